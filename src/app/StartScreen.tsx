@@ -1,0 +1,9 @@
+export default function StartScreen() {
+  return (
+    <main style={{ fontFamily: 'system-ui, sans-serif', padding: '2rem', textAlign: 'center' }}>
+      <h1>Korvanta</h1>
+      <p>Funda tu club, ficha tu plantilla y asciende por la pirámide con tus cartas tácticas.</p>
+      <p data-testid="start-status">Próximamente: nueva carrera.</p>
+    </main>
+  );
+}

@@ -1,0 +1,4 @@
+// Public API of the world and squad model.
+export * from './types';
+export * from './random';
+export * from './hash';

@@ -1,0 +1,147 @@
+/**
+ * The shared records of the game: players and clubs travel whole through the world database, the
+ * saved career and the match engine, so every optional field here is part of those stored formats.
+ * Records are plain data; missing fields read as defaults.
+ */
+
+export type PositionCode = 'POR' | 'DFC' | 'LI' | 'LD' | 'MC' | 'MI' | 'MD' | 'DC' | 'EI' | 'ED';
+export type GeneratorPositionCode = 'GK' | 'CB' | 'LB' | 'RB' | 'CM' | 'CAM' | 'LM' | 'RM' | 'ST' | 'LW' | 'FW' | 'RW';
+export type LineKey = 'por' | 'def' | 'med' | 'del';
+export type Side = 'home' | 'away';
+export type Tier = 1 | 2 | 3 | 4 | 5;
+
+export type BaseStatKey = 'velocidad' | 'tiro' | 'pase' | 'regate' | 'defensa' | 'fisico' | 'portero';
+export type DerivedStatKey = 'vision' | 'creatividad' | 'posicion' | 'precision' | 'pase_largo' | 'frio' | 'cabeza';
+export type StatKey = BaseStatKey | DerivedStatKey;
+export type PlayerStats = Record<StatKey, number>;
+
+export type MidfieldRole = 'holder' | 'creator';
+
+/** A player's current injury, from the in-match injury catalogue or the match aftermath. */
+export interface PlayerInjury {
+  type: string;
+  name?: string;
+  severity?: string;
+  matchdays?: number;
+  minute?: number;
+  [key: string]: unknown;
+}
+
+/** The stat sheet of one player in the current match (written by the engine's ratings). */
+export interface PlayerMatchStats {
+  [key: string]: unknown;
+}
+
+/** Tactic layers of a club in a match (written by the engine and the live controller). */
+export interface TeamTacticState {
+  [key: string]: unknown;
+}
+
+export interface Player {
+  id: string;
+  name: string;
+  secondLastName: string;
+  pos: PositionCode;
+  altPos: PositionCode | null;
+  age: number;
+  marketValue: number;
+  stamina: number;
+  stats: PlayerStats;
+  role: MidfieldRole | null;
+  goals: number;
+  assists: number;
+  yellowCards: number;
+  redCards: number;
+  rating: number;
+  seasonYellowCards: number;
+  seasonRedCards: number;
+  suspendedUntilMatchday: number;
+  injuredUntilMatchday: number;
+  injury: PlayerInjury | null;
+  salary: number;
+  contractSeasons: number;
+  lameDuck: boolean;
+  retirementSeason: number | null;
+  releaseClause: number;
+
+  isCrack?: boolean;
+  onBench?: boolean;
+  injured?: string;
+  _matchStats?: PlayerMatchStats;
+  substituted?: boolean;
+  outOfPositionPenalty?: number;
+  recoveryFitness?: number;
+  transferable?: boolean;
+  transferReason?: string;
+  askingPrice?: number;
+  originTeamId?: string;
+  originTeamName?: string;
+  originTier?: number;
+  alreadyLeftThisSeason?: boolean;
+  pendingTransferId?: string;
+  _clausePenaltyApplied?: boolean;
+  _freshSigning?: boolean;
+  _signedInThisWindow?: boolean;
+  _signedThisSeason?: boolean;
+  growthProfile?: string;
+  peakAge?: number;
+  individualFactor?: number;
+  progressionAccum?: Record<string, number>;
+  progressionSnapshots?: unknown[];
+  pendingRenewalOffer?: unknown;
+  lastRenewalDecision?: unknown;
+  renewalRejections?: number;
+  renewedThisSeason?: boolean;
+  inSeasonRenewalAttempted?: boolean;
+  lastRejectedOfferTier?: unknown;
+  lastRenewalAttemptToken?: unknown;
+  discontent?: boolean;
+}
+
+export interface Team {
+  name: string;
+  players: Player[];
+  bench: Player[];
+  formation: string;
+  originalPositions: PositionCode[];
+  id: string;
+  tier?: number;
+  level?: number;
+  groupKey?: string;
+  leagueLevel?: number;
+  baseQuality?: number;
+
+  isUser?: boolean;
+  salaryCap?: number;
+  money?: number;
+  wageBill?: number;
+  morale?: number;
+  formationXP?: number;
+  formationResidualPct?: number;
+  currentFormation?: string;
+  previousFormation?: string | null;
+  seasonPrizes?: unknown;
+  lastMdIncome?: number;
+  lastMdExpense?: number;
+  lastMdMaintenance?: number;
+  seasonIncome?: number;
+  seasonExpense?: number;
+  seasonWages?: number;
+  seasonMaintenance?: number;
+  seasonTicketing?: number;
+  _emergencyBailout?: boolean;
+  _bailoutThisSeason?: boolean;
+  _justPromotedFromTier?: number;
+  clauseOpsThisSeason?: number;
+  seasonHistory?: unknown[];
+  renewalResponsesUnread?: number;
+  tacticState?: TeamTacticState;
+  profile?: string;
+
+  /** Match-copy fields: the playing style, pressing level and league key of this match. */
+  style?: string;
+  pressingLevel?: string;
+  ligaLevel?: string | number;
+  /** Transient match fields start with an underscore and are owned by the engine. */
+  [transient: `_${string}`]: unknown;
+}
