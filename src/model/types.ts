@@ -27,13 +27,35 @@ export interface PlayerInjury {
   [key: string]: unknown;
 }
 
-/** The stat sheet of one player in the current match (written by the engine's ratings). */
+/** A player's rating record for the current match (written by the engine's ratings and substitutions). */
 export interface PlayerMatchStats {
-  [key: string]: unknown;
+  rating: number;
+  goals: number;
+  assists: number;
+  yellowCards: number;
+  redCards: number;
+  duelsWon: number;
+  duelsLost: number;
+  penaltiesFailed: number;
+  savesDifficult: number;
+  ballsRecovered: number;
+  graveErrors: number;
+  minutesPlayed: number;
+  /** Minute of coming on or going off; null when it did not happen. */
+  substitutedIn: number | null;
+  substitutedOut: number | null;
 }
 
 /** Tactic layers of a club in a match (written by the engine and the live controller). */
 export interface TeamTacticState {
+  /** Defensive line: `atras`, `normal` or `adelantada`. */
+  linea?: string;
+  /** Rhythm: `baja`, `normal` or `alta`. */
+  ritmo?: string;
+  /** Pressing layer, read by the live stepper. */
+  presion?: string;
+  /** Pass-chain style, read by the live stepper. */
+  estiloCadena?: string;
   [key: string]: unknown;
 }
 
