@@ -2,3 +2,7 @@
 export * from './types';
 export * from './random';
 export * from './hash';
+export * from './constants';
+export * from './rounding';
+export * from './players';
+export * from './valuation';
