@@ -1,2 +1,8 @@
 // Public API of this layer.
 export {};
+export * from './saveConstants';
+export * from './deviceStorage';
+export * from './fileDownload';
+export * from './saveMigrations';
+export * from './saveStore';
+export * from './matchHistory';
