@@ -6,3 +6,8 @@ export * from './constants';
 export * from './rounding';
 export * from './players';
 export * from './valuation';
+export * from './formations';
+export * from './formationFit';
+export * from './formationLineup';
+export * from './formationChoice';
+export * from './formationExperience';
