@@ -11,3 +11,5 @@ export * from './formationFit';
 export * from './formationLineup';
 export * from './formationChoice';
 export * from './formationExperience';
+export * from './economy';
+export * from './negotiation';
