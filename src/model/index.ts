@@ -13,3 +13,8 @@ export * from './formationChoice';
 export * from './formationExperience';
 export * from './economy';
 export * from './negotiation';
+export * from './cards';
+export * from './playerGenerator';
+export * from './clubGenerator';
+export * from './lineDraft';
+export * from './benchOptions';
