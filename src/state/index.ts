@@ -6,3 +6,4 @@ export * from './fileDownload';
 export * from './saveMigrations';
 export * from './saveStore';
 export * from './matchHistory';
+export * from './matchLogIo';
