@@ -18,3 +18,5 @@ export * from './playerGenerator';
 export * from './clubGenerator';
 export * from './lineDraft';
 export * from './benchOptions';
+export * from './leagues';
+export * from './draftDatabase';
