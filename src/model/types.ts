@@ -17,14 +17,22 @@ export type PlayerStats = Record<StatKey, number>;
 
 export type MidfieldRole = 'holder' | 'creator';
 
-/** A player's current injury, from the in-match injury catalogue or the match aftermath. */
+/**
+ * A player's current injury. One suffered in a match is a copy of its injury catalogue entry plus the
+ * matchdays out drawn for it; one drawn after the match carries only its severity and range.
+ */
 export interface PlayerInjury {
-  type: string;
+  /** Catalogue id, e.g. `ankle_sprain`. */
+  id?: string;
   name?: string;
-  severity?: string;
-  matchdays?: number;
-  minute?: number;
-  [key: string]: unknown;
+  /** Body zone, e.g. "Tobillo". */
+  zone?: string;
+  /** Grade text; its prefix ("Grado I ", "Grado II", "Grado III", "Molestia") decides the recovery. */
+  severity: string;
+  matchdaysOut: { min: number; max: number };
+  description?: string;
+  /** Matchdays out drawn in the match. */
+  daysOut?: number;
 }
 
 /** A player's rating record for the current match (written by the engine's ratings and substitutions). */
@@ -89,6 +97,8 @@ export interface Player {
   isCrack?: boolean;
   onBench?: boolean;
   injured?: string;
+  /** Sent off in the current match (match copy only). */
+  expelled?: boolean;
   _matchStats?: PlayerMatchStats;
   substituted?: boolean;
   outOfPositionPenalty?: number;

@@ -1,0 +1,325 @@
+/**
+ * The five open-play duels: pass, carry or dribble, cross, shot and clearance. Each weighs the ball
+ * holder's effective stats (divided by 75, so 75 counts as 1) against the defending side's execution,
+ * clamps the chance and settles it with one draw; the loser's side gets the ball through
+ * `changePossession`, and every outcome enters the log through `logMatchEvent`.
+ */
+import { random } from '../model/random';
+import type { Player, Side } from '../model/types';
+import { checkOffside } from './offside';
+import { takeCorner } from './setPieces';
+import { DUEL_TUNING, FLOW_CONSTANTS, ZONE_AHEAD } from './flowConstants';
+import { goalNarrative } from './narrativeKeys';
+import { noteShotOnGoal } from './matchCards';
+import { bumpStat, changePossession, logMatchEvent, pickStealer } from './openPlay';
+import {
+  attackExecMod,
+  clamp,
+  defenceExecMod,
+  dominanceFactor,
+  effectiveStat,
+  firstKeeper,
+  isSentOff,
+  num,
+  otherSide,
+  pickPlayerForZone,
+  residualFactor,
+  transitionCounterBonus,
+} from './shared';
+import { kickoffAfterGoal } from './tick';
+import type { FlowLogEntry, MatchState, Zone } from './types';
+import { startGoalReview } from './varReviews';
+
+interface DuelContext {
+  attacking: Side;
+  defending: Side;
+  holder: Player | null;
+  /** The holder's effective stat over 75. */
+  eff: (stat: 'pase' | 'regate' | 'velocidad' | 'tiro', fallback: number) => number;
+  /** Dominance x residual x attack execution / defence execution. */
+  edge: number;
+  counter: number;
+}
+
+function duelContext(state: MatchState): DuelContext {
+  const attacking = state.ball.team;
+  const defending = otherSide(attacking);
+  const holder = state.ball.player;
+  return {
+    attacking,
+    defending,
+    holder,
+    eff: (stat, fallback) => effectiveStat(state, attacking, holder, stat, fallback) / 75,
+    edge:
+      (dominanceFactor(state, attacking) * residualFactor(state, attacking) * attackExecMod(state, attacking)) /
+      defenceExecMod(state, defending),
+    counter: state.ball.inTransition ? transitionCounterBonus(state, attacking) : 0,
+  };
+}
+
+/** The defending side's multiplier on its ball-winner pick: pressing card, defence execution, rhythm. */
+function stealerBoost(state: MatchState, defending: Side): number {
+  return (
+    (state.pressingBoost?.[defending] || 1) *
+    defenceExecMod(state, defending) *
+    num(state.liveRitmoSteal?.[defending], 1)
+  );
+}
+
+function winBall(state: MatchState, ctx: DuelContext, zone: Zone): Player | null {
+  const stealer = pickStealer(
+    state[ctx.defending],
+    zone,
+    state.pressingLevel?.[ctx.defending],
+    stealerBoost(state, ctx.defending),
+    state,
+    ctx.defending,
+  );
+  bumpStat(state.stats, stealer, 'steals');
+  return stealer;
+}
+
+function cornerChance(base: number, attacking: Side): number {
+  return base * (attacking === 'home' ? DUEL_TUNING.CORNER_HOME_FACTOR : DUEL_TUNING.CORNER_AWAY_FACTOR);
+}
+
+/** After an offside the defenders restart from their goal area with their keeper, and the ball is dead. */
+function giveOffsideRestart(state: MatchState, defending: Side): void {
+  changePossession(state, defending, 'BOX', firstKeeper(state[defending]));
+  state.ball.deadBall = true;
+}
+
+/** Success chance of the holder's pass, under the ball's current pressure. */
+export function passChance(state: MatchState, kind: 'short' | 'long'): number {
+  const ctx = duelContext(state);
+  const { PASS_SHORT_BASE, PASS_LONG_BASE, PRESSURE_PASS_PENALTY } = FLOW_CONSTANTS.DUEL;
+  return clamp(
+    (kind === 'short' ? PASS_SHORT_BASE : PASS_LONG_BASE) * ctx.eff('pase', 60) * ctx.edge +
+      ctx.counter -
+      state.ball.pressure * PRESSURE_PASS_PENALTY,
+    DUEL_TUNING.PASS_CHANCE_MIN,
+    DUEL_TUNING.PASS_CHANCE_MAX,
+  );
+}
+
+/** Success chance of the holder's carry or dribble; pressure does not enter. */
+export function carryChance(state: MatchState, dribble: boolean): number {
+  const ctx = duelContext(state);
+  const base = dribble ? FLOW_CONSTANTS.DUEL.DRIBBLE_BASE : DUEL_TUNING.CARRY_BASE;
+  return clamp(
+    base * (0.6 * ctx.eff('regate', 55) + 0.4 * ctx.eff('velocidad', 55)) * ctx.edge + ctx.counter,
+    DUEL_TUNING.CARRY_CHANCE_MIN,
+    DUEL_TUNING.CARRY_CHANCE_MAX,
+  );
+}
+
+/** Success chance of the holder's cross; neither pressure nor transition enters. */
+export function crossChance(state: MatchState): number {
+  const ctx = duelContext(state);
+  return clamp(
+    FLOW_CONSTANTS.DUEL.CROSS_BASE * ctx.eff('pase', 60) * ctx.edge,
+    DUEL_TUNING.CROSS_CHANCE_MIN,
+    DUEL_TUNING.CROSS_CHANCE_MAX,
+  );
+}
+
+export function passTargetZone(kind: 'short' | 'long', zone: Zone): Zone {
+  if (kind === 'long') return ZONE_AHEAD[ZONE_AHEAD[zone]];
+  const target = random() < DUEL_TUNING.SHORT_PASS_AHEAD_CHANCE ? ZONE_AHEAD[zone] : zone;
+  return target === 'GK' ? 'DEF' : target;
+}
+
+export function resolvePass(state: MatchState, kind: 'short' | 'long', base: FlowLogEntry): void {
+  const ctx = duelContext(state);
+  const ball = state.ball;
+  const target = passTargetZone(kind, ball.zone);
+  const receiver = pickPlayerForZone(state[ctx.attacking], target, ctx.holder);
+  bumpStat(state.stats, ctx.holder, 'passes');
+  if (random() < passChance(state, kind) && receiver) {
+    bumpStat(state.stats, ctx.holder, 'passesOk');
+    ball.player = receiver;
+    ball.zone = target;
+    ball.inTransition = false;
+    const logged = logMatchEvent(state, { ...base, result: 'ok', to: receiver.id, toZone: target });
+    const throughBall = kind === 'long' ? target === 'ATT' || target === 'BOX' : target === 'BOX';
+    if (throughBall && checkOffside(state, logged, { crossContext: false })) giveOffsideRestart(state, ctx.defending);
+    return;
+  }
+  const stealer = winBall(state, ctx, target);
+  changePossession(state, ctx.defending, target, stealer);
+  const entry: FlowLogEntry = { ...base, result: 'intercepted', toZone: target };
+  if (stealer) entry.defender = stealer.id;
+  logMatchEvent(state, entry);
+}
+
+export function resolveCarry(state: MatchState, dribble: boolean, base: FlowLogEntry): void {
+  const ctx = duelContext(state);
+  const ball = state.ball;
+  bumpStat(state.stats, ctx.holder, 'dribbles');
+  if (random() < carryChance(state, dribble)) {
+    bumpStat(state.stats, ctx.holder, 'dribblesOk');
+    ball.zone = ZONE_AHEAD[ball.zone];
+    ball.inTransition = false;
+    logMatchEvent(state, { ...base, result: 'ok', toZone: ball.zone });
+    return;
+  }
+  const stealer = winBall(state, ctx, ball.zone);
+  changePossession(state, ctx.defending, ball.zone, stealer);
+  const entry: FlowLogEntry = { ...base, result: 'lost', toZone: state.ball.zone };
+  if (stealer) entry.defender = stealer.id;
+  logMatchEvent(state, entry);
+}
+
+export function resolveCross(state: MatchState, base: FlowLogEntry): void {
+  const ctx = duelContext(state);
+  const ball = state.ball;
+  if (random() < crossChance(state)) {
+    const receiver = pickPlayerForZone(state[ctx.attacking], 'BOX', ctx.holder);
+    if (receiver) {
+      ball.player = receiver;
+      ball.zone = 'BOX';
+      const logged = logMatchEvent(state, { ...base, result: 'ok', to: receiver.id });
+      if (checkOffside(state, logged, { crossContext: true })) {
+        giveOffsideRestart(state, ctx.defending);
+        return;
+      }
+      if (random() < DUEL_TUNING.CROSS_SHOT_CHANCE) {
+        resolveShot(state, { ...base, action: 'tiro', zone: 'BOX', actor: receiver.id });
+      }
+      return;
+    }
+  }
+  const stealer = winBall(state, ctx, 'BOX');
+  const entry: FlowLogEntry = { ...base, result: 'cleared' };
+  if (stealer) entry.defender = stealer.id;
+  logMatchEvent(state, entry);
+  if (random() < cornerChance(DUEL_TUNING.CROSS_CORNER_CHANCE, ctx.attacking)) takeCorner(state, ctx.attacking);
+  else changePossession(state, ctx.defending, 'ATT', stealer);
+}
+
+/** How a save is counted: comfortable, difficult or normal, with the key the shot duel sets itself. */
+export function saveDifficulty(saveChance: number): {
+  counter: 'savesComfortable' | 'savesDifficult' | 'savesNormal';
+  narrativeKey?: string;
+} {
+  if (saveChance >= DUEL_TUNING.SAVE_COMFORTABLE_MIN)
+    return { counter: 'savesComfortable', narrativeKey: 'parada_normal' };
+  if (saveChance <= DUEL_TUNING.SAVE_DIFFICULT_MAX) {
+    return { counter: 'savesDifficult', narrativeKey: 'parada_espectacular' };
+  }
+  return { counter: 'savesNormal' };
+}
+
+/** The shot's on-target chance before the pressure term, and the keeper's save chance. */
+export function shotChances(
+  state: MatchState,
+  attacking: Side,
+  shooter: Player | null,
+  keeper: Player | null,
+): { onTarget: number; save: number; skill: number } {
+  const defending = otherSide(attacking);
+  const c = effectiveStat(state, attacking, shooter, 'tiro', 55) / 75;
+  const t = num(state.tierMod?.[defending], 1);
+  const edge =
+    (dominanceFactor(state, attacking) * residualFactor(state, attacking) * attackExecMod(state, attacking)) /
+    defenceExecMod(state, defending);
+  const { SHOT_ON_TARGET, SAVE_BASE } = FLOW_CONSTANTS.DUEL;
+  const onTarget = clamp(
+    (SHOT_ON_TARGET + (c - 1) * DUEL_TUNING.SHOT_SKILL_SLOPE) * (2 - t) * edge,
+    DUEL_TUNING.SHOT_ON_TARGET_MIN,
+    DUEL_TUNING.SHOT_ON_TARGET_MAX,
+  );
+  const k = (keeper ? effectiveStat(state, defending, keeper, 'portero', 65) : 65) / 75;
+  const save = clamp(
+    (SAVE_BASE * k * t * defenceExecMod(state, defending)) / attackExecMod(state, attacking) -
+      (c - 1) * DUEL_TUNING.SAVE_SKILL_SLOPE,
+    DUEL_TUNING.SAVE_CHANCE_MIN,
+    DUEL_TUNING.SAVE_CHANCE_MAX,
+  );
+  return { onTarget, save, skill: c };
+}
+
+export function resolveShot(state: MatchState, base: FlowLogEntry): void {
+  const ball = state.ball;
+  const attacking = (base.team ?? ball.team) as Side;
+  const defending = otherSide(attacking);
+  const shooter = ball.player;
+  const defTeam = state[defending];
+  bumpStat(state.stats, shooter, 'shots');
+  const keeper = firstKeeper(defTeam);
+  const chances = shotChances(state, attacking, shooter, keeper);
+
+  if (!(random() < chances.onTarget * (1 - DUEL_TUNING.SHOT_PRESSURE_FACTOR * ball.pressure))) {
+    const blocker = defTeam?.players?.find((p) => p && p.pos !== 'POR' && !isSentOff(p)) ?? keeper;
+    const entry: FlowLogEntry = { ...base, result: 'wide', toZone: 'GK' };
+    if (blocker) entry.defender = blocker.id;
+    logMatchEvent(state, entry);
+    if (random() < cornerChance(DUEL_TUNING.WIDE_CORNER_CHANCE, attacking)) takeCorner(state, attacking);
+    else changePossession(state, defending, 'BOX', keeper);
+    return;
+  }
+
+  // An armed goalkeeper card of the defenders fires on this shot and raises the keeper's chance.
+  const save = Math.min(DUEL_TUNING.SAVE_CHANCE_MAX, chances.save * noteShotOnGoal(state, attacking));
+  if (random() < save) {
+    bumpStat(state.stats, shooter, 'shotsOnTarget');
+    bumpStat(state.stats, keeper, 'saves');
+    const difficulty = saveDifficulty(save);
+    bumpStat(state.stats, keeper, difficulty.counter);
+    const entry: FlowLogEntry = { ...base, result: 'saved' };
+    if (keeper) entry.defender = keeper.id;
+    if (difficulty.narrativeKey) entry.narrativeKey = difficulty.narrativeKey;
+    logMatchEvent(state, entry);
+    const r = random();
+    if (r < DUEL_TUNING.REBOUND_CHANCE) {
+      ball.zone = 'BOX';
+      ball.player = pickPlayerForZone(state[attacking], 'BOX', shooter);
+      if (
+        keeper &&
+        (num(keeper.stats?.pase, 70) < DUEL_TUNING.BLUNDER_KEEPER_PASE_BELOW ||
+          num(keeper.stamina, 100) < DUEL_TUNING.BLUNDER_KEEPER_STAMINA_BELOW)
+      ) {
+        state._gkBlunderCtx = { side: attacking, keeperId: keeper.id, keeperName: keeper.name, tick: state.actionIdx };
+      }
+    } else if (r < DUEL_TUNING.REBOUND_OR_CORNER_CHANCE) {
+      takeCorner(state, attacking);
+    } else {
+      changePossession(state, defending, 'BOX', keeper);
+    }
+    return;
+  }
+
+  let goal: FlowLogEntry = { ...base, action: 'gol', result: 'goal', toZone: 'BOX' };
+  const fromZone = ball.transitionFromZone;
+  if (
+    ball.fromTransition &&
+    state.actionIdx - num(ball.transitionStartTick, 0) <= DUEL_TUNING.TRANSITION_GOAL_TICKS &&
+    (fromZone === 'DEF' || fromZone === 'MID')
+  ) {
+    goal.subtype = 'transition';
+  }
+  const blunder = state._gkBlunderCtx;
+  if (blunder && blunder.side === attacking && state.actionIdx - blunder.tick <= DUEL_TUNING.BLUNDER_TICK_WINDOW) {
+    goal.narrativeKey = 'gol_blunder';
+    goal.subtype = 'blunder';
+    goal.defender = blunder.keeperId;
+    const keeperLine = state.stats[blunder.keeperId];
+    if (keeperLine) keeperLine.graveErrors = (keeperLine.graveErrors ?? 0) + 1;
+    state._gkBlunderCtx = null;
+  } else {
+    goal = goalNarrative(goal, state);
+  }
+  const logged = logMatchEvent(state, goal);
+  startGoalReview(state, logged);
+  kickoffAfterGoal(state, attacking);
+}
+
+export function resolveClearance(state: MatchState, base: FlowLogEntry): void {
+  const attacking = (base.team ?? state.ball.team) as Side;
+  const clearer = state.ball.player;
+  const entry: FlowLogEntry = { ...base, result: 'clear', toZone: 'MID' };
+  if (clearer) entry.defender = clearer.id;
+  logMatchEvent(state, entry);
+  const side = random() < DUEL_TUNING.CLEARANCE_KEEP_CHANCE ? attacking : otherSide(attacking);
+  changePossession(state, side, 'MID', pickPlayerForZone(state[side], 'MID', clearer));
+}

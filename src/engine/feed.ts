@@ -1,0 +1,416 @@
+/**
+ * The match feed: turns a stretch of the engine's log into the items the match screens show, each with
+ * a Spanish sentence, a display type, an importance that paces the live feed, the side it is about
+ * and its players' names. A last pass tells a player who has just won the ball as carrying on the move.
+ */
+import { COUNTER_LONG_BALL_SENTENCES, RECOVERY_GOAL_SENTENCES } from '../data/narrationTemplates';
+import { random } from '../model/random';
+import type { Side } from '../model/types';
+import {
+  buildRoster,
+  fillNarration,
+  fillPlaceholders,
+  rosterName,
+  type FeedLogEntry,
+  type FeedRoster,
+  type FeedTeams,
+} from './feedText';
+
+/** One displayed match event. */
+export interface MatchFeedItem {
+  minute: number;
+  type: string;
+  text: string;
+  importance: number;
+  side?: Side;
+  attackingSide?: Side;
+  actor?: string;
+  result?: string;
+  zone?: string;
+  toZone?: string | null;
+  narrativeKey?: string;
+  to?: string;
+  subtype?: string;
+  cardId?: string;
+  card?: string;
+  playerName?: string;
+  scorerName?: string;
+  assistName?: string;
+  receiverName?: string;
+  defenderName?: string;
+  foulerName?: string;
+  victimName?: string;
+  cardRarity?: string;
+  cardData?: { id?: string; name?: string; icon?: string; desc?: string; rarity?: string };
+  injuryName?: string;
+  injuryZone?: string;
+  matchdaysOut?: number;
+  addedMinutes?: number;
+  reducedTo?: string;
+  cancelled?: boolean;
+  pending?: boolean;
+  varReviewId?: number;
+  varContext?: string;
+  affectedPlayers?: unknown;
+  stats?: unknown;
+  multiplier?: unknown;
+  bonusPct?: unknown;
+  target?: unknown;
+  boostedActions?: unknown;
+  scope?: unknown;
+  expiresAt?: unknown;
+  duration?: unknown;
+  template?: unknown;
+  steps?: unknown;
+  trigger?: unknown;
+  finalScore?: readonly [number, number];
+  dramaticLabels?: readonly unknown[];
+  needsShootout?: boolean;
+  etOffset?: number;
+}
+
+/** Engine event types and the display types the screens know them by. */
+export const FEED_TYPE_NAMES: Readonly<Record<string, string>> = Object.freeze({
+  gol: 'goal',
+  roja_directa: 'red_card',
+  doble_amarilla: 'second_yellow',
+  amarilla: 'yellow_card',
+  lesion_leve: 'injury_light',
+  lesion_moderada: 'injury_moderate',
+  lesion_grave: 'injury_severe',
+  penalti: 'penalty',
+  fuera_juego: 'offside',
+  var_favor: 'var_confirm',
+  var_contra: 'var_cancel',
+  var_check: 'var_check',
+  var_review_started: 'var_review_started',
+  var_review_progress: 'var_review_progress',
+  falta: 'foul',
+  mano: 'handball',
+  sustitucion: 'substitution',
+  sustitucion_lesion: 'substitution_injury',
+});
+
+/** Keys whose item is about the defending player. */
+export const DEFENDER_FEATURED_KEYS: readonly string[] = Object.freeze([
+  'corte_de_pase',
+  'recuperacion_presion',
+  'despeje_cabeza',
+  'regate_entrada',
+  'robo_defensivo',
+  'entrada_plancha',
+  'centro_despejado',
+  'bloqueo_centro',
+  'tiro_bloqueado_def',
+  'parada_normal',
+  'parada_espectacular',
+  'parada_pies',
+  'despeje_punos',
+  'blocaje_alto',
+  'mano_a_mano',
+  'despeje_orientado',
+  'despeje_plancha',
+  'cabezazo_defensivo',
+  'despeje_salvador',
+  'despeje',
+  'corner_clear',
+]);
+
+/** Keys after which the ball-winner's next shown action is told as carrying on the move. */
+export const RECOVERY_FEED_KEYS: readonly string[] = Object.freeze([
+  'despeje_cabeza',
+  'despeje_orientado',
+  'despeje_punos',
+  'despeje_plancha',
+  'despeje_salvador',
+  'cabezazo_defensivo',
+  'corte_de_pase',
+  'recuperacion_presion',
+  'robo_defensivo',
+  'entrada_plancha',
+  'centro_despejado',
+  'bloqueo_centro',
+  'tiro_bloqueado_def',
+]);
+
+const MISSED_SHOT_KEYS: readonly string[] = ['disparo_fuera_area', 'disparo_desviado', 'tiro_palo', 'tiro_larguero'];
+const OPEN_PLAY_GOAL_KEYS: readonly string[] = [
+  'gol_lejos',
+  'gol_palo_dentro',
+  'gol_chilena',
+  'gol_volea',
+  'gol_vaselina',
+  'gol_raso',
+  'gol_colocado',
+  'gol_afortunado',
+  'gol_cabezazo',
+];
+const CROSS_KEYS: readonly string[] = ['centro_area', 'centro_raso', 'centro_templado'];
+
+/** Card kinds that stay in the feed without a sentence (the screens draw them). */
+const SILENT_CARD_TYPES: readonly string[] = [
+  'card_triggered',
+  'passive_applied',
+  'pressing_boost',
+  'boost_expired',
+  'card_armed',
+  'card_expired',
+];
+
+const CARD_SUBTYPES: Readonly<Record<string, string>> = {
+  card_armed: 'armed',
+  card_triggered: 'triggered',
+  passive_applied: 'passive',
+};
+
+const COPIED_CARD_FIELDS = [
+  'affectedPlayers',
+  'stats',
+  'multiplier',
+  'bonusPct',
+  'target',
+  'boostedActions',
+  'scope',
+  'expiresAt',
+  'duration',
+  'template',
+  'steps',
+  'trigger',
+] as const;
+
+/** Review outcomes of penalties and red cards have one fixed wording each. */
+const VAR_FIXED_TEXTS: Readonly<Record<string, string>> = {
+  var_favor_penalty: '✅ El VAR confirma el penalti — se mantiene',
+  var_favor_red: '✅ El VAR confirma la roja directa',
+  var_contra_penalty: '❌ Tras la revisión, NO era penalti — el árbitro lo anula',
+  var_contra_red: '❌ Tras la revisión, la roja se reduce a amarilla',
+};
+
+const ZONE_ORDER: Readonly<Record<string, number>> = { GK: 0, DEF: 1, MID: 2, ATT: 3, BOX: 4 };
+
+/** Signed steps from one zone to another; 0 when either is missing or unknown. */
+export function zoneProgress(from: string | null | undefined, to: string | null | undefined): number {
+  if (!from || !to || !Object.hasOwn(ZONE_ORDER, from) || !Object.hasOwn(ZONE_ORDER, to)) return 0;
+  return ZONE_ORDER[to] - ZONE_ORDER[from];
+}
+
+const IMPORTANCE_BY_TYPE: Readonly<Record<string, number>> = {
+  gol: 3,
+  penalti: 3,
+  roja_directa: 3,
+  doble_amarilla: 3,
+  kickoff: 2,
+  var_review_started: 3,
+  var_check: 2,
+  var_contra: 2,
+  var_favor: 2,
+  var_review_progress: 1,
+  amarilla: 2,
+  falta: 2,
+  fuera_juego: 2,
+  mano: 2,
+  lesion_grave: 3,
+  lesion_moderada: 2,
+  lesion_leve: 2,
+  calambres: 2,
+  sustitucion: 2,
+  sustitucion_lesion: 2,
+  card_armed: 2,
+  freekick_buildup: 1,
+  team_fatigue: 0,
+  extra_time_first_half: 2,
+  extra_time_second_half: 2,
+};
+
+const FIRED_CARD_TYPES: readonly string[] = ['card_triggered', 'passive_applied', 'pressing_boost'];
+
+/** How much an entry matters to the pacing of the live feed, 0 to 4. */
+export function eventImportance(entry: FeedLogEntry): number {
+  const { type, action, result } = entry;
+  if (action === 'gol') return 3;
+  if (type && FIRED_CARD_TYPES.includes(type)) {
+    return entry.cardRarity === 'oro' || entry.cardRarity === 'leyenda' ? 4 : 3;
+  }
+  if (type && Object.hasOwn(IMPORTANCE_BY_TYPE, type)) return IMPORTANCE_BY_TYPE[type];
+  switch (action) {
+    case 'tiro':
+      return 2;
+    case 'regate':
+      return 1;
+    case 'centro':
+      return result === 'ok' || result === 'cleared' ? 1 : 0;
+    case 'despeje':
+    case 'perdida_simple':
+      return 0;
+    case 'pase_corto':
+    case 'pase_largo':
+    case 'conduccion':
+      if (result === 'intercepted' || result === 'lost') return 1;
+      if (entry.toZone === 'BOX') return 2;
+      if (action !== 'pase_corto' || zoneProgress(entry.zone, entry.toZone) > 0) return 1;
+      return 0;
+    default:
+      return 1;
+  }
+}
+
+function displayType(entry: FeedLogEntry, userSide: Side | undefined): string {
+  if (entry.type === 'card_triggered' || entry.type === 'passive_applied') {
+    return userSide !== undefined && entry.team === userSide ? 'player_card' : 'ai_card';
+  }
+  const raw = entry.action === 'gol' ? 'goal' : (entry.type ?? entry.action ?? 'play');
+  return FEED_TYPE_NAMES[raw] ?? raw;
+}
+
+function substitutionText(entry: FeedLogEntry, teams: FeedTeams): string | null {
+  if ((entry.type !== 'sustitucion' && entry.type !== 'sustitucion_lesion') || !entry.outName || !entry.inName) {
+    return null;
+  }
+  let text = entry.type === 'sustitucion_lesion' ? '🏥 Cambio por lesión' : '🔄 Cambio';
+  const teamName = entry.team ? teams[entry.team]?.name : undefined;
+  if (teamName) text += ` ${teamName}`;
+  text += `: Sale ${entry.outName}`;
+  // Stamina is a running real; the item shows whole percent.
+  if (typeof entry.outStamina === 'number') text += ` (${Math.round(entry.outStamina)}%)`;
+  return `${text} · Entra ${entry.inName}`;
+}
+
+/** The player the item is about: the defender for defender keys (when known), else the actor. */
+function featuredId(entry: FeedLogEntry, roster: FeedRoster): string | null | undefined {
+  const defenderKnown = Boolean(entry.defender && roster.has(entry.defender));
+  return entry.narrativeKey && DEFENDER_FEATURED_KEYS.includes(entry.narrativeKey) && defenderKnown
+    ? entry.defender
+    : entry.actor;
+}
+
+function itemSide(entry: FeedLogEntry, roster: FeedRoster): Side | undefined {
+  if (entry.action !== 'gol' && entry.narrativeKey && DEFENDER_FEATURED_KEYS.includes(entry.narrativeKey)) {
+    const defender = entry.defender ? roster.get(entry.defender) : undefined;
+    if (defender) return defender.side;
+  }
+  return entry.team;
+}
+
+function buildItem(entry: FeedLogEntry, text: string, roster: FeedRoster, userSide: Side | undefined): MatchFeedItem {
+  const name = (id: string | null | undefined) => rosterName(roster, id);
+  const item: MatchFeedItem = {
+    minute: entry.minute ?? 0,
+    type: displayType(entry, userSide),
+    text,
+    importance: eventImportance(entry),
+  };
+  const set = <K extends keyof MatchFeedItem>(key: K, value: MatchFeedItem[K] | null | undefined) => {
+    if (value !== undefined && value !== null) item[key] = value;
+  };
+  set('side', itemSide(entry, roster));
+  set('attackingSide', entry.team);
+  set('actor', entry.actor);
+  set('result', entry.result);
+  set('zone', entry.zone);
+  set('toZone', entry.toZone);
+  set('narrativeKey', entry.narrativeKey);
+  set('to', entry.to);
+  set('subtype', entry.subtype ?? (entry.type ? CARD_SUBTYPES[entry.type] : undefined));
+  set('cardId', entry.cardId);
+  set('card', typeof entry.card === 'string' ? entry.card : entry.cardId);
+  set('playerName', name(featuredId(entry, roster)) ?? name(entry.fouler) ?? name(entry.player));
+  if (entry.action === 'gol') set('scorerName', name(entry.actor));
+  set('assistName', name(entry.assist));
+  set('receiverName', name(entry.to));
+  set('defenderName', name(entry.defender));
+  set('foulerName', name(entry.fouler));
+  set('victimName', name(entry.victim) ?? name(entry.player));
+  set('cardRarity', entry.cardRarity);
+  if (entry.cardId || entry.cardName || entry.cardIcon) {
+    const card = typeof entry.card === 'object' && entry.card ? entry.card : undefined;
+    item.cardData = {
+      id: entry.cardId ?? card?.id,
+      name: entry.cardName ?? card?.name,
+      icon: entry.cardIcon ?? card?.icon,
+      desc: entry.cardDesc ?? card?.desc,
+      rarity: entry.cardRarity ?? card?.rarity,
+    };
+  }
+  set('injuryName', entry.injuryName);
+  set('injuryZone', entry.injuryZone);
+  set('matchdaysOut', entry.matchdaysOut);
+  set('addedMinutes', entry.addedMinutes);
+  set('reducedTo', entry.reducedTo);
+  set('cancelled', entry.cancelled);
+  set('pending', entry.pending);
+  set('varReviewId', entry.varReviewId);
+  set('varContext', entry.varContext);
+  for (const field of COPIED_CARD_FIELDS) set(field, entry[field]);
+  return item;
+}
+
+function entryText(entry: FeedLogEntry, roster: FeedRoster, userSide: Side | undefined): string | null {
+  let text = fillNarration(entry, roster);
+  if ((entry.type === 'var_favor' || entry.type === 'var_contra') && entry.varContext) {
+    text = VAR_FIXED_TEXTS[`${entry.type}_${entry.varContext}`] ?? text;
+  }
+  if (entry.type === 'card_armed' && userSide !== undefined && entry.team === userSide) text = '';
+  return text;
+}
+
+/** Items of the given log entries, in order; entries with no sentence are left out (card kinds excepted). */
+export function buildMatchFeed(entries: readonly FeedLogEntry[], teams: FeedTeams): MatchFeedItem[] {
+  const roster = buildRoster(teams);
+  const userSide: Side | undefined = teams.home?.isUser ? 'home' : teams.away?.isUser ? 'away' : undefined;
+  const built: { item: MatchFeedItem; entry: FeedLogEntry }[] = [];
+  for (const entry of entries) {
+    let text = entryText(entry, roster, userSide) ?? substitutionText(entry, teams);
+    if (text === null) {
+      if (!entry.type || !SILENT_CARD_TYPES.includes(entry.type)) continue;
+      text = '';
+    }
+    built.push({ item: buildItem(entry, text, roster, userSide), entry });
+  }
+  mergeRecoveries(built, roster);
+  return built.map((b) => b.item);
+}
+
+function lowerFirst(text: string): string {
+  return text.charAt(0).toLowerCase() + text.slice(1);
+}
+
+function pickSentence(list: readonly string[]): string {
+  return list[Math.floor(random() * list.length)] ?? list[list.length - 1];
+}
+
+/**
+ * After a ball won back, the winner's next shown shot, goal or cross is told as the same move. The
+ * winner is the entry's defender (interceptor, tackler, keeper) when it has one, else its actor.
+ */
+function mergeRecoveries(built: readonly { item: MatchFeedItem; entry: FeedLogEntry }[], roster: FeedRoster): void {
+  let previous: { item: MatchFeedItem; entry: FeedLogEntry } | undefined;
+  for (const current of built) {
+    const { item } = current;
+    if ((item.importance ?? 1) < 1 || !item.text) continue;
+    const winner = previous ? previous.entry.defender || previous.entry.actor : undefined;
+    const key = previous?.item.narrativeKey;
+    if (winner && item.actor && winner === item.actor && key && RECOVERY_FEED_KEYS.includes(key)) {
+      rewriteAfterRecovery(item, roster);
+    }
+    previous = current;
+  }
+}
+
+function rewriteAfterRecovery(item: MatchFeedItem, roster: FeedRoster): void {
+  const key = item.narrativeKey ?? '';
+  const actorName = rosterName(roster, item.actor);
+  if (MISSED_SHOT_KEYS.includes(key)) {
+    if (actorName && item.text.startsWith(actorName)) {
+      item.text = `${actorName} recupera y ${lowerFirst(item.text.slice(actorName.length).trim())}`;
+    }
+    return;
+  }
+  if (OPEN_PLAY_GOAL_KEYS.includes(key)) {
+    if (item.scorerName) item.text = fillPlaceholders(pickSentence(RECOVERY_GOAL_SENTENCES), { a: item.scorerName });
+    return;
+  }
+  const receiverName = rosterName(roster, item.to);
+  if (CROSS_KEYS.includes(key) && actorName && receiverName) {
+    item.text = fillPlaceholders(pickSentence(COUNTER_LONG_BALL_SENTENCES), { a: actorName, b: receiverName });
+  }
+}

@@ -1,0 +1,357 @@
+import { describe, expect, it } from 'vitest';
+import { scriptedRandom, seededRandom, withRandomSource } from '../model/random';
+import type { PlayerStats } from '../model/types';
+import {
+  NARRATIVE_VARIANTS,
+  antiRepeatWeights,
+  chooseNarrativeKey,
+  findMatchPlayer,
+  followsOwnRecovery,
+  goalNarrative,
+  logEntryBack,
+  narrationFamily,
+  requirementMet,
+  weightedPick,
+  type NarrativeLogEntry,
+  type NarrativePlayer,
+  type NarrativeState,
+} from './narrativeKeys';
+
+const player = (id: string, stats?: Partial<PlayerStats>): NarrativePlayer => ({ id, stats });
+
+function matchState(log: NarrativeLogEntry[] = [], extraHome: NarrativePlayer[] = []): NarrativeState {
+  return {
+    log,
+    home: { players: [player('h1', { pase: 60, regate: 60, tiro: 60 }), player('h2', { pase: 60 }), ...extraHome] },
+    away: { players: [player('a1', { defensa: 70 }), player('a2')] },
+  };
+}
+
+const scripted = <T>(draws: number[], fn: () => T): T => withRandomSource(scriptedRandom(draws), fn);
+
+/** Every key a choice can produce over many seeded draws. */
+function keysOver(make: () => string | undefined, runs = 300): Set<string | undefined> {
+  return withRandomSource(seededRandom(7), () => new Set(Array.from({ length: runs }, make)));
+}
+
+describe('choosing a narrative key', () => {
+  it('returns an entry that already has a key unchanged, even a key no list holds', () => {
+    const entry = { minute: 3, action: 'regate', result: 'ok', actor: 'h1', narrativeKey: 'clave_rara' };
+    expect(chooseNarrativeKey(entry, matchState())).toBe(entry);
+  });
+
+  it('copies the entry and leaves the state and log alone', () => {
+    const state = matchState([{ minute: 1, action: 'pase_corto', actor: 'h2', narrativeKey: 'pase_normal' }]);
+    const entry = { minute: 2, action: 'regate', result: 'ok', actor: 'h1', team: 'home' as const, zone: 'MID' };
+    const chosen = scripted([0], () => chooseNarrativeKey(entry, state));
+    expect(chosen).not.toBe(entry);
+    expect(entry).not.toHaveProperty('narrativeKey');
+    expect(chosen).toMatchObject({ ...entry, narrativeKey: 'regate_simple' });
+    expect(state.log).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'an interception',
+      { action: 'pase_corto', result: 'intercepted', actor: 'a1', defender: 'h1', narrativeKey: 'corte_de_pase' },
+      'pase_corto',
+      'pase_tras_recuperacion_corto',
+    ],
+    [
+      'a tackle',
+      { action: 'conduccion', result: 'lost', actor: 'a1', defender: 'h1', narrativeKey: 'robo_defensivo' },
+      'pase_largo',
+      'pase_tras_recuperacion_largo',
+    ],
+    [
+      'a sliding tackle',
+      { action: 'conduccion', result: 'lost', actor: 'a1', defender: 'h1', narrativeKey: 'entrada_plancha' },
+      'pase_corto',
+      'pase_tras_recuperacion_corto',
+    ],
+    [
+      'his own clearance',
+      { action: 'despeje', result: 'clear', actor: 'h1', defender: 'h1', narrativeKey: 'despeje_orientado' },
+      'pase_largo',
+      'pase_tras_recuperacion_largo',
+    ],
+  ])('tells a pass by the player who won the ball with %s as a pass after recovery', (_how, last, action, key) => {
+    const state = matchState([{ minute: 5, ...last }]);
+    // No draw is taken: an empty script would throw.
+    const chosen = scripted([], () => chooseNarrativeKey({ minute: 5, action, actor: 'h1', team: 'home' }, state));
+    expect(chosen.narrativeKey).toBe(key);
+  });
+
+  it.each([
+    [
+      "a team-mate's interception",
+      { action: 'pase_corto', result: 'intercepted', actor: 'a1', defender: 'h2', narrativeKey: 'corte_de_pase' },
+    ],
+    ['his own successful dribble', { action: 'regate', result: 'ok', actor: 'h1', narrativeKey: 'regate_simple' }],
+  ])('sends a pass after %s through the short-pass list', (_how, last) => {
+    const state = matchState([{ minute: 5, ...last }]);
+    const chosen = scripted([0], () =>
+      chooseNarrativeKey({ minute: 5, action: 'pase_corto', result: 'ok', actor: 'h1' }, state),
+    );
+    expect(chosen.narrativeKey).toBe('pase_normal');
+  });
+
+  it.each([
+    ['perdida_simple', 'lost'],
+    ['perdida_simple', 'recovered'],
+    ['robo', undefined],
+  ])('uses the action name itself for %s (%s), which has no list', (action, result) => {
+    const chosen = scripted([], () => chooseNarrativeKey({ minute: 1, action, result, actor: 'h1' }, matchState()));
+    expect(chosen.narrativeKey).toBe(action);
+  });
+
+  it.each([
+    // With regate 79 the list is simple .55, ruleta .10, bicicleta .15 (sum .8).
+    ['regate 79, draw .7', 'regate', 'ok', { regate: 79 }, 'MID', 0.7, 'regate_ruleta'],
+    ['regate 79, last draw', 'regate', 'ok', { regate: 79 }, 'MID', 0.999, 'regate_bicicleta'],
+    ['failed dribble, low draw', 'regate', 'lost', {}, 'MID', 0.69, 'regate_fallido'],
+    ['failed dribble, high draw', 'regate', 'lost', {}, 'MID', 0.71, 'regate_entrada'],
+    // No pase_largo stat and pase 72: al_hueco .3, cambio .2, pelotazo .15 (sum .65).
+    ['long pass, pase 72', 'pase_largo', 'ok', { pase: 72 }, 'DEF', 0.6, 'cambio_de_juego'],
+    ['long pass, pase_largo 71 beats pase', 'pase_largo', 'ok', { pase: 90, pase_largo: 71 }, 'DEF', 0.85, 'pelotazo'],
+    ['cross, pase 78', 'centro', 'ok', { pase: 78 }, 'ATT', 0.999, 'centro_templado'],
+    ['cross, pase 77', 'centro', 'ok', { pase: 77 }, 'ATT', 0.999, 'centro_raso'],
+  ])('reads the actor stats and zone: %s', (_name, action, result, stats, zone, draw, key) => {
+    const state = matchState([], [player('x', stats)]);
+    const chosen = scripted([draw], () => chooseNarrativeKey({ minute: 9, action, result, actor: 'x', zone }, state));
+    expect(chosen.narrativeKey).toBe(key);
+  });
+
+  it('never tells a wide shot from the box as a shot from outside it', () => {
+    const state = matchState([], [player('x', { tiro: 90 })]);
+    const keys = keysOver(
+      () =>
+        chooseNarrativeKey({ minute: 1, action: 'tiro', result: 'wide', actor: 'x', zone: 'BOX' }, state).narrativeKey,
+    );
+    expect(keys).not.toContain('disparo_fuera_area');
+    expect(keys).toContain('tiro_palo');
+  });
+
+  it('gives an actor off the pitch only requirement-free keys', () => {
+    const state = matchState();
+    const keys = keysOver(
+      () => chooseNarrativeKey({ minute: 1, action: 'regate', result: 'ok', actor: 'bench_star' }, state).narrativeKey,
+    );
+    expect([...keys].sort()).toEqual(['regate_bicicleta', 'regate_simple']);
+  });
+
+  it('uses the whole list when no variant qualifies', () => {
+    // Every goal variant has a requirement: with an unknown scorer the whole list is drawn from.
+    const chosen = scripted([0], () =>
+      chooseNarrativeKey({ minute: 1, action: 'tiro', result: 'goal', actor: 'nobody', zone: 'MID' }, matchState()),
+    );
+    expect(chosen.narrativeKey).toBe('gol_raso');
+  });
+});
+
+describe('anti-repetition weights', () => {
+  const interception = NARRATIVE_VARIANTS.pase_corto_intercepted;
+  const weightOf = (list: readonly { key: string; weight: number }[], key: string) =>
+    list.find((v) => v.key === key)?.weight;
+  const keyed = (narrativeKey: string, fields: Partial<NarrativeLogEntry> = {}): NarrativeLogEntry => ({
+    minute: 1,
+    narrativeKey,
+    ...fields,
+  });
+  const filler = (n: number): NarrativeLogEntry[] => Array.from({ length: n }, () => ({ minute: 1, type: 'falta' }));
+
+  it.each([
+    ['newest entry, same family', [keyed('corte_de_pase')], 'p9', 'recuperacion_presion', 0.22 * 0.04],
+    ['newest entry, the key itself', [keyed('corte_de_pase')], 'p9', 'corte_de_pase', 0.32 * 0.04],
+    [
+      'second newest, told of the actor',
+      [keyed('corte_de_pase', { defender: 'p1' }), ...filler(1)],
+      'p1',
+      'recuperacion_presion',
+      0.22 * 0.04 * 0.3,
+    ],
+    ['third newest only', [keyed('corta_carril'), ...filler(2)], 'p9', 'mete_pierna', 0.09 * 0.25],
+    [
+      'fourth newest, told of the actor',
+      [keyed('corta_carril', { actor: 'p1' }), ...filler(3)],
+      'p1',
+      'corta_carril',
+      0.1 * 0.25 * 0.3,
+    ],
+    [
+      'fifth newest, told of the actor',
+      [keyed('anticipa_pase', { actor: 'p1' }), ...filler(4)],
+      'p1',
+      'anticipa_pase',
+      0.13 * 0.3,
+    ],
+    [
+      'seventh newest, told of the actor',
+      [keyed('anticipa_pase', { actor: 'p1' }), ...filler(6)],
+      'p1',
+      'anticipa_pase',
+      0.13,
+    ],
+    [
+      'fifth newest, another player',
+      [keyed('anticipa_pase', { actor: 'p2' }), ...filler(4)],
+      'p1',
+      'anticipa_pase',
+      0.13,
+    ],
+    ['unrelated newest key', [keyed('pase_normal')], 'p9', 'lectura_defensiva', 0.14],
+  ])('%s', (_name, log, actor, key, weight) => {
+    const adjusted = antiRepeatWeights(interception, matchState(log), { minute: 2, actor });
+    expect(weightOf(adjusted, key)).toBeCloseTo(weight, 12);
+  });
+
+  it('returns the same list for an empty log or a log without keys, and never changes the table', () => {
+    expect(antiRepeatWeights(interception, matchState(), { minute: 1, actor: 'p1' })).toBe(interception);
+    expect(antiRepeatWeights(interception, matchState(filler(3)), { minute: 1, actor: 'p1' })).toBe(interception);
+    antiRepeatWeights(interception, matchState([keyed('corte_de_pase')]), { minute: 1 });
+    expect(weightOf(interception, 'corte_de_pase')).toBe(0.32);
+  });
+
+  it('feeds the reweighted list to the draw', () => {
+    // corte .32 x .04 = .0128 and recuperacion .22 x .04 = .0088; a draw of .02 of the new sum lands past both.
+    const state = matchState([keyed('corte_de_pase')]);
+    const sum = 0.0128 + 0.0088 + 0.14 + 0.13 + 0.1 + 0.09;
+    const chosen = scripted([0.0217 / sum], () =>
+      chooseNarrativeKey(
+        { minute: 2, action: 'pase_corto', result: 'intercepted', actor: 'h1', defender: 'a1' },
+        state,
+      ),
+    );
+    expect(chosen.narrativeKey).toBe('lectura_defensiva');
+  });
+});
+
+describe('weighted draw', () => {
+  const list = [
+    { key: 'a', weight: 2 },
+    { key: 'b', weight: 1 },
+    { key: 'c', weight: 1 },
+  ];
+  it.each([
+    [0, 'a'],
+    [0.5, 'a'],
+    [0.5001, 'b'],
+    [0.75, 'b'],
+    [0.9999, 'c'],
+  ])('a draw of %d picks %s', (draw, key) => {
+    expect(scripted([draw], () => weightedPick(list)).key).toBe(key);
+  });
+});
+
+describe('goal narrative', () => {
+  const scorer = player('h1', { tiro: 90, cabeza: 80 });
+  const stateWith = (
+    log: NarrativeLogEntry[],
+    players: NarrativePlayer[] = [scorer, player('h2')],
+  ): NarrativeState => ({
+    log,
+    home: { players },
+    away: { players: [player('a1')] },
+  });
+  const goal = (zone: string): NarrativeLogEntry => ({
+    minute: 30,
+    action: 'gol',
+    result: 'goal',
+    team: 'home',
+    actor: 'h1',
+    zone,
+  });
+
+  it.each([
+    ["a team-mate's pass", { action: 'pase_corto', result: 'ok', team: 'home', actor: 'h2' }, 'h2'],
+    ["a team-mate's long ball", { action: 'pase_largo', result: 'ok', team: 'home', actor: 'h2' }, 'h2'],
+    ["a team-mate's cross", { action: 'centro', result: 'ok', team: 'home', actor: 'h2' }, 'h2'],
+    ['his own carry', { action: 'conduccion', result: 'ok', team: 'home', actor: 'h1' }, null],
+    ['his own dribble', { action: 'regate', result: 'ok', team: 'home', actor: 'h1' }, null],
+    ["an opponent's pass", { action: 'pase_corto', result: 'intercepted', team: 'away', actor: 'a1' }, null],
+  ])('credits the assist after %s', (_after, last, assist) => {
+    const state = stateWith([{ minute: 30, ...(last as NarrativeLogEntry) }]);
+    expect(scripted([0], () => goalNarrative(goal('BOX'), state)).assist).toBe(assist);
+  });
+
+  it('credits no assist on an empty log', () => {
+    expect(scripted([0], () => goalNarrative(goal('BOX'), stateWith([]))).assist).toBeNull();
+  });
+
+  it.each([
+    ['MID', new Set(['gol_lejos'])],
+    ['ATT', new Set(['gol_colocado', 'gol_vaselina', 'gol_palo_dentro', 'gol_lejos'])],
+  ])('from %s a strong shooter gets only the zone keys', (zone, expected) => {
+    const state = stateWith([]);
+    expect(keysOver(() => goalNarrative(goal(zone), state).narrativeKey)).toEqual(expected);
+  });
+
+  it.each([
+    ['BOX', 'gol_palo_dentro'],
+    ['ATT', 'gol_lejos'],
+    ['MID', 'gol_lejos'],
+  ])('a scorer off the pitch gets the fixed key in %s', (zone, key) => {
+    const state = stateWith([], [player('h2')]);
+    expect(scripted([], () => goalNarrative(goal(zone), state)).narrativeKey).toBe(key);
+  });
+
+  it('counts every stat of a record without stats as 0, so a box goal can be lucky', () => {
+    const state = stateWith([], [{ id: 'h1' }]);
+    expect(keysOver(() => goalNarrative(goal('BOX'), state).narrativeKey)).toEqual(
+      new Set(['gol_afortunado', 'gol_palo_dentro']),
+    );
+  });
+
+  it('ignores the anti-repetition of earlier goal keys', () => {
+    const state = stateWith([{ minute: 29, narrativeKey: 'gol_lejos', team: 'home', actor: 'h1', action: 'gol' }]);
+    expect(scripted([0], () => goalNarrative(goal('MID'), state)).narrativeKey).toBe('gol_lejos');
+  });
+});
+
+describe('log and player lookups', () => {
+  it('finds players on the pitch, home first, never on the bench', () => {
+    const state: NarrativeState = {
+      log: [],
+      home: { players: [player('p1', { tiro: 1 })] },
+      away: { players: [player('p1', { tiro: 2 }), player('p2')] },
+    };
+    expect(findMatchPlayer(state, 'p1')?.stats?.tiro).toBe(1);
+    expect(findMatchPlayer(state, 'p2')?.id).toBe('p2');
+    expect(findMatchPlayer(state, 'bench')).toBeNull();
+    expect(findMatchPlayer(state, undefined)).toBeNull();
+  });
+
+  it('reads the n-th newest log entry', () => {
+    const state = matchState([{ minute: 1 }, { minute: 2 }]);
+    expect(logEntryBack(state)?.minute).toBe(2);
+    expect(logEntryBack(state, 2)?.minute).toBe(1);
+    expect(logEntryBack(state, 3)).toBeNull();
+  });
+
+  it.each([
+    ['corner_clear', ['despeje_cabeza', 'cabezazo_defensivo', 'corner_clear']],
+    ['mete_pierna', ['corta_carril', 'mete_pierna']],
+    ['pase_normal', ['pase_normal']],
+    [undefined, []],
+  ])('the family of %s', (key, family) => {
+    expect(narrationFamily(key)).toEqual(family);
+  });
+
+  it('tests recovery on the newest entry only, by its defender, else its actor', () => {
+    const won = { minute: 1, narrativeKey: 'corte_de_pase', actor: 'a1', defender: 'h1' };
+    expect(followsOwnRecovery(matchState([won]), 'h1')).toBe(true);
+    expect(followsOwnRecovery(matchState([won]), 'a1')).toBe(false);
+    expect(followsOwnRecovery(matchState([won, { minute: 1 }]), 'h1')).toBe(false);
+    expect(followsOwnRecovery(matchState([{ ...won, narrativeKey: 'regate_fallido' }]), 'h1')).toBe(false);
+    expect(followsOwnRecovery(matchState(), 'h1')).toBe(false);
+    expect(followsOwnRecovery(matchState([won]), null)).toBe(false);
+  });
+
+  it('counts a requirement that fails to evaluate as not met', () => {
+    const broken = () => {
+      throw new Error('no stats');
+    };
+    expect(requirementMet(broken, player('p'), { minute: 1 })).toBe(false);
+    expect(requirementMet(undefined, player('p'), { minute: 1 })).toBe(true);
+  });
+});

@@ -1,0 +1,263 @@
+/**
+ * Open play: what the ball holder chooses to do, which defender wins the ball, how possession changes
+ * hands with its zone mirroring and transition marks, and the logger through which every open-play
+ * event enters the match log with its narrative key, momentum, added time and computer reaction.
+ */
+import { random } from '../model/random';
+import type { Player, Side, Team } from '../model/types';
+import { addStoppageTime } from './addedTime';
+import { aiReactToEvent } from './aiCoach';
+import { resolveCarry, resolveClearance, resolveCross, resolvePass, resolveShot } from './duels';
+import {
+  FLOW_CONSTANTS,
+  POSITION_LINE,
+  SHOT_POSITION_FACTOR,
+  SHOT_POSITION_FACTOR_DEFAULT,
+  STEAL_LINE_FACTOR,
+  STEALER_CANDIDATE_POSITIONS,
+  ZONE_MIRROR,
+} from './flowConstants';
+import { findIndirectFreeKickFoul } from './fouls';
+import { momentumFromEvent } from './momentum';
+import { chooseNarrativeKey } from './narrativeKeys';
+import {
+  boostTargetCovers,
+  dominanceStyleBoost,
+  isSentOff,
+  lookup,
+  mergeModifiers,
+  normalizeWeights,
+  num,
+  pickPlayerForZone,
+  pickWeighted,
+  positionPenalty,
+  stealScore,
+  walkWeights,
+} from './shared';
+import type { ActionModifiers, FlowLogEntry, MatchState, MatchStatSheet, StatSheetCounter, Zone } from './types';
+
+/** Pressure above which the holder plays longer and carries less. */
+const HIGH_PRESSURE = 0.6;
+/** A goalkeeper under more pressure than this plays short. */
+const KEEPER_SHORT_PRESSURE = 0.4;
+
+/** Moves one sheet counter; players without a line are skipped. */
+export function bumpStat(sheet: MatchStatSheet, player: Player | null | undefined, key: StatSheetCounter): void {
+  const line = player?.id ? sheet[player.id] : undefined;
+  if (line) line[key] = (line[key] ?? 0) + 1;
+}
+
+export function chooseAction(state: MatchState): string {
+  const ball = state.ball;
+  const holder = ball.player;
+  if (holder?.pos === 'POR') return ball.pressure > KEEPER_SHORT_PRESSURE ? 'pase_corto' : 'pase_largo';
+  const side = ball.team;
+  const style = side === 'home' ? state.homeStyle : state.awayStyle;
+  const mods = mergeModifiers(state.passiveMods?.[side], state.liveTacticMods?.[side]);
+  return pickWeighted(
+    actionDecisionWeights(ball.zone, style, holder, ball.pressure, mods, dominanceStyleBoost(state, side)),
+  );
+}
+
+export function actionDecisionWeights(
+  zone: string,
+  style: string,
+  player: Player | null | undefined,
+  pressure = 0,
+  mods?: ActionModifiers | null,
+  styleBoost = 1,
+): Record<string, number> {
+  const table = FLOW_CONSTANTS.DECISION_WEIGHTS_BY_ZONE;
+  const base = lookup(table, zone) ?? table.MID ?? {};
+  const biases = FLOW_CONSTANTS.STYLE_BIAS;
+  const bias = lookup(biases, style) ?? biases.equilibrado ?? {};
+  const out: Record<string, number> = {};
+  for (const [action, weight] of Object.entries(base)) {
+    const b = bias[action];
+    const styleFactor = b === undefined ? 1 : styleBoost === 1 ? b : 1 + styleBoost * (b - 1);
+    let w = weight * styleFactor * actionSkillFactor(player, action);
+    if (pressure > HIGH_PRESSURE) {
+      if (action === 'pase_corto') w *= 1 - 0.4 * pressure;
+      else if (action === 'pase_largo') w *= 1 + 0.2 * pressure;
+      else if (action === 'conduccion') w *= 1 - 0.5 * pressure;
+    }
+    const mod = mods?.[action];
+    if (typeof mod === 'number' && mod !== 0) w *= mod;
+    out[action] = Math.max(0, w);
+  }
+  return normalizeWeights(out);
+}
+
+export function actionSkillFactor(player: Player | null | undefined, action: string): number {
+  const stats = player?.stats;
+  if (!player || !stats) return 1;
+  const pen = positionPenalty(player);
+  const s = (value: unknown, fallback = 60) => (num(value, fallback) * pen) / 75;
+  switch (action) {
+    case 'pase_corto':
+      return 0.5 + 0.5 * s(stats.pase);
+    case 'pase_largo':
+      return 0.4 + 0.6 * s(stats.pase_largo, num(stats.pase, 60));
+    case 'conduccion':
+      return 0.5 + 0.3 * s(stats.regate) + 0.2 * s(stats.velocidad);
+    case 'centro':
+      return 0.5 + 0.3 * s(stats.pase) + 0.2 * s(stats.velocidad);
+    case 'tiro':
+      return (0.3 + 0.7 * s(stats.tiro)) * (lookup(SHOT_POSITION_FACTOR, player.pos) ?? SHOT_POSITION_FACTOR_DEFAULT);
+    case 'regate':
+      return 0.2 + 0.8 * s(stats.regate);
+    case 'despeje':
+      return 0.5 + 0.5 * s(stats.defensa, num(stats.fisico, 60));
+    default:
+      return 1;
+  }
+}
+
+export function resolveAction(
+  state: MatchState,
+  action: string,
+  _attackingTeam: Team,
+  _defendingTeam: Team,
+  attackingSide: Side,
+  defendingSide: Side,
+): void {
+  const ball = state.ball;
+  const holder = ball.player;
+  const base: FlowLogEntry = {
+    minute: state.minute,
+    team: attackingSide,
+    action,
+    actor: holder?.id,
+    zone: ball.zone,
+  };
+  if (!holder) {
+    changePossession(state, defendingSide, ball.zone, null);
+    logMatchEvent(state, { ...base, action: 'perdida_simple', result: 'recovered' });
+    return;
+  }
+  bumpStat(state.stats, holder, 'touches');
+  switch (action) {
+    case 'pase_corto':
+      return resolvePass(state, 'short', base);
+    case 'pase_largo':
+      return resolvePass(state, 'long', base);
+    case 'conduccion':
+      return resolveCarry(state, false, base);
+    case 'regate':
+      return resolveCarry(state, true, base);
+    case 'centro':
+      return resolveCross(state, base);
+    case 'tiro':
+      return resolveShot(state, base);
+    case 'despeje':
+      return resolveClearance(state, base);
+    default:
+      changePossession(state, defendingSide, ball.zone, null);
+      logMatchEvent(state, { ...base, action: 'perdida_simple', result: 'lost' });
+  }
+}
+
+/** Whether a position may win the ball in a zone when none of the zone's usual stealers is left. */
+export function canStealInZone(pos: string, zone: Zone): boolean {
+  if (zone === 'MID') return true;
+  const line = lookup(POSITION_LINE, pos) ?? 'MID';
+  return line === 'DEF' || line === 'MID';
+}
+
+/** The defender who wins the ball: one draw per candidate's weight, then one to pick. */
+export function pickStealer(
+  team: Team | null | undefined,
+  zone: Zone,
+  level = 'medio',
+  boost = 1,
+  state?: MatchState,
+  side?: Side,
+): Player | null {
+  const levels = FLOW_CONSTANTS.PRESSING_LEVELS;
+  const levelRecord = lookup(levels, level) ?? levels.medio;
+  const lineRow = lookup(STEAL_LINE_FACTOR, team?.tacticState?.linea ?? 'normal');
+  const lineFactor = lineRow ? num(lineRow[zone], 1) : 1;
+  const onPitch = (team?.players ?? []).filter((p) => p && !isSentOff(p));
+  const usual = (lookup(STEALER_CANDIDATE_POSITIONS, zone) ?? []) as readonly string[];
+  let candidates = onPitch.filter((p) => usual.includes(p.pos));
+  if (candidates.length === 0) {
+    const keepersAllowed = zone === 'GK' || zone === 'DEF';
+    candidates = onPitch.filter((p) => canStealInZone(p.pos, zone) && (keepersAllowed || p.pos !== 'POR'));
+  }
+  if (candidates.length === 0) return null;
+  const positionWeights = lookup(FLOW_CONSTANTS.STEALER_POSITION_WEIGHTS, zone);
+  const weights = candidates.map((p) => {
+    let w =
+      (lookup(positionWeights, p.pos) ?? 0.4) *
+      (0.85 + (stealScore(p, levelRecord) / 100) * 0.3) *
+      (0.7 + 0.6 * random()) *
+      (0.6 + 0.4 * Math.min(1, num(p.stamina, 100) / 100)) *
+      lineFactor *
+      boost;
+    if (state && side) {
+      for (const b of state.statBoosts?.[side] ?? []) {
+        if (b.stats?.includes('defensa') && boostTargetCovers(b.target, p.pos)) w *= b.multiplier;
+      }
+    }
+    return w;
+  });
+  return walkWeights(candidates, weights);
+}
+
+/**
+ * Gives the ball to a side. The zone is given as seen by the side that had the ball and is mirrored
+ * when the ball changes side; a regain outside the new side's goal area starts a transition.
+ */
+export function changePossession(state: MatchState, side: Side, zone: Zone, holder: Player | null): void {
+  const ball = state.ball;
+  const changed = side !== ball.team;
+  const newZone = changed ? ZONE_MIRROR[zone] : zone;
+  ball.team = side;
+  ball.zone = newZone;
+  ball.player = holder ?? pickPlayerForZone(state[side], newZone, null);
+  if (changed && newZone !== 'GK') {
+    ball.inTransition = true;
+    ball.fromTransition = true;
+    ball.transitionStartTick = state.actionIdx;
+    ball.transitionFromZone = newZone;
+  } else if (changed) {
+    ball.inTransition = false;
+    ball.fromTransition = false;
+    ball.transitionFromZone = undefined;
+  } else {
+    ball.inTransition = false;
+  }
+}
+
+const SET_PIECE_GOAL_SUBTYPES: readonly string[] = ['freekick', 'penalty', 'penalty_rebound', 'corner'];
+
+const ADDED_TIME_KIND_BY_TYPE: Readonly<Record<string, string>> = Object.freeze({
+  roja_directa: 'red',
+  doble_amarilla: 'red',
+  penalti: 'penalty',
+  sustitucion: 'substitution',
+});
+
+/** Appends an open-play entry with its narrative key, momentum, added time and computer reaction. */
+export function logMatchEvent(state: MatchState, entry: FlowLogEntry): FlowLogEntry {
+  const logged = chooseNarrativeKey(entry, state);
+  const isGoal = logged.action === 'gol' || logged.type === 'gol';
+  if (
+    isGoal &&
+    !SET_PIECE_GOAL_SUBTYPES.includes(logged.subtype ?? '') &&
+    !(logged.narrativeKey ?? '').startsWith('gol_falta') &&
+    findIndirectFreeKickFoul(state, logged)
+  ) {
+    logged.subtype = 'freekick_indirect';
+    logged.narrativeKey = 'gol_falta_indirecta';
+  }
+  state.log.push(logged);
+  momentumFromEvent(state, logged);
+  if (isGoal) addStoppageTime(state, 'goal');
+  else {
+    const kind = logged.type ? ADDED_TIME_KIND_BY_TYPE[logged.type] : undefined;
+    if (kind) addStoppageTime(state, kind);
+  }
+  aiReactToEvent(state, logged);
+  return logged;
+}

@@ -1,0 +1,249 @@
+/**
+ * The match's stat sheet, the players' ratings from 1 to 10 made from it at full time, minutes played
+ * and the dramatic moments read off the log. Ratings only rise for what a player did (goals, assists,
+ * won duels, recoveries, hard saves) and fall only for grave errors; the rating is clamped after every
+ * event, so their order matters.
+ */
+import { GAME_CONSTANTS } from '../model/constants';
+import type { Player, PlayerMatchStats, Side, Team } from '../model/types';
+import { FLOW_CONSTANTS } from './flowConstants';
+import { clamp, lookup, num } from './shared';
+import type { DramaticLabel, FlowLogEntry, MatchState, MatchStatSheet, StatSheetLine } from './types';
+
+export type RatingEventKind = 'goal' | 'assist' | 'duel_won' | 'ball_recovered' | 'save_difficult' | 'grave_error';
+
+function sheetLine(side: Side, player: Player): StatSheetLine {
+  return {
+    side,
+    name: player.name,
+    pos: player.pos,
+    touches: 0,
+    passes: 0,
+    passesOk: 0,
+    shots: 0,
+    shotsOnTarget: 0,
+    goals: 0,
+    assists: 0,
+    dribbles: 0,
+    dribblesOk: 0,
+    steals: 0,
+    saves: 0,
+    savesComfortable: 0,
+    savesNormal: 0,
+    savesDifficult: 0,
+    graveErrors: 0,
+    minutesPlayed: 0,
+  };
+}
+
+/** A line for every starter of both teams, home first. */
+export function createStatSheet(home: Team | null | undefined, away: Team | null | undefined): MatchStatSheet {
+  const sheet: MatchStatSheet = {};
+  const add = (team: Team | null | undefined, side: Side) => {
+    for (const p of team?.players ?? []) if (p?.id) sheet[p.id] = sheetLine(side, p);
+  };
+  add(home, 'home');
+  add(away, 'away');
+  return sheet;
+}
+
+export function baseRating(pos: string | null | undefined): number {
+  return lookup(GAME_CONSTANTS.RATING.BASE, pos) ?? 6;
+}
+
+function newMatchStats(player: Player): PlayerMatchStats {
+  return {
+    rating: baseRating(player.pos),
+    goals: 0,
+    assists: 0,
+    yellowCards: 0,
+    redCards: 0,
+    duelsWon: 0,
+    duelsLost: 0,
+    penaltiesFailed: 0,
+    savesDifficult: 0,
+    ballsRecovered: 0,
+    graveErrors: 0,
+    minutesPlayed: 0,
+    substitutedIn: null,
+    substitutedOut: null,
+  };
+}
+
+export function initPlayerMatchStats(player: Player | null | undefined): void {
+  if (!player) return;
+  player._matchStats = newMatchStats(player);
+  player.rating = player._matchStats.rating;
+}
+
+function matchStatsOf(player: Player): PlayerMatchStats {
+  player._matchStats ??= newMatchStats(player);
+  return player._matchStats;
+}
+
+export function applyRatingEvent(player: Player | null | undefined, kind: RatingEventKind): void {
+  if (!player) return;
+  const rec = matchStatsOf(player);
+  const { BONUS, PENALTY, MAX_DUEL_BONUS, MIN, MAX } = GAME_CONSTANTS.RATING;
+  switch (kind) {
+    case 'goal':
+      rec.rating += BONUS.GOL;
+      rec.goals += 1;
+      break;
+    case 'assist':
+      rec.rating += BONUS.ASISTENCIA;
+      rec.assists += 1;
+      break;
+    case 'duel_won':
+      rec.duelsWon += 1;
+      // The tolerance keeps the fifth duel inside the cap despite 5 x 0.3 in binary.
+      if (rec.duelsWon * BONUS.DUELO_GANADO <= MAX_DUEL_BONUS + 1e-9) rec.rating += BONUS.DUELO_GANADO;
+      break;
+    case 'ball_recovered':
+      rec.rating += BONUS.BALON_RECUPERADO;
+      rec.ballsRecovered += 1;
+      break;
+    case 'save_difficult':
+      rec.rating += BONUS.PARADA_DIFICIL;
+      rec.savesDifficult += 1;
+      break;
+    case 'grave_error':
+      rec.rating -= PENALTY.ERROR_GRAVE;
+      rec.graveErrors += 1;
+      break;
+  }
+  rec.rating = clamp(rec.rating, MIN, MAX);
+  player.rating = rec.rating;
+  player.goals = rec.goals;
+  player.assists = rec.assists;
+}
+
+export function markSubstitutedIn(player: Player | null | undefined, minute: number): void {
+  if (!player) return;
+  const rec = matchStatsOf(player);
+  if (rec.substitutedIn === null || rec.substitutedIn === undefined) rec.substitutedIn = minute;
+}
+
+export function markSubstitutedOut(player: Player | null | undefined, minute: number): void {
+  if (!player) return;
+  const rec = matchStatsOf(player);
+  if (rec.substitutedOut === null || rec.substitutedOut === undefined) rec.substitutedOut = minute;
+}
+
+const isSet = (v: number | null | undefined): v is number => typeof v === 'number';
+
+export function computeMinutesPlayed(player: Player | null | undefined, finalMinute = 90): PlayerMatchStats | null {
+  if (!player) return null;
+  const rec = matchStatsOf(player);
+  if (player.onBench && !isSet(rec.substitutedIn) && !isSet(rec.substitutedOut)) rec.minutesPlayed = 0;
+  else {
+    const out = isSet(rec.substitutedOut) ? rec.substitutedOut : finalMinute;
+    const inn = isSet(rec.substitutedIn) ? rec.substitutedIn : 1;
+    rec.minutesPlayed = Math.max(0, out - inn + 1);
+  }
+  return rec;
+}
+
+function repeat(player: Player, kind: RatingEventKind, times: number): void {
+  for (let i = 0; i < times; i++) applyRatingEvent(player, kind);
+}
+
+/**
+ * Final ratings of the players who finished the match, rebuilt from their sheet lines. The minutes of
+ * coming on and going off survive the rebuild, so a late substitute is credited only the minutes he played.
+ */
+export function computeFinalRatings(
+  sheet: MatchStatSheet,
+  home: Team | null | undefined,
+  away: Team | null | undefined,
+  finalMinute = 90,
+): Record<string, number> {
+  const ratings: Record<string, number> = {};
+  for (const team of [home, away]) {
+    for (const player of team?.players ?? []) {
+      const line = player?.id ? sheet[player.id] : undefined;
+      if (!line) continue;
+      const subIn = player._matchStats?.substitutedIn ?? null;
+      const subOut = player._matchStats?.substitutedOut ?? null;
+      initPlayerMatchStats(player);
+      const c = (key: keyof StatSheetLine) => num(line[key], 0);
+      repeat(player, 'goal', c('goals'));
+      repeat(player, 'assist', c('assists'));
+      repeat(player, 'duel_won', Math.min(c('shotsOnTarget'), 5));
+      repeat(player, 'duel_won', Math.min(c('dribblesOk'), 6));
+      repeat(player, 'ball_recovered', Math.min(c('steals'), 6));
+      repeat(player, 'save_difficult', Math.min(c('savesDifficult'), 4));
+      repeat(player, 'duel_won', Math.min(c('savesNormal'), 6));
+      repeat(player, 'duel_won', Math.min(c('savesComfortable'), 8));
+      repeat(player, 'grave_error', c('graveErrors'));
+      const rec = matchStatsOf(player);
+      rec.substitutedIn = subIn;
+      rec.substitutedOut = subOut;
+      player.rating = rec.rating;
+      player.goals = rec.goals;
+      player.assists = rec.assists;
+      computeMinutesPlayed(player, finalMinute);
+      ratings[player.id] = Math.round(num(rec.rating, 6) * 100) / 100;
+    }
+  }
+  return ratings;
+}
+
+const WOODWORK_KEYS: readonly string[] = ['tiro_palo', 'tiro_larguero', 'gol_palo_dentro'];
+
+/** A goal that stands: not cancelled by a review and not still under one. */
+function goalStands(entry: FlowLogEntry): boolean {
+  return entry.action === 'gol' && !entry.cancelled && entry.result !== 'cancelled' && !entry.pending;
+}
+
+export function computeDramaticLabels(state: MatchState): DramaticLabel[] {
+  const { LATE_GOAL_MIN, LAST_MINUTE_MIN, COMEBACK_DIFF, WOODWORK_CHAIN } = FLOW_CONSTANTS.DRAMATIC;
+  const labels: DramaticLabel[] = [];
+  const goals = state.log.filter(goalStands).filter((g) => g.team === 'home' || g.team === 'away');
+  const side = (g: FlowLogEntry) => g.team as Side;
+
+  for (const g of goals) {
+    if (g.minute >= LAST_MINUTE_MIN) labels.push({ type: 'last_minute', minute: g.minute, team: side(g) });
+    else if (g.minute >= LATE_GOAL_MIN) labels.push({ type: 'late_goal', minute: g.minute, team: side(g) });
+  }
+
+  const running = { home: 0, away: 0 };
+  const worst = { home: 0, away: 0 };
+  for (const g of goals) {
+    running[side(g)] += 1;
+    worst.home = Math.max(worst.home, running.away - running.home);
+    worst.away = Math.max(worst.away, running.home - running.away);
+  }
+  const final = state.goals;
+  if (worst.home >= COMEBACK_DIFF && final.home > final.away)
+    labels.push({ type: 'comeback', team: 'home', deficit: worst.home });
+  if (worst.away >= COMEBACK_DIFF && final.away > final.home)
+    labels.push({ type: 'comeback', team: 'away', deficit: worst.away });
+
+  let chain = 0;
+  let fromMin = 0;
+  for (const e of state.log) {
+    if (e.narrativeKey && WOODWORK_KEYS.includes(e.narrativeKey)) {
+      if (chain === 0) fromMin = e.minute;
+      chain += 1;
+      if (chain >= WOODWORK_CHAIN) {
+        labels.push({ type: 'three_woodwork', fromMin, toMin: e.minute });
+        chain = 0;
+      }
+    } else if (e.action === 'gol' || e.action === 'tiro') chain = 0;
+  }
+
+  goals.forEach((g, i) => {
+    if (g.minute < LAST_MINUTE_MIN) return;
+    const upTo = goals.slice(0, i + 1);
+    const home = upTo.filter((x) => x.team === 'home').length;
+    if (home === upTo.length - home) labels.push({ type: 'draw_last_gasp', minute: g.minute, team: side(g) });
+  });
+
+  const lateSaves = state.log.filter(
+    (e) => e.action === 'tiro' && e.result === 'saved' && e.minute >= 80 && e.zone === 'BOX',
+  ).length;
+  if (lateSaves >= 2) labels.push({ type: 'late_heroics', count: lateSaves });
+
+  return labels;
+}

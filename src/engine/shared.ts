@@ -1,0 +1,278 @@
+/**
+ * Operations every engine step shares: turning a player's stats, fatigue, card boosts, home advantage
+ * and tactics into the numbers the duels use, and the weighted picks of players and actions. Each pick
+ * draws from the one random source in the order written here, so a scripted test can follow it.
+ */
+import { GAME_CONSTANTS } from '../model/constants';
+import { random } from '../model/random';
+import type { Player, Side, StatKey, Team } from '../model/types';
+import {
+  BOOST_TARGET_GROUPS,
+  DOMINANCE,
+  FLOW_CONSTANTS,
+  POSITION_LINE,
+  type PressingLevelRecord,
+} from './flowConstants';
+import type { ActionModifiers, ExecMods, MatchState, SideTacticMods, Zone } from './types';
+
+type Table<V> = Readonly<Partial<Record<string, V>>>;
+
+/** A table entry by key, never one inherited from the object prototype. */
+export function lookup<V>(table: Table<V> | undefined, key: string | null | undefined): V | undefined {
+  if (!table || key === null || key === undefined) return undefined;
+  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}
+
+/** A finite number, else the fallback. */
+export function num(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+}
+
+export function clamp(x: number, low: number, high: number): number {
+  return Math.min(high, Math.max(low, x));
+}
+
+export function otherSide(side: Side): Side {
+  return side === 'home' ? 'away' : 'home';
+}
+
+export function isSentOff(player: Player | null | undefined): boolean {
+  return Boolean(player?.redCards);
+}
+
+/** The first player in position POR, sent off or not. */
+export function firstKeeper(team: Team | null | undefined): Player | null {
+  return team?.players?.find((p) => p?.pos === 'POR') ?? null;
+}
+
+export function tempoForStyle(style: string | null | undefined): number {
+  return lookup(FLOW_CONSTANTS.TEMPO.BY_STYLE, style) ?? 0.5;
+}
+
+export function possessionBias(style: string | null | undefined): number {
+  return lookup(FLOW_CONSTANTS.TEMPO.POSSESSION_BIAS, style) ?? 1;
+}
+
+export function fatigueMultiplier(player: Player | null | undefined): number {
+  const stamina = num(player?.stamina, 100);
+  const { FATIGUE_THRESHOLD, EXHAUSTION_THRESHOLD, FATIGUE_MULT, EXHAUSTION_MULT } = GAME_CONSTANTS.STAMINA;
+  if (stamina >= FATIGUE_THRESHOLD) return 1;
+  if (stamina >= EXHAUSTION_THRESHOLD) return FATIGUE_MULT;
+  return EXHAUSTION_MULT;
+}
+
+/** The out-of-position factor, applied only while it is set below 1. */
+export function positionPenalty(player: Player | null | undefined): number {
+  const pen = player?.outOfPositionPenalty;
+  return typeof pen === 'number' && pen < 1 ? pen : 1;
+}
+
+/** True when a boost target covers the position; `all` and unknown targets cover everyone. */
+export function boostTargetCovers(target: string | null | undefined, pos: string | null | undefined): boolean {
+  const group = lookup(BOOST_TARGET_GROUPS, target);
+  if (!group) return true;
+  return pos !== null && pos !== undefined && (group as readonly string[]).includes(pos);
+}
+
+export function statBoostMultiplier(
+  state: MatchState,
+  side: Side,
+  player: Player | null | undefined,
+  stat: StatKey,
+): number {
+  if (!player) return 1;
+  let mult = 1;
+  for (const boost of state.statBoosts?.[side] ?? []) {
+    if (boost.stats?.includes(stat) && boostTargetCovers(boost.target, player.pos)) mult *= boost.multiplier;
+  }
+  return mult;
+}
+
+/** A player's stat as the duels see it, before the division by 75. A missing player counts the default. */
+export function effectiveStat(
+  state: MatchState,
+  side: Side,
+  player: Player | null | undefined,
+  stat: StatKey,
+  fallback = 60,
+): number {
+  if (!player) return fallback;
+  let value = num(player.stats?.[stat], fallback);
+  value *= positionPenalty(player);
+  value *= fatigueMultiplier(player);
+  value *= statBoostMultiplier(state, side, player, stat);
+  if (side === 'home') value *= 1 + GAME_CONSTANTS.MATCH.HOME_ADVANTAGE;
+  if (typeof player.recoveryFitness === 'number') value *= player.recoveryFitness / 100;
+  return value;
+}
+
+export function dominanceFactor(state: MatchState, side: Side): number {
+  const m = state.momentum;
+  if (!m?.dominanceActive) return 1;
+  return m.dominanceSide === side ? DOMINANCE.LEADER_FACTOR : DOMINANCE.TRAILER_FACTOR;
+}
+
+export function dominanceStyleBoost(state: MatchState, side: Side): number {
+  const m = state.momentum;
+  return m?.dominanceActive && m.dominanceSide === side ? DOMINANCE.STYLE_BOOST : 1;
+}
+
+export function residualFactor(state: MatchState, side: Side): number {
+  return 1 - num(state[side]?._inMatchResidualPct, 0) / 100;
+}
+
+export function attackExecMod(state: MatchState, side: Side): number {
+  return num(state.liveExecMods?.[side]?.atk, 1);
+}
+
+export function defenceExecMod(state: MatchState, side: Side): number {
+  return num(state.liveExecMods?.[side]?.def, 1);
+}
+
+export function transitionCounterBonus(state: MatchState, side: Side): number {
+  return num(state.liveExecMods?.[side]?.counter, 0);
+}
+
+/** A tactic modifier read as a factor: 1 when missing, zero or not a number. */
+function modFactor(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : 1;
+}
+
+/** Execution modifiers of one side's tactic modifiers. */
+export function execModsFromTactic(mods: SideTacticMods | null | undefined): ExecMods {
+  const counter = mods?.counterBonus;
+  return {
+    atk: modFactor(mods?.atkMod),
+    def: modFactor(mods?.defMod),
+    counter: typeof counter === 'number' && Number.isFinite(counter) ? counter : 0,
+  };
+}
+
+export function stealScore(player: Player | null | undefined, level: PressingLevelRecord): number {
+  if (!player?.stats) return 0;
+  const weights = lookup(FLOW_CONSTANTS.STEAL_SCORE_WEIGHTS, player.pos) ?? FLOW_CONSTANTS.STEAL_SCORE_WEIGHTS.MC ?? {};
+  let score = 0;
+  for (const [key, w] of Object.entries(weights)) {
+    score += (w ?? 0) * num(player.stats[key as StatKey], 50);
+  }
+  const line = lookup(POSITION_LINE, player.pos) ?? 'MID';
+  score *= num(level?.steal_multipliers?.[line], 0.5);
+  return score * positionPenalty(player) * fatigueMultiplier(player);
+}
+
+function sameOrSamePlayer(a: Player, b: Player | null | undefined): boolean {
+  return a === b || (!!b && b.id !== undefined && a.id === b.id);
+}
+
+/**
+ * A player of the team for the zone: one who normally stands there, else any outfield player (keepers
+ * too near their own goal), else the first of the list. Each candidate's weight takes one draw.
+ */
+export function pickPlayerForZone(team: Team | null | undefined, zone: Zone, leaveOut: Player | null): Player | null {
+  const players = (team?.players ?? []).filter(Boolean);
+  const usable = players.filter((p) => !isSentOff(p) && !sameOrSamePlayer(p, leaveOut));
+  const zonePositions = (lookup(FLOW_CONSTANTS.ZONE_POSITIONS, zone) ?? []) as readonly string[];
+  let candidates = usable.filter((p) => zonePositions.includes(p.pos));
+  if (candidates.length === 0) {
+    const keepersAllowed = zone === 'GK' || zone === 'DEF';
+    candidates = usable.filter((p) => keepersAllowed || p.pos !== 'POR');
+  }
+  if (candidates.length === 0) return players[0] ?? null;
+  const weights = candidates.map(
+    (p) =>
+      (0.5 + 1.5 * random()) *
+      (0.95 + (num(p.stats?.pase, 60) / 100) * 0.1) *
+      (0.7 + Math.min(1, num(p.stamina, 100) / 100) * 0.3),
+  );
+  return walkWeights(candidates, weights);
+}
+
+/** One draw times the sum walks the list; the first at which it reaches 0 wins, the last as fallback. */
+export function walkWeights<T>(items: readonly T[], weights: readonly number[]): T {
+  const total = weights.reduce((s, w) => s + w, 0);
+  if (!(total > 0)) return items[0];
+  let rest = random() * total;
+  for (let i = 0; i < items.length; i++) {
+    rest -= weights[i];
+    if (rest <= 0) return items[i];
+  }
+  return items[items.length - 1];
+}
+
+export function pickWeightedByStats(players: readonly Player[], stats: readonly StatKey[]): Player | null {
+  if (players.length === 0) return null;
+  const weights = players.map((p) => stats.reduce((s, key) => s + num(p.stats?.[key], 0), 0));
+  if (weights.every((w) => w === 0)) return players[Math.floor(random() * players.length)];
+  return walkWeights(players, weights);
+}
+
+export function mergeModifiers(
+  a: ActionModifiers | null | undefined,
+  b: ActionModifiers | null | undefined,
+): ActionModifiers {
+  if (!a && !b) return {};
+  if (!a) return b as ActionModifiers;
+  if (!b) return a;
+  const out: ActionModifiers = { ...a };
+  for (const [key, value] of Object.entries(b)) out[key] = (out[key] ?? 1) * (value ?? 1);
+  return out;
+}
+
+export function tacticDecisionMods(mods: SideTacticMods | null | undefined): ActionModifiers | undefined {
+  if (!mods) return undefined;
+  const atk = modFactor(mods.atkMod);
+  const mid = modFactor(mods.midMod);
+  return {
+    tiro: atk,
+    regate: atk,
+    centro: atk,
+    pase_largo: Math.sqrt(atk * mid),
+    pase_corto: mid,
+    conduccion: mid,
+  };
+}
+
+function randomBase36(length: number): string {
+  let out = '';
+  for (let i = 0; i < length; i++) out += Math.floor(random() * 36).toString(36);
+  return out;
+}
+
+/** Gives every player and bench player without an id one that names the side and the slot. */
+export function ensurePlayerIds(team: Team | null | undefined, side: Side): void {
+  if (!team) return;
+  (team.players ?? []).forEach((p, i) => {
+    if (p && !p.id) p.id = `${side}_auto_${i}_${randomBase36(6)}`;
+  });
+  (team.bench ?? []).forEach((p, i) => {
+    if (p && !p.id) p.id = `${side}_bench_auto_${i}_${randomBase36(6)}`;
+  });
+}
+
+export function normalizeWeights(weights: Readonly<Record<string, number>>): Record<string, number> {
+  const total = Object.values(weights).reduce((s, w) => s + w, 0);
+  if (!(total > 0)) return { pase_corto: 1 };
+  const out: Record<string, number> = {};
+  for (const [key, w] of Object.entries(weights)) out[key] = w / total;
+  return out;
+}
+
+export function pickWeighted(weights: Readonly<Record<string, number>>): string {
+  const keys = Object.keys(weights);
+  let rest = random();
+  for (const key of keys) {
+    rest -= weights[key];
+    if (rest <= 0) return key;
+  }
+  return keys[0] ?? 'pase_corto';
+}
+
+/** Each side's factor from a rhythm table by its team's `tacticState.ritmo` (`normal` when missing). */
+export function rhythmFactors(
+  home: Team | null | undefined,
+  away: Team | null | undefined,
+  table: Table<number>,
+): { home: number; away: number } {
+  const factor = (team: Team | null | undefined) => lookup(table, team?.tacticState?.ritmo ?? 'normal') ?? 1;
+  return { home: factor(home), away: factor(away) };
+}

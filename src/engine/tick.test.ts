@@ -1,0 +1,400 @@
+import { describe, expect, it } from 'vitest';
+import { scriptedRandom, seededRandom, withRandomSource } from '../model/random';
+import type { Team } from '../model/types';
+import { makePlayer, makeTeam } from './matchFixtures';
+import { createMatchState } from './matchState';
+import { createMomentum, decayMomentum, updateMomentum } from './momentum';
+import { computeFinalRatings } from './ratings';
+import {
+  announceTeamFatigue,
+  applyScheduledEvents,
+  defensivePressure,
+  drainStamina,
+  ensureBallHolder,
+  kickoffAfterGoal,
+  playAction,
+  runMinuteChecks,
+} from './tick';
+import type { MatchOptions, MatchState } from './types';
+
+function setUp(home: Team = makeTeam('h'), away: Team = makeTeam('a'), options: MatchOptions = {}): MatchState {
+  return withRandomSource(scriptedRandom([0.1]), () =>
+    createMatchState(home, away, { skipAutoProfile: true, ...options }),
+  );
+}
+
+/** Plays a whole match the way the runners do: one tick, one more action, the minute recomputed. */
+function playToEnd(s: MatchState, onTick?: (s: MatchState) => void): void {
+  while (s.actionIdx < s.totalActions) {
+    playAction(s);
+    s.actionIdx += 1;
+    s.minute = Math.round((s.matchDuration * s.actionIdx) / s.totalActions);
+    onTick?.(s);
+  }
+}
+
+describe('a whole match, tick by tick', () => {
+  it.each([
+    [1, 'equilibrado', 'equilibrado', 190],
+    [2, 'tiki_taka', 'contragolpe', 197],
+    [3, 'directo', 'posesion', 194],
+  ])('seed %s: %s against %s', (seed, homeStyle, awayStyle, ticks) => {
+    withRandomSource(seededRandom(seed), () => {
+      const home = makeTeam('h', { style: homeStyle, _deck: undefined }, 70);
+      const away = makeTeam('a', { style: awayStyle, _deck: undefined }, 62);
+      const s = createMatchState(home, away);
+      expect(s.totalActions).toBe(ticks);
+
+      let ticksPlayed = 0;
+      let lastMinute = 0;
+      const checkedMinutes: number[] = [];
+      let lastChecked = s._lastCheckedMinute;
+      const momentumValues = new Set<number>();
+      playToEnd(s, (st) => {
+        ticksPlayed += 1;
+        expect(st.minute - lastMinute).toBeLessThanOrEqual(1);
+        lastMinute = st.minute;
+        if (st._lastCheckedMinute !== lastChecked) checkedMinutes.push(st._lastCheckedMinute);
+        lastChecked = st._lastCheckedMinute;
+        momentumValues.add(st.momentum.value);
+        expect(Math.abs(st.momentum.value)).toBeLessThanOrEqual(5);
+      });
+
+      // Added time stretches the run in proportion to the minutes it adds (rounded at each stretch).
+      expect(s.matchDuration).toBeGreaterThanOrEqual(90);
+      expect(ticksPlayed).toBe(s.totalActions);
+      expect(Math.abs(s.totalActions - (ticks * s.matchDuration) / 90)).toBeLessThanOrEqual(5);
+      expect(s.minute).toBe(s.matchDuration);
+      // Every minute up to the one carried by the last tick is checked once, in order.
+      expect(checkedMinutes).toEqual(Array.from({ length: checkedMinutes.length }, (_, i) => i));
+      expect(checkedMinutes.length).toBeGreaterThanOrEqual(89);
+
+      const goalEntries = s.log.filter((e) => e.action === 'gol' && !e.cancelled && !e.pending);
+      expect(s.goals.home).toBe(goalEntries.filter((e) => e.team === 'home').length);
+      expect(s.goals.away).toBe(goalEntries.filter((e) => e.team === 'away').length);
+      expect(s.goals.home + s.goals.away).toBeGreaterThan(0);
+
+      expect(s._possession!.home).toBeGreaterThan(0);
+      expect(s._possession!.away).toBeGreaterThan(0);
+      expect(momentumValues.size).toBeGreaterThan(3);
+      for (const p of [...home.players, ...away.players]) {
+        expect(p.stamina).toBeLessThan(100);
+        expect(p.stamina).toBeGreaterThanOrEqual(0);
+      }
+      const restarts = s.log.filter((e) => e.action === 'gol').length;
+      expect(s.log.filter((e) => e.type === 'kickoff')).toHaveLength(1 + restarts);
+      expect(s.log.every((e) => e.minute >= 0 && e.minute <= s.matchDuration)).toBe(true);
+
+      const ratings = computeFinalRatings(s.stats, home, away);
+      for (const p of [...home.players, ...away.players]) {
+        expect(s.stats[p.id]).toBeDefined();
+        expect(ratings[p.id]).toBeGreaterThanOrEqual(1);
+        expect(ratings[p.id]).toBeLessThanOrEqual(10);
+        // Substitutes are credited from the minute they came on.
+        const subIn = p._matchStats?.substitutedIn;
+        expect(p._matchStats?.minutesPlayed).toBe(typeof subIn === 'number' ? Math.max(0, 90 - subIn + 1) : 90);
+      }
+      const touches = Object.values(s.stats).reduce((n, line) => n + (line.touches ?? 0), 0);
+      expect(touches).toBeGreaterThan(ticks * 0.9);
+    });
+  });
+
+  it('stays within its invariants over many seeded matches', () => {
+    for (let seed = 10; seed < 60; seed++) {
+      withRandomSource(seededRandom(seed), () => {
+        const styles = ['tiki_taka', 'posesion', 'equilibrado', 'directo', 'contragolpe'];
+        const home = makeTeam(
+          'h',
+          { style: styles[seed % 5], tier: 1 + (seed % 5), _deck: undefined },
+          55 + (seed % 20),
+        );
+        const away = makeTeam('a', { style: styles[(seed * 3) % 5], _deck: undefined }, 60);
+        const s = createMatchState(home, away);
+        const zones = ['GK', 'DEF', 'MID', 'ATT', 'BOX'];
+        playToEnd(s, (st) => {
+          expect(zones).toContain(st.ball.zone);
+          expect(st.log.at(-1)!.minute).toBeLessThanOrEqual(st.minute);
+        });
+        expect(s.goals.home + s.goals.away).toBeLessThan(15);
+        const standing = s.log.filter((e) => e.action === 'gol' && !e.cancelled && !e.pending);
+        expect(standing).toHaveLength(s.goals.home + s.goals.away);
+        expect(s.matchDuration).toBeLessThanOrEqual(90 + 5 + 12);
+      });
+    }
+  });
+});
+
+describe('per-minute checks', () => {
+  it('run once per new minute, starting with minute 0 at the first tick', () => {
+    const s = setUp(makeTeam('h'), makeTeam('a'), {
+      scheduledTacticChanges: [{ minute: 0, side: 'away', mods: { atk: 1.3 } }],
+    });
+    withRandomSource(seededRandom(1), () => playAction(s));
+    expect(s._lastCheckedMinute).toBe(0);
+    expect(s.liveExecMods?.away?.atk).toBe(1.3);
+    expect(s.log.some((e) => e.type === 'tactic_change_forced')).toBe(true);
+  });
+
+  it('decay momentum and count dominance minutes', () => {
+    const s = setUp();
+    s.momentum = { value: 5, minutesAtMax: 2, dominanceSide: 'home', dominanceActive: true, noEventMinutes: 3 };
+    s.minute = 1;
+    runMinuteChecks(s);
+    expect(s.dominanceMinutesTotal).toBe(1);
+    s.minute = 2;
+    runMinuteChecks(s);
+    expect(s.momentum).toMatchObject({ value: 4, dominanceActive: false, dominanceSide: null });
+    expect(s.dominanceMinutesTotal).toBe(1);
+    runMinuteChecks(s);
+    expect(s.momentum.noEventMinutes).toBe(0);
+  });
+
+  it('lower an in-match malus by one point a minute, not below 0', () => {
+    const s = setUp();
+    s.home._inMatchResidualPct = 1;
+    s.away._inMatchResidualPct = 0.5;
+    s.minute = 1;
+    runMinuteChecks(s);
+    expect(s.home._inMatchResidualPct).toBe(0);
+    expect(s.away._inMatchResidualPct).toBe(0);
+  });
+
+  it('fire scheduled tactic changes of their minute, keep later ones and drop earlier ones', () => {
+    const s = setUp();
+    s.scheduledTacticChanges = [
+      { minute: 20, side: 'away', mods: { atk: 2 } },
+      { minute: 30, mods: { atk: 1.2, def: 0.8 } },
+      { minute: 40, side: 'away', mods: { def: 1.5 } },
+    ];
+    s.minute = 30;
+    applyScheduledEvents(s);
+    expect(s.liveExecMods).toEqual({ home: { atk: 1.2, def: 0.8 }, away: { atk: 1, def: 1 } });
+    expect(s.scheduledTacticChanges).toEqual([{ minute: 40, side: 'away', mods: { def: 1.5 } }]);
+    expect(s.log.at(-1)).toEqual({
+      minute: 30,
+      type: 'tactic_change_forced',
+      team: 'home',
+      mods: { atk: 1.2, def: 0.8 },
+    });
+  });
+});
+
+describe('a tick during an open goal review', () => {
+  it('plays nothing: no possession credit, no drain, no log', () => {
+    const s = setUp();
+    s.pendingVars.push({
+      id: 1,
+      side: 'home',
+      scorerId: null,
+      assistId: null,
+      startMinute: 0,
+      durationMins: 3,
+      reason: 'mano_previa',
+      dramaShown: false,
+      goalEv: { minute: 0 },
+    });
+    const logLength = s.log.length;
+    playAction(s);
+    expect(s._lastCheckedMinute).toBe(0);
+    expect(s._possession).toBeUndefined();
+    expect(s.log).toHaveLength(logLength);
+    expect(s.home.players.every((p) => p.stamina === 100)).toBe(true);
+  });
+});
+
+describe('stamina drain', () => {
+  it.each([
+    ['the holder after a dribble (MC, fisico 60)', 'h6', 'regate', 1.8 * 1.2 * 1.5 * 0.85],
+    ['a team-mate off the ball (DC)', 'h9', 'regate', 0.18 * 1.3 * 0.85],
+    ['the goalkeeper off the ball', 'h0', 'pase_corto', 0.18 * 0.4 * 0.85],
+    ['the holder after an unlisted action', 'h6', 'gol', 1.8 * 1.2 * 0.85],
+  ])('%s', (_label, id, action, drain) => {
+    const s = setUp();
+    s.ball.player = s.home.players[6];
+    drainStamina(s, action);
+    const p = s.home.players.find((x) => x.id === id)!;
+    expect(100 - p.stamina).toBeCloseTo(drain, 10);
+  });
+
+  it('scales with physique, pressing and rhythm, skips players sent off and stops at 0', () => {
+    const s = setUp();
+    s.ball.player = null;
+    s.pressingLevel.away = 'acoso';
+    s.liveRitmoMult.away = 1.4;
+    const [strong, weak, sentOff, spent] = [s.away.players[2], s.away.players[3], s.away.players[4], s.away.players[5]];
+    strong.stats.fisico = 90;
+    weak.stats.fisico = 20;
+    sentOff.redCards = 1;
+    spent.stamina = 0.1;
+    drainStamina(s, 'pase_corto');
+    expect(100 - strong.stamina).toBeCloseTo(0.18 * 0.95 * 0.7 * 1.5 * 1.4, 10);
+    expect(100 - weak.stamina).toBeCloseTo(0.18 * 0.95 * 1.3 * 1.5 * 1.4, 10);
+    expect(sentOff.stamina).toBe(100);
+    expect(spent.stamina).toBe(0);
+  });
+});
+
+describe('defensive pressure', () => {
+  const team = (linea?: string) =>
+    makeTeam('d', {
+      tacticState: linea ? { linea } : undefined,
+      players: [
+        makePlayer('d1', 'DFC', { stats: { defensa: 30, posicion: 30 } }),
+        makePlayer('d2', 'MC', { stats: { defensa: 20, vision: 20 } }),
+      ],
+    });
+
+  it.each([
+    [undefined, 'MID', (54 + 20) / 2 / 60],
+    ['atras', 'DEF', (((54 + 20) / 2) * 0.55) / 60],
+    ['adelantada', 'GK', (((54 + 20) / 2) * 1.5) / 60],
+  ])('line %s in %s', (linea, zone, expected) => {
+    const s = setUp(makeTeam('h'), team(linea));
+    expect(defensivePressure(s, 'away', zone as never)).toBeCloseTo(expected, 10);
+  });
+
+  it('is 1 at most and 0 for a side with nobody left', () => {
+    const s = setUp(makeTeam('h'), makeTeam('a', {}, 90));
+    expect(defensivePressure(s, 'away', 'MID')).toBe(1);
+    s.away.players.forEach((p) => (p.redCards = 1));
+    expect(defensivePressure(s, 'away', 'MID')).toBe(0);
+  });
+});
+
+describe('ball holder', () => {
+  it('replaces a goalkeeper holding the ball in midfield', () => {
+    const s = setUp();
+    s.ball = { team: 'home', zone: 'MID', player: s.home.players[0], pressure: 0, inTransition: false };
+    withRandomSource(seededRandom(5), () => ensureBallHolder(s, 'home'));
+    expect(s.ball.player?.pos).not.toBe('POR');
+  });
+
+  it.each([
+    ['a keeper in his own area stays', 'GK', 0, 'h0'],
+    ['a player of a newly passed record is swapped for that record', 'MID', 6, 'h6'],
+  ])('%s', (_label, zone, index, id) => {
+    const s = setUp();
+    const copy = { ...s.home.players[index] };
+    s.ball = {
+      team: 'home',
+      zone: zone as never,
+      player: index === 0 ? s.home.players[0] : copy,
+      pressure: 0,
+      inTransition: false,
+    };
+    ensureBallHolder(s, 'home');
+    expect(s.ball.player?.id).toBe(id);
+    expect(s.home.players).toContain(s.ball.player);
+  });
+
+  it('replaces a holder who was sent off', () => {
+    const s = setUp();
+    s.ball.player!.redCards = 1;
+    const sentOff = s.ball.player;
+    withRandomSource(seededRandom(5), () => ensureBallHolder(s, s.ball.team));
+    expect(s.ball.player).not.toBe(sentOff);
+  });
+});
+
+describe('kickoff after a goal', () => {
+  it('gives the ball to the side that conceded, in midfield, out of transition', () => {
+    const s = setUp();
+    s.minute = 37;
+    Object.assign(s.ball, {
+      team: 'home',
+      zone: 'BOX',
+      pressure: 0.7,
+      inTransition: true,
+      fromTransition: true,
+      transitionStartTick: 40,
+      transitionFromZone: 'MID',
+    });
+    kickoffAfterGoal(s, 'home');
+    expect(s.ball).toMatchObject({
+      team: 'away',
+      zone: 'MID',
+      pressure: 0,
+      inTransition: false,
+      fromTransition: false,
+      transitionStartTick: 0,
+    });
+    expect(s.ball.transitionFromZone).toBeUndefined();
+    expect(s.ball.player?.id).toBe('a6');
+    expect(s.log.at(-1)).toEqual({
+      minute: 37,
+      type: 'kickoff',
+      team: 'away',
+      actor: 'a6',
+      zone: 'MID',
+      narrativeKey: 'saque_centro',
+      result: 'ok',
+    });
+  });
+});
+
+describe('team fatigue notice', () => {
+  it('is logged once per side, even when stamina recovers and falls again', () => {
+    const s = setUp();
+    s.home.players.forEach((p) => (p.stamina = 84));
+    announceTeamFatigue(s);
+    s.home.players.forEach((p) => (p.stamina = 100));
+    announceTeamFatigue(s);
+    s.home.players.forEach((p) => (p.stamina = 50));
+    announceTeamFatigue(s);
+    const notices = s.log.filter((e) => e.type === 'team_fatigue');
+    expect(notices).toEqual([
+      { minute: 0, type: 'team_fatigue', team: 'home', teamName: 'Club h', narrativeKey: 'team_fatigue' },
+    ]);
+  });
+
+  it('counts only players still on the pitch', () => {
+    const s = setUp();
+    s.away.players.forEach((p, i) => (p.stamina = i === 0 ? 90 : 10));
+    s.away.players.slice(1).forEach((p) => (p.redCards = 1));
+    announceTeamFatigue(s);
+    expect(s.log.some((e) => e.type === 'team_fatigue')).toBe(false);
+  });
+});
+
+describe('momentum', () => {
+  it('turns a second change at an extreme into dominance, and decay ends it', () => {
+    const m = createMomentum();
+    m.value = 4;
+    updateMomentum(m, 3);
+    expect(m).toMatchObject({ value: 5, minutesAtMax: 1, dominanceSide: 'home', dominanceActive: false });
+    updateMomentum(m, 1);
+    expect(m).toMatchObject({ value: 5, minutesAtMax: 2, dominanceActive: true });
+    for (let i = 0; i < 4; i++) decayMomentum(m);
+    expect(m).toMatchObject({ value: 5, dominanceActive: true, noEventMinutes: 4 });
+    decayMomentum(m);
+    expect(m).toMatchObject({
+      value: 4,
+      minutesAtMax: 0,
+      dominanceActive: false,
+      dominanceSide: null,
+      noEventMinutes: 0,
+    });
+  });
+
+  it.each([
+    ['an away change at the floor switches the side', -5, -2, { value: -5, dominanceSide: 'away', minutesAtMax: 1 }],
+    ['leaving the extreme ends dominance at once', 5, -1, { value: 4, dominanceSide: null, minutesAtMax: 0 }],
+    ['a change clamps to the bounds', 0, 9, { value: 5, dominanceSide: 'home', minutesAtMax: 1 }],
+  ])('%s', (_label, start, change, expected) => {
+    const m = createMomentum();
+    m.value = start;
+    m.dominanceSide = start === -5 ? 'home' : null;
+    updateMomentum(m, change);
+    expect(m).toMatchObject(expected);
+  });
+
+  it('ignores a change of 0 and a missing record, and does not decay past 0', () => {
+    const m = createMomentum();
+    m.noEventMinutes = 2;
+    updateMomentum(m, 0);
+    expect(m.noEventMinutes).toBe(2);
+    expect(() => updateMomentum(undefined, 2)).not.toThrow();
+    for (let i = 0; i < 5; i++) decayMomentum(m);
+    expect(m.value).toBe(0);
+  });
+});

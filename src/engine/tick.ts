@@ -1,0 +1,228 @@
+/**
+ * The action tick, the only step through which a match moves: per-minute checks, possession credit,
+ * the ball holder, armed cards, pressure, the holder's action and its duel, stamina drain, fouls,
+ * computer cards and the fatigue notice, in that order. Runners add one to `actionIdx` after each tick
+ * and recompute the minute, which never advances by more than one, so each minute is checked once.
+ */
+import type { Player, Side } from '../model/types';
+import { runAiCardDraws } from './aiCards';
+import { aiFormationSwap, checkTier5Swap, runAiSubstitutions } from './aiCoach';
+import { aiHalftimeSwitch, aiLatePush } from './aiProfiles';
+import { announceStoppageTime } from './addedTime';
+import {
+  ACTION_DRAIN,
+  FLOW_CONSTANTS,
+  POSITION_DRAIN,
+  PRESSING_DRAIN,
+  PRESSURE_LINE_FACTOR,
+  PRESSURE_SCALE,
+  STAMINA_DRAIN,
+  TEAM_FATIGUE_MEAN_BELOW,
+} from './flowConstants';
+import { rollKeeperBlunder } from './blunders';
+import { rollFoulOrInjury } from './fouls';
+import { pickKicker } from './matchState';
+import { applyPassiveCard, expireCardEffects, takeTriggeredCard, triggerCardPlay } from './matchCards';
+import { decayMomentum } from './momentum';
+import { chooseAction, resolveAction } from './openPlay';
+import { clamp, isSentOff, lookup, num, otherSide, pickPlayerForZone, possessionBias, stealScore } from './shared';
+import type { MatchState, Zone } from './types';
+import { resolveGoalReviews, resolvePendingReviews } from './varReviews';
+
+const HALFTIME_MINUTE = 45;
+
+function styleOf(state: MatchState, side: Side): string {
+  return side === 'home' ? state.homeStyle : state.awayStyle;
+}
+
+export function playAction(state: MatchState): void {
+  playOneAction(state);
+  // The last tick is the run's final whistle: a goal review still open then is settled at once.
+  if (state.actionIdx + 1 >= state.totalActions) resolvePendingReviews(state);
+}
+
+function playOneAction(state: MatchState): void {
+  runMinuteChecks(state);
+  if (state.pendingVars.length > 0) return;
+
+  const attacking = state.ball.team;
+  const defending = otherSide(attacking);
+  state._possession ??= { home: 0, away: 0 };
+  state._possession[attacking] += possessionBias(styleOf(state, attacking));
+
+  ensureBallHolder(state, attacking);
+
+  let cardSide: Side = attacking;
+  let card = takeTriggeredCard(state, attacking, state.ball);
+  if (!card) {
+    cardSide = defending;
+    card = takeTriggeredCard(state, defending, state.ball);
+  }
+  if (card) {
+    triggerCardPlay(state, cardSide, card);
+    return;
+  }
+
+  state.ball.pressure = defensivePressure(state, defending, state.ball.zone);
+  const action = chooseAction(state);
+  resolveAction(state, action, state[attacking], state[defending], attacking, defending);
+  drainStamina(state, action);
+  if (!state.ball.deadBall) rollFoulOrInjury(state);
+  state.ball.deadBall = false;
+  runAiCardDraws(state);
+  expireCardEffects(state);
+  announceTeamFatigue(state);
+}
+
+export function runMinuteChecks(state: MatchState): void {
+  if (state.minute <= state._lastCheckedMinute) return;
+  const previous = state._lastCheckedMinute;
+  state._lastCheckedMinute = state.minute;
+
+  applyScheduledEvents(state);
+  runAiSubstitutions(state, previous);
+  if (previous < HALFTIME_MINUTE && state.minute >= HALFTIME_MINUTE) aiHalftimeSwitch(state);
+  aiLatePush(state);
+  checkTier5Swap(state);
+  rollKeeperBlunder(state);
+  decayMomentum(state.momentum);
+  if (state.momentum?.dominanceActive) state.dominanceMinutesTotal += 1;
+  for (const team of [state.home, state.away]) {
+    const residual = num(team?._inMatchResidualPct, 0);
+    if (team && residual > 0) team._inMatchResidualPct = Math.max(0, residual - 1);
+  }
+  announceStoppageTime(state);
+  resolveGoalReviews(state);
+}
+
+/** Splits a scheduled list: entries of this minute fire, later ones stay, earlier ones are dropped. */
+function takeDue<T extends { minute: number }>(list: readonly T[], minute: number): { due: T[]; later: T[] } {
+  return { due: list.filter((e) => e.minute === minute), later: list.filter((e) => e.minute > minute) };
+}
+
+export function applyScheduledEvents(state: MatchState): void {
+  const minute = state.minute;
+
+  const cards = takeDue(state.scheduledCards ?? [], minute);
+  state.scheduledCards = cards.later;
+  for (const entry of cards.due) if (entry.card) applyPassiveCard(state, entry.side ?? 'home', entry.card);
+
+  const tactics = takeDue(state.scheduledTacticChanges ?? [], minute);
+  state.scheduledTacticChanges = tactics.later;
+  for (const entry of tactics.due) {
+    const side = entry.side ?? 'home';
+    state.liveExecMods ??= { home: { atk: 1, def: 1 }, away: { atk: 1, def: 1 } };
+    const mods = (state.liveExecMods[side] ??= { atk: 1, def: 1 });
+    if (typeof entry.mods?.atk === 'number') mods.atk = entry.mods.atk;
+    if (typeof entry.mods?.def === 'number') mods.def = entry.mods.def;
+    state.log.push({
+      minute,
+      type: 'tactic_change_forced',
+      team: side,
+      mods: { atk: entry.mods?.atk, def: entry.mods?.def },
+    });
+  }
+
+  const swaps = takeDue(state.scheduledTier5 ?? [], minute);
+  state.scheduledTier5 = swaps.later;
+  for (const entry of swaps.due) aiFormationSwap(state, entry.side ?? 'home', entry.kind ?? 'attack');
+}
+
+/** Logs, once per side and match, that its players on the pitch are tired on average. */
+export function announceTeamFatigue(state: MatchState): void {
+  for (const side of ['home', 'away'] as const) {
+    if (state._fatigueAnnounced[side]) continue;
+    const team = state[side];
+    const onPitch = (team?.players ?? []).filter((p) => p && !isSentOff(p));
+    if (onPitch.length === 0) continue;
+    const mean = onPitch.reduce((s, p) => s + num(p.stamina, 100), 0) / onPitch.length;
+    if (mean >= TEAM_FATIGUE_MEAN_BELOW) continue;
+    state._fatigueAnnounced[side] = true;
+    state.log.push({
+      minute: state.minute,
+      type: 'team_fatigue',
+      team: side,
+      teamName: team.name,
+      narrativeKey: 'team_fatigue',
+    });
+  }
+}
+
+/** Stronger physiques tire more slowly: 1.65 - fisico/75 within 0.7..1.3. */
+export function physiqueDrainFactor(player: Player): number {
+  return clamp(1.65 - num(player.stats?.fisico, 60) / 75, 0.7, 1.3);
+}
+
+/** Drains every player on the pitch; the one holding the ball after the action pays for the action. */
+export function drainStamina(state: MatchState, action: string): void {
+  const holder = state.ball.player;
+  const actionFactor = lookup(ACTION_DRAIN, action) ?? 1;
+  for (const side of ['home', 'away'] as const) {
+    const pressing = lookup(PRESSING_DRAIN, state.pressingLevel?.[side]) ?? 1;
+    const rhythm = num(state.liveRitmoMult?.[side], 1);
+    for (const p of state[side]?.players ?? []) {
+      if (!p || isSentOff(p)) continue;
+      const common = (lookup(POSITION_DRAIN, p.pos) ?? 1) * physiqueDrainFactor(p) * pressing * rhythm;
+      const drain = p === holder ? STAMINA_DRAIN.HOLDER * actionFactor * common : STAMINA_DRAIN.OFF_BALL * common;
+      p.stamina = Math.max(0, num(p.stamina, 100) - drain);
+    }
+  }
+}
+
+/** Pressure on the ball holder from the defending side's mean ball-winning, by its line and the zone. */
+export function defensivePressure(state: MatchState, side: Side, zone: Zone): number {
+  const levels = FLOW_CONSTANTS.PRESSING_LEVELS;
+  const level = lookup(levels, state.pressingLevel?.[side]) ?? levels.medio;
+  const team = state[side];
+  const onPitch = (team?.players ?? []).filter((p) => p && !isSentOff(p));
+  if (onPitch.length === 0) return 0;
+  const mean = onPitch.reduce((s, p) => s + stealScore(p, level), 0) / onPitch.length;
+  const line = lookup(PRESSURE_LINE_FACTOR, team.tacticState?.linea ?? 'normal');
+  const lineFactor = line ? num(line[zone], 1) : 1;
+  return clamp((mean * lineFactor) / PRESSURE_SCALE, 0, 1);
+}
+
+/**
+ * Repairs the ball holder: a missing one, one sent off, one no longer among the side's players, or a
+ * keeper away from his own end is replaced. A holder found by id in a newly passed team record is
+ * swapped for that record's player.
+ */
+export function ensureBallHolder(state: MatchState, side: Side): void {
+  const ball = state.ball;
+  const team = state[side];
+  const players = team?.players ?? [];
+  const holder = ball.player;
+  const current = holder ? (players.find((p) => p === holder) ?? players.find((p) => p?.id === holder.id)) : undefined;
+  const keeperOutOfPlace = current?.pos === 'POR' && ball.zone !== 'GK' && ball.zone !== 'DEF';
+  if (!current || isSentOff(current) || keeperOutOfPlace) {
+    ball.player = pickPlayerForZone(team, ball.zone, null);
+  } else {
+    ball.player = current;
+  }
+}
+
+/** The side that conceded restarts from the centre with its kicker. */
+export function kickoffAfterGoal(state: MatchState, scoringSide: Side): void {
+  const side = otherSide(scoringSide);
+  const team = state[side];
+  if (!team) return;
+  const kicker = pickKicker(team);
+  const ball = state.ball;
+  ball.team = side;
+  ball.zone = 'MID';
+  ball.player = kicker;
+  ball.pressure = 0;
+  ball.inTransition = false;
+  ball.fromTransition = false;
+  ball.transitionStartTick = 0;
+  ball.transitionFromZone = undefined;
+  state.log.push({
+    minute: state.minute,
+    type: 'kickoff',
+    team: side,
+    actor: kicker?.id,
+    zone: 'MID',
+    narrativeKey: 'saque_centro',
+    result: 'ok',
+  });
+}
