@@ -48,7 +48,7 @@ describe('kickers and keeper', () => {
       p('sameA', 'DFC', { frio: 70, tiro: 70 }),
       p('sameB', 'DFC', { frio: 70, tiro: 70 }),
       p('red', 'DC', { frio: 99 }, { redCards: 1 }),
-      p('hurt', 'DC', { frio: 99 }, { injury: { type: 'muscular' } }),
+      p('hurt', 'DC', { frio: 99 }, { injury: { severity: 'Grado I (leve)', matchdaysOut: { min: 1, max: 2 } } }),
       p('benched', 'DC', { frio: 99 }, { onBench: true }),
       p('gk2', 'POR', { frio: 99 }),
     ];
@@ -59,7 +59,7 @@ describe('kickers and keeper', () => {
 
   it.each([
     ['a sent-off keeper is passed over', [p('k1', 'POR', {}, { redCards: 1 }), p('k2', 'POR')], 'k2'],
-    ['an injured keeper still keeps goal', [p('k1', 'POR', {}, { injury: { type: 'golpe' } }), p('k2', 'POR')], 'k1'],
+    ['an injured keeper still keeps goal', [p('k1', 'POR', {}, { injury: { severity: 'Molestia', matchdaysOut: { min: 0, max: 0 } } }), p('k2', 'POR')], 'k1'],
     ['no keeper at all', [p('x', 'DC')], null],
   ])('%s', (_label, players, keeperId) => {
     expect(createShootout(team('h', players), team('a')).home.gk?.id ?? null).toBe(keeperId);

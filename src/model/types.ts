@@ -101,7 +101,8 @@ export interface Player {
   expelled?: boolean;
   _matchStats?: PlayerMatchStats;
   substituted?: boolean;
-  outOfPositionPenalty?: number;
+  /** Fit of a player moved out of his slot's position (0.85 or 0.7); null when he plays his own. */
+  outOfPositionPenalty?: number | null;
   recoveryFitness?: number;
   transferable?: boolean;
   transferReason?: string;

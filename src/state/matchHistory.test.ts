@@ -66,7 +66,7 @@ describe('match history', () => {
               goals: 0,
               assists: 2,
               redCards: 1,
-              injury: { type: 'muscular' },
+              injury: { severity: 'Grado I (leve)', matchdaysOut: { min: 1, max: 2 } },
             },
           ],
           bench: [{ name: 'Luis Peral', pos: 'POR', stats, goals: 0, assists: 0 }],
@@ -86,7 +86,7 @@ describe('match history', () => {
         assists: 2,
         yellowCards: 0,
         redCards: 1,
-        injury: { type: 'muscular' },
+        injury: { severity: 'Grado I (leve)', matchdaysOut: { min: 1, max: 2 } },
       },
     ]);
     // A goalkeeper's overall counts `portero`: (351 + 10) / 7 = 51.57.
