@@ -1,0 +1,255 @@
+import { describe, expect, it } from 'vitest';
+import type { PassiveCard } from '../model/cards';
+import type { StatKey } from '../model/types';
+import { STAT_KEYS } from './cardConstants';
+import { cardMatch, catalogueCard, passiveCard } from './cardFixtures';
+import { expireCardEffects } from './matchCards';
+import { makeTeam } from './matchFixtures';
+import { applyPassiveCard, type BoostedPlayerPreview, passiveStatKeys, previewBoostedPlayers } from './passiveBoosts';
+import { effectiveStat, statBoostMultiplier } from './shared';
+import type { MatchState } from './types';
+
+function player(state: MatchState, id: string) {
+  const p = [...state.home.players, ...state.away.players].find((x) => x.id === id);
+  if (!p) throw new Error(id);
+  return p;
+}
+
+function lastEntry(state: MatchState) {
+  return state.log[state.log.length - 1];
+}
+
+function affected(state: MatchState): BoostedPlayerPreview[] {
+  return lastEntry(state).affectedPlayers as BoostedPlayerPreview[];
+}
+
+describe('applying a passive card', () => {
+  it.each<[string, Partial<PassiveCard>, number, number, number, number, number]>([
+    ['its own duration and bonus', { duration: 5, bonusPct: 0.2 }, 30, 5, 35, 0.2, 1.2],
+    ['a duration of 0', { duration: 0, bonusPct: 0.12 }, 10, 6, 16, 0.12, 1.12],
+    ['no duration and no bonus', { duration: undefined, bonusPct: undefined }, 0, 6, 6, 0.1, 1.1],
+    ['a bonus of 0', { duration: 4, bonusPct: 0 }, 88, 4, 92, 0.1, 1.1],
+  ])('with %s', (_label, fields, minute, duration, expiresAt, bonusPct, multiplier) => {
+    const state = cardMatch({ minute });
+    expect(applyPassiveCard(state, 'home', passiveCard({ stat: 'tiro', target: 'forwards', ...fields }))).toBe(true);
+    expect(state.statBoosts.home).toEqual([
+      { cardId: 'shout_orders', target: 'forwards', stats: ['tiro'], multiplier, expiresAt },
+    ]);
+    expect(lastEntry(state)).toMatchObject({ duration, expiresAt, multiplier, bonusPct });
+  });
+
+  it('refuses any card that is not passive, silently', () => {
+    const state = cardMatch();
+    expect(applyPassiveCard(state, 'home', catalogueCard('act_triangulacion'))).toBe(false);
+    expect(applyPassiveCard(state, 'home', undefined)).toBe(false);
+    expect(state.log).toEqual([]);
+    expect(state.statBoosts.home).toEqual([]);
+  });
+
+  it('logs the card, the players it boosts and the actions it favours', () => {
+    const state = cardMatch({ minute: 20 });
+    const card = catalogueCard('tiki_taka');
+    applyPassiveCard(state, 'away', card);
+    const entry = lastEntry(state);
+    expect(entry).toMatchObject({
+      minute: 20,
+      type: 'passive_applied',
+      team: 'away',
+      cardId: 'tiki_taka',
+      cardName: card.name,
+      cardIcon: card.icon,
+      cardDesc: card.desc,
+      cardRarity: card.rarity,
+      target: 'all',
+      stats: ['pase', 'regate'],
+      boostedActions: ['pase_corto', 'pase_largo', 'centro', 'regate', 'conduccion'],
+    });
+    expect(affected(state)).toHaveLength(11);
+    expect(state.passiveMods.away).toEqual({
+      pase_corto: 1.2,
+      pase_largo: 1.2,
+      centro: 1.2,
+      regate: 1.2,
+      conduccion: 1.2,
+    });
+    expect(state.passiveModsExpiry?.away).toEqual([
+      {
+        cardId: 'tiki_taka',
+        actions: ['pase_corto', 'pase_largo', 'centro', 'regate', 'conduccion'],
+        multiplier: 1.2,
+        expiresAt: 27,
+      },
+    ]);
+  });
+
+  it('splits the stat text at commas; stats that serve no action raise no weight', () => {
+    const state = cardMatch();
+    applyPassiveCard(state, 'home', passiveCard({ stat: ' defensa, portero ,', target: 'all' }));
+    expect(state.statBoosts.home[0].stats).toEqual(['defensa', 'portero']);
+    expect(state.passiveMods.home).toEqual({});
+    expect(state.passiveModsExpiry?.home).toEqual([]);
+    expect(lastEntry(state).boostedActions).toEqual([]);
+  });
+
+  it('a card without stats adds no boost but is still applied', () => {
+    const state = cardMatch();
+    expect(applyPassiveCard(state, 'home', passiveCard({ stat: '' }))).toBe(true);
+    expect(state.statBoosts.home).toEqual([]);
+    expect(lastEntry(state).type).toBe('passive_applied');
+  });
+
+  it('two passives on one action do not multiply its weight; two stat boosts on one player do', () => {
+    const state = cardMatch();
+    applyPassiveCard(state, 'home', passiveCard({ id: 'a', stat: 'pase,tiro', bonusPct: 0.12 }));
+    applyPassiveCard(state, 'home', passiveCard({ id: 'b', stat: 'pase,tiro', bonusPct: 0.2 }));
+    applyPassiveCard(state, 'home', passiveCard({ id: 'c', stat: 'pase', bonusPct: 0.12 }));
+    expect(state.passiveMods.home.pase_corto).toBe(1.2);
+    expect(state.passiveMods.home.tiro).toBe(1.2);
+    expect(statBoostMultiplier(state, 'home', player(state, 'h9'), 'tiro')).toBeCloseTo(1.344, 10);
+    expect(statBoostMultiplier(state, 'away', player(state, 'a9'), 'tiro')).toBe(1);
+  });
+
+  it('a stat boost raises only the players of its target group', () => {
+    const state = cardMatch();
+    applyPassiveCard(state, 'home', passiveCard({ stat: 'pase', target: 'midfield', bonusPct: 0.2 }));
+    const midfielder = player(state, 'h6');
+    const striker = player(state, 'h9');
+    expect(statBoostMultiplier(state, 'home', midfielder, 'pase')).toBe(1.2);
+    expect(statBoostMultiplier(state, 'home', striker, 'pase')).toBe(1);
+    expect(affected(state).map((p) => p.id)).toEqual(['h5', 'h6', 'h7', 'h8']);
+  });
+});
+
+describe('a passive card of every stat', () => {
+  it('boosts each of the fourteen stats of its target group and every action they serve', () => {
+    const state = cardMatch();
+    const striker = player(state, 'h9');
+    const before = Object.fromEntries(STAT_KEYS.map((k) => [k, effectiveStat(state, 'home', striker, k)]));
+    applyPassiveCard(state, 'home', catalogueCard('fan_support'));
+    for (const key of STAT_KEYS) expect(effectiveStat(state, 'home', striker, key)).toBeCloseTo(before[key] * 1.2, 10);
+    expect(state.passiveMods.home).toEqual({
+      conduccion: 1.2,
+      regate: 1.2,
+      pase_largo: 1.2,
+      pase_corto: 1.2,
+      centro: 1.2,
+      tiro: 1.2,
+    });
+    expect(lastEntry(state).stats).toEqual(STAT_KEYS);
+    expect(affected(state)[0].after).toEqual(Object.fromEntries(STAT_KEYS.map((k) => [k, 72])));
+  });
+
+  it('keeps to its target group', () => {
+    const state = cardMatch();
+    applyPassiveCard(state, 'home', catalogueCard('durmo_touch'));
+    expect(statBoostMultiplier(state, 'home', player(state, 'h10'), 'defensa')).toBe(1.4);
+    expect(statBoostMultiplier(state, 'home', player(state, 'h0'), 'portero')).toBe(1);
+  });
+
+  it.each<[string, StatKey[]]>([
+    ['all', [...STAT_KEYS]],
+    ['tiro,all', [...STAT_KEYS]],
+    ['velocidad,tiro', ['velocidad', 'tiro']],
+    ['', []],
+  ])('the stat text %j names %j', (text, keys) => {
+    expect(passiveStatKeys(text)).toEqual(keys);
+  });
+});
+
+describe('the pressing card', () => {
+  it('raises the side ball-winning by 1.5 for its duration, without stat boosts', () => {
+    const state = cardMatch({ minute: 10 });
+    const card = catalogueCard('card_pressing_boost');
+    expect(applyPassiveCard(state, 'away', card)).toBe(true);
+    expect(state.pressingBoost).toEqual({ home: 1, away: 1.5 });
+    expect(state.pressingBoostUntil).toEqual({ home: 0, away: 18 });
+    expect(state.statBoosts.away).toEqual([]);
+    expect(state.passiveMods.away).toEqual({});
+    expect(state.log).toEqual([
+      {
+        minute: 10,
+        type: 'pressing_boost',
+        team: 'away',
+        cardId: card.id,
+        cardName: card.name,
+        cardIcon: card.icon,
+        cardDesc: card.desc,
+        cardRarity: card.rarity,
+        duration: 8,
+        expiresAt: 18,
+        multiplier: 1.5,
+        scope: 'team_stealScore',
+      },
+    ]);
+  });
+
+  it('a second pressing card while one is active resets the end minute and keeps 1.5', () => {
+    const state = cardMatch({ minute: 10 });
+    applyPassiveCard(state, 'away', catalogueCard('card_pressing_boost'));
+    state.minute = 15;
+    applyPassiveCard(state, 'away', catalogueCard('card_pressing_boost'));
+    expect(state.pressingBoost?.away).toBe(1.5);
+    expect(state.pressingBoostUntil?.away).toBe(23);
+  });
+});
+
+describe('boosts run out', () => {
+  it('a passive card with duration 5 applied at minute 30 boosts until the first tick at minute 35', () => {
+    const state = cardMatch({ minute: 30 });
+    applyPassiveCard(state, 'home', passiveCard({ id: 'corto', stat: 'pase', duration: 5, bonusPct: 0.2 }));
+    applyPassiveCard(state, 'home', passiveCard({ id: 'largo', stat: 'velocidad', duration: 10, bonusPct: 0.12 }));
+    state.log = [];
+    state.minute = 34;
+    expireCardEffects(state);
+    expect(state.statBoosts.home).toHaveLength(2);
+    expect(state.passiveMods.home.pase_largo).toBe(1.2);
+    state.minute = 35;
+    expireCardEffects(state);
+    expect(state.log).toEqual([
+      {
+        minute: 35,
+        type: 'boost_expired',
+        team: 'home',
+        cardId: 'corto',
+        stats: ['pase'],
+        target: 'all',
+        multiplier: 1.2,
+      },
+    ]);
+    expect(state.statBoosts.home.map((b) => b.cardId)).toEqual(['largo']);
+    // The action weights are rebuilt from what is left: the longer card's multiplier now rules.
+    expect(state.passiveMods.home).toEqual({ conduccion: 1.12, regate: 1.12, pase_largo: 1.12 });
+    expect(statBoostMultiplier(state, 'home', player(state, 'h6'), 'pase')).toBe(1);
+  });
+
+  it('the pressing boost ends at its minute with one notice', () => {
+    const state = cardMatch({ minute: 10 });
+    applyPassiveCard(state, 'home', catalogueCard('card_pressing_boost'));
+    state.log = [];
+    state.minute = 17;
+    expireCardEffects(state);
+    expect(state.pressingBoost?.home).toBe(1.5);
+    state.minute = 18;
+    expireCardEffects(state);
+    expireCardEffects(state);
+    expect(state.log).toEqual([
+      { minute: 18, type: 'boost_expired', team: 'home', scope: 'team_stealScore', multiplier: 1.5 },
+    ]);
+    expect(state.pressingBoost).toEqual({ home: 1, away: 1 });
+    expect(state.pressingBoostUntil).toEqual({ home: 0, away: 0 });
+  });
+});
+
+describe('preview of boosted players', () => {
+  it('lists the players on the pitch in the group, with their stats before and after, rounded', () => {
+    const team = makeTeam('t');
+    team.players[9].stats.tiro = 63;
+    team.players[10].redCards = 1;
+    team.players[6].substituted = true;
+    const preview = previewBoostedPlayers(team, 'forwards', ['tiro', 'inventada'], 1.12);
+    expect(preview).toEqual([
+      { id: 't9', name: team.players[9].name, pos: 'DC', before: { tiro: 63 }, after: { tiro: 71 } },
+    ]);
+    expect(previewBoostedPlayers(team, 'nadie_sabe', ['pase'], 1.2)).toHaveLength(9);
+  });
+});
