@@ -1,0 +1,397 @@
+/**
+ * Set pieces: the penalty kick with its rebound, the direct free kick against a wall, and the corner
+ * as an aerial duel and a finish. Penalty and free-kick entries go straight into the log and count
+ * their goals at once; a corner's shot and goal go through the open-play logger and the goal review
+ * like any other chance from open play.
+ */
+import { random } from '../model/random';
+import type { Player, Side, StatKey, Team } from '../model/types';
+import { noteShotOnGoal } from './matchCards';
+import { bumpStat, changePossession, logMatchEvent } from './openPlay';
+import { CORNER_TUNING, DUEL_NOISE, FREE_KICK_GOAL_KEYS, FREE_KICK_TUNING, PENALTY_TUNING } from './setPieceConstants';
+import {
+  attackExecMod,
+  clamp,
+  defenceExecMod,
+  effectiveStat,
+  firstKeeper,
+  isSentOff,
+  num,
+  otherSide,
+  pickWeightedByStats,
+} from './shared';
+import { kickoffAfterGoal } from './tick';
+import type { EnginePosition, FlowLogEntry, MatchState } from './types';
+import { startGoalReview } from './varReviews';
+
+/** The team's players still on the pitch, in squad order. */
+export function playersOnPitch(team: Team | null | undefined): Player[] {
+  return (team?.players ?? []).filter((p): p is Player => Boolean(p) && !isSentOff(p));
+}
+
+/** The first player on the pitch in one of the positions, or null. */
+export function firstOnPitchIn(team: Team | null | undefined, positions: readonly EnginePosition[]): Player | null {
+  return playersOnPitch(team).find((p) => positions.includes(p.pos)) ?? null;
+}
+
+/** Two scores, each multiplied by its own noise draw, attacker's first. */
+export function noisyScores(attack: number, defence: number): [number, number] {
+  const a = attack * (DUEL_NOISE.BASE + DUEL_NOISE.SPREAD * random());
+  const d = defence * (DUEL_NOISE.BASE + DUEL_NOISE.SPREAD * random());
+  return [a, d];
+}
+
+/** Difference of two noisy scores. */
+export function noisyDuel(attack: number, defence: number): number {
+  const [a, d] = noisyScores(attack, defence);
+  return a - d;
+}
+
+/**
+ * For a kick already known to be on target, where one draw splits goal (below the goal chance) from
+ * save (the band above it): lets the keeper's side fire its shot-on-goal card and answers the new
+ * goal limit, the keeper's share of the on-target kicks scaled by the card's save factor.
+ */
+export function goalLimitOnTarget(state: MatchState, shooting: Side, goalChance: number, saveBand: number): number {
+  const factor = noteShotOnGoal(state, shooting);
+  if (factor === 1) return goalChance;
+  const onTarget = goalChance + saveBand;
+  return onTarget * (1 - Math.min(1, (saveBand / onTarget) * factor));
+}
+
+/** A restart from the side's goal area with the keeper (none leaves the tick's holder check to pick). */
+export function restartWithKeeper(state: MatchState, side: Side, keeper: Player | null): void {
+  const ball = state.ball;
+  ball.team = side;
+  ball.zone = 'GK';
+  ball.player = keeper;
+  ball.inTransition = false;
+  ball.fromTransition = false;
+  ball.transitionFromZone = undefined;
+}
+
+/** A set-piece goal that needs no review: score, sheet, log, kick-off for the conceding side. */
+function countSetPieceGoal(state: MatchState, side: Side, scorer: Player, entry: FlowLogEntry): void {
+  bumpStat(state.stats, scorer, 'shotsOnTarget');
+  bumpStat(state.stats, scorer, 'goals');
+  state.goals[side] += 1;
+  state.log.push(entry);
+  kickoffAfterGoal(state, side);
+}
+
+/** Penalty-taking score from raw stats; a missing or zero stat counts the default. */
+export function penaltyScore(player: Player): number {
+  const w = PENALTY_TUNING.SCORE_WEIGHTS;
+  const s = (key: StatKey) => player.stats?.[key] || PENALTY_TUNING.SCORE_STAT_DEFAULT;
+  return s('tiro') * w.tiro + s('precision') * w.precision + s('frio') * w.frio;
+}
+
+/** Outfield players on the pitch, best penalty takers first; ties keep squad order. */
+export function penaltyTakers(team: Team | null | undefined): Player[] {
+  return playersOnPitch(team)
+    .filter((p) => p.pos !== 'POR')
+    .map((p, i) => ({ p, i, score: penaltyScore(p) }))
+    .sort((a, b) => b.score - a.score || a.i - b.i)
+    .map((x) => x.p);
+}
+
+interface KickTuning {
+  GOAL_BASE: number;
+  GOAL_FLOOR: number;
+  GOAL_SKILL: number;
+  GOAL_MIN: number;
+  GOAL_MAX: number;
+}
+
+/** A kick's goal chance: base x (floor + skill x effective tiro / 75) x attack / defence, clamped. */
+function kickGoalChance(state: MatchState, taker: Player, attacking: Side, defending: Side, t: KickTuning): number {
+  const skill = effectiveStat(state, attacking, taker, 'tiro', 60) / 75;
+  return clamp(
+    (t.GOAL_BASE * (t.GOAL_FLOOR + t.GOAL_SKILL * skill) * attackExecMod(state, attacking)) /
+      defenceExecMod(state, defending),
+    t.GOAL_MIN,
+    t.GOAL_MAX,
+  );
+}
+
+export function penaltyGoalChance(state: MatchState, taker: Player, attacking: Side, defending: Side): number {
+  return kickGoalChance(state, taker, attacking, defending, PENALTY_TUNING);
+}
+
+export function takePenaltyKick(
+  state: MatchState,
+  attackingTeam: Team,
+  defendingTeam: Team,
+  attacking: Side,
+  defending: Side,
+): void {
+  const candidates = penaltyTakers(attackingTeam);
+  if (candidates.length === 0) return;
+  const taker = random() < PENALTY_TUNING.FIRST_TAKER_CHANCE ? candidates[0] : (candidates[1] ?? candidates[0]);
+  bumpStat(state.stats, taker, 'shots');
+  const minute = state.minute;
+  const chance = penaltyGoalChance(state, taker, attacking, defending);
+  const f = random();
+  const shot = { minute, type: 'tiro', action: 'tiro', team: attacking, actor: taker.id, zone: 'BOX' } as const;
+  const onTarget = f < chance + PENALTY_TUNING.SAVE_BAND;
+  const goalBelow = onTarget ? goalLimitOnTarget(state, attacking, chance, PENALTY_TUNING.SAVE_BAND) : chance;
+
+  if (f < goalBelow) {
+    countSetPieceGoal(state, attacking, taker, {
+      minute,
+      type: 'gol',
+      action: 'gol',
+      subtype: 'penalty',
+      team: attacking,
+      actor: taker.id,
+      zone: 'BOX',
+      toZone: 'BOX',
+      result: 'goal',
+      narrativeKey: 'gol_raso',
+    });
+    return;
+  }
+
+  const keeper = firstKeeper(defendingTeam);
+  if (onTarget) {
+    logPenaltySave(state, { ...shot, subtype: 'penalty' }, taker, keeper);
+    const others = candidates.filter((p) => p !== taker);
+    if (random() < PENALTY_TUNING.REBOUND_CHANCE && others.length > 0) {
+      if (penaltyRebound(state, others, keeper, attacking, defending)) return;
+    }
+  } else {
+    state.log.push({ ...shot, subtype: 'penalty', result: 'wide', narrativeKey: 'disparo_desviado' });
+  }
+  restartWithKeeper(state, defending, keeper);
+}
+
+/** A saved penalty or rebound: a difficult save for the keeper, who may be missing. */
+function logPenaltySave(state: MatchState, shot: FlowLogEntry, shooter: Player, keeper: Player | null): void {
+  bumpStat(state.stats, shooter, 'shotsOnTarget');
+  bumpStat(state.stats, keeper, 'saves');
+  bumpStat(state.stats, keeper, 'savesDifficult');
+  const saved: FlowLogEntry = { ...shot, result: 'saved', narrativeKey: 'parada_espectacular' };
+  if (keeper) saved.defender = keeper.id;
+  state.log.push(saved);
+}
+
+/**
+ * The loose ball after a saved penalty; true when it was scored. A rebound that beats the keeper is
+ * on target, so a shot-on-goal card of the keeper's side fires on it and may still turn it away.
+ */
+function penaltyRebound(
+  state: MatchState,
+  others: readonly Player[],
+  keeper: Player | null,
+  attacking: Side,
+  defending: Side,
+): boolean {
+  const t = PENALTY_TUNING;
+  const shooter = others[Math.floor(random() * others.length)];
+  bumpStat(state.stats, shooter, 'shots');
+  const attack =
+    effectiveStat(state, attacking, shooter, 'tiro', 60) + effectiveStat(state, attacking, shooter, 'precision', 60);
+  const save = keeper
+    ? t.REBOUND_KEEPER_FACTOR * effectiveStat(state, defending, keeper, 'portero', 60)
+    : t.NO_KEEPER_SCORE;
+  const base = {
+    minute: state.minute,
+    team: attacking,
+    actor: shooter.id,
+    zone: 'BOX',
+    subtype: 'penalty_rebound',
+  } as const;
+  const [a, d] = noisyScores(attack, save);
+  if (a - d > t.REBOUND_GOAL_MARGIN) {
+    const factor = noteShotOnGoal(state, attacking);
+    if (factor !== 1 && !(a - d * factor > t.REBOUND_GOAL_MARGIN)) {
+      logPenaltySave(state, { ...base, type: 'tiro', action: 'tiro' }, shooter, keeper);
+      return false;
+    }
+    countSetPieceGoal(state, attacking, shooter, {
+      ...base,
+      type: 'gol',
+      action: 'gol',
+      toZone: 'BOX',
+      result: 'goal',
+      narrativeKey: 'gol_raso',
+    });
+    return true;
+  }
+  state.log.push({ ...base, type: 'tiro', action: 'tiro', result: 'wide', narrativeKey: 'disparo_desviado' });
+  return false;
+}
+
+/** The free-kick taker: a forward or midfielder first, else any outfield player on the pitch. */
+export function freeKickTaker(team: Team | null | undefined): Player | null {
+  return (
+    firstOnPitchIn(team, FREE_KICK_TUNING.TAKER_POSITIONS) ?? playersOnPitch(team).find((p) => p.pos !== 'POR') ?? null
+  );
+}
+
+/** Mean effective physique of the first outfield players of the defending side; the default with none. */
+export function wallScore(state: MatchState, defendingTeam: Team, defending: Side): number {
+  const wall = playersOnPitch(defendingTeam)
+    .filter((p) => p.pos !== 'POR')
+    .slice(0, FREE_KICK_TUNING.WALL_SIZE);
+  if (wall.length === 0) return FREE_KICK_TUNING.WALL_DEFAULT;
+  return wall.reduce((s, p) => s + effectiveStat(state, defending, p, 'fisico', 60), 0) / wall.length;
+}
+
+export function freeKickGoalChance(state: MatchState, taker: Player, attacking: Side, defending: Side): number {
+  return kickGoalChance(state, taker, attacking, defending, FREE_KICK_TUNING);
+}
+
+export function takeDirectFreeKick(
+  state: MatchState,
+  attackingTeam: Team,
+  defendingTeam: Team,
+  attacking: Side,
+  defending: Side,
+): void {
+  const taker = freeKickTaker(attackingTeam);
+  if (!taker) return;
+  bumpStat(state.stats, taker, 'shots');
+  const minute = state.minute;
+  const zone = state.ball.zone;
+  const base = { minute, team: attacking, actor: taker.id, zone } as const;
+  state.log.push({ ...base, type: 'freekick_buildup', narrativeKey: 'freekick_buildup' });
+
+  const keeper = firstKeeper(defendingTeam);
+  const precision = effectiveStat(state, attacking, taker, 'precision', 55);
+  if (noisyDuel(precision, wallScore(state, defendingTeam, defending)) <= 0) {
+    state.log.push({ ...base, type: 'freekick_wall', narrativeKey: 'freekick_wall' });
+    restartWithKeeper(state, defending, keeper);
+    return;
+  }
+
+  const chance = freeKickGoalChance(state, taker, attacking, defending);
+  const u = random();
+  const onTarget = u < chance + FREE_KICK_TUNING.SAVE_BAND;
+  if (u < (onTarget ? goalLimitOnTarget(state, attacking, chance, FREE_KICK_TUNING.SAVE_BAND) : chance)) {
+    const key = FREE_KICK_GOAL_KEYS[Math.floor(random() * FREE_KICK_GOAL_KEYS.length)];
+    countSetPieceGoal(state, attacking, taker, {
+      ...base,
+      type: 'gol',
+      action: 'gol',
+      subtype: 'freekick',
+      toZone: 'BOX',
+      result: 'goal',
+      narrativeKey: key,
+    });
+    return;
+  }
+  const shot = { ...base, type: 'tiro', action: 'tiro', subtype: 'freekick' } as const;
+  if (onTarget) {
+    bumpStat(state.stats, taker, 'shotsOnTarget');
+    bumpStat(state.stats, keeper, 'saves');
+    const saved: FlowLogEntry = { ...shot, result: 'saved', narrativeKey: 'parada_normal' };
+    if (keeper) saved.defender = keeper.id;
+    state.log.push(saved);
+  } else {
+    state.log.push({ ...shot, result: 'wide', narrativeKey: 'disparo_desviado' });
+  }
+  restartWithKeeper(state, defending, keeper);
+}
+
+/** Goal chance of a corner finish from the finisher's and the keeper's scores. */
+export function cornerGoalChance(finish: number, keeping: number): number {
+  const t = CORNER_TUNING;
+  const total = finish + keeping;
+  const share = total > 0 ? finish / total : 0.5;
+  return Math.max(t.GOAL_MIN, (share - t.GOAL_SHARE_OFFSET) * t.GOAL_SLOPE);
+}
+
+export function takeCorner(state: MatchState, side: Side): void {
+  const t = CORNER_TUNING;
+  const other = otherSide(side);
+  const takingTeam = state[side];
+  const defendingTeam = state[other];
+  const onPitch = playersOnPitch(takingTeam);
+  const inPositions = (players: readonly Player[], positions: readonly EnginePosition[]) =>
+    players.filter((p) => positions.includes(p.pos));
+
+  const taker = pickWeightedByStats(inPositions(onPitch, t.TAKER_POSITIONS), ['precision', 'pase_largo']);
+  let targets = inPositions(onPitch, t.TARGET_POSITIONS);
+  if (targets.length === 0) targets = inPositions(onPitch, t.TARGET_FALLBACK_POSITIONS);
+  const target = pickWeightedByStats(targets, ['cabeza', 'fisico']);
+  const minute = state.minute;
+  const corner: FlowLogEntry = { minute, type: 'corner', team: side, zone: 'BOX', narrativeKey: 'saque_corner' };
+  if (taker) corner.actor = taker.id;
+  if (target) corner.to = target.id;
+  state.log.push(corner);
+  if (!taker || !target) {
+    changePossession(state, other, 'ATT', null);
+    return;
+  }
+
+  const defender = pickWeightedByStats(inPositions(playersOnPitch(defendingTeam), t.DEFENDER_POSITIONS), [
+    'cabeza',
+    'fisico',
+  ]);
+  const eff = (s: Side, p: Player, stat: StatKey, fallback: number) => effectiveStat(state, s, p, stat, fallback);
+  const attack =
+    (eff(side, taker, 'precision', t.STAT_DEFAULT) +
+      eff(side, taker, 'pase_largo', t.STAT_DEFAULT) +
+      eff(side, target, 'cabeza', t.STAT_DEFAULT)) *
+    attackExecMod(state, side);
+  const defence =
+    (defender
+      ? eff(other, defender, 'cabeza', t.STAT_DEFAULT) + eff(other, defender, 'fisico', t.STAT_DEFAULT)
+      : t.NO_DEFENDER_SCORE) * defenceExecMod(state, other);
+  if (noisyDuel(attack, defence) - t.CLEARANCE_MARGIN <= 0) {
+    const clear: FlowLogEntry = { minute, type: 'corner_clear', team: side, zone: 'BOX', narrativeKey: 'corner_clear' };
+    if (defender) clear.defender = defender.id;
+    state.log.push(clear);
+    changePossession(state, other, 'ATT', defender);
+    return;
+  }
+
+  const keeper = firstOnPitchIn(defendingTeam, ['POR']);
+  bumpStat(state.stats, target, 'shots');
+  const finish =
+    (eff(side, target, 'tiro', t.STAT_DEFAULT) + eff(side, target, 'cabeza', t.STAT_DEFAULT)) *
+    attackExecMod(state, side);
+  const keeping = keeper
+    ? eff(other, keeper, 'portero', t.KEEPER_STAT_DEFAULT) *
+      t.KEEPER_FACTOR *
+      num(state.tierMod?.[other], 1) *
+      defenceExecMod(state, other)
+    : t.NO_KEEPER_SCORE;
+  // A header that would go in is on target: the keeper's shot-on-goal card fires and may save it.
+  const goalChance = cornerGoalChance(finish, keeping);
+  const u = random();
+  const goalBelow = u < goalChance ? goalChance / noteShotOnGoal(state, side) : goalChance;
+  if (u < goalBelow) {
+    const goal: FlowLogEntry = {
+      minute,
+      type: 'gol',
+      action: 'gol',
+      subtype: 'corner',
+      team: side,
+      actor: target.id,
+      zone: 'BOX',
+      toZone: 'BOX',
+      result: 'goal',
+      narrativeKey: 'gol_cabezazo',
+    };
+    if (taker !== target) goal.assist = taker.id;
+    startGoalReview(state, logMatchEvent(state, goal));
+    kickoffAfterGoal(state, side);
+    return;
+  }
+
+  const shot: FlowLogEntry = { minute, team: side, action: 'tiro', subtype: 'corner', actor: target.id, zone: 'BOX' };
+  const headedIn = u < goalChance;
+  if (headedIn || noisyDuel(finish, keeping) > t.SAVE_MARGIN) {
+    if (!headedIn) noteShotOnGoal(state, side);
+    bumpStat(state.stats, target, 'shotsOnTarget');
+    bumpStat(state.stats, keeper, 'saves');
+    bumpStat(state.stats, keeper, 'savesDifficult');
+    if (keeper) shot.defender = keeper.id;
+    logMatchEvent(state, { ...shot, result: 'saved', narrativeKey: 'corner_parada_espectacular' });
+  } else {
+    logMatchEvent(state, { ...shot, result: 'wide', narrativeKey: 'corner_disparo_desviado' });
+  }
+  changePossession(state, other, 'BOX', keeper);
+}
