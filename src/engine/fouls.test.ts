@@ -127,6 +127,20 @@ describe('bookings', () => {
     expect(s.log.slice(1).map((e) => e.type)).toEqual(['var_check', 'var_contra']);
   });
 
+  it.each<[string, number, number[], number]>([
+    ['a straight red', 0, [0, 0.999, 0.25], 1.5],
+    ['a second yellow', 1, [0, 0.99], 1.5],
+    ['a plain yellow', 0, [0, 0.9], 0],
+  ])('%s stops the clock by its added time and lets the side react', async (_label, before, draws, added) => {
+    const { aiReactToEvent } = await import('./aiCoach');
+    vi.mocked(aiReactToEvent).mockClear();
+    const s = setUp('MID');
+    player(s, 'a1').yellowCards = before;
+    run(draws, () => resolveFoul(s));
+    expect(s._etTracker?.firstHalf ?? 0).toBe(added);
+    expect(vi.mocked(aiReactToEvent).mock.calls.length).toBe(added > 0 ? 1 : 0);
+  });
+
   it('a player sent off is never chosen again', () => {
     const s = setUp('MID');
     player(s, 'a1').yellowCards = 1;

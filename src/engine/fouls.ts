@@ -7,6 +7,8 @@
 import { random } from '../model/random';
 import type { Player } from '../model/types';
 import { FLOW_CONSTANTS } from './flowConstants';
+import { addStoppageTime } from './addedTime';
+import { aiReactToEvent } from './aiCoach';
 import { rollInjury } from './injuries';
 import { MATCH_EVENT_TYPES } from './matchEventTypes';
 import { FOUL_TUNING, FOULER_POSITIONS } from './setPieceConstants';
@@ -65,6 +67,7 @@ export function resolveFoul(state: MatchState): string | undefined {
   if (zone === 'BOX' && random() < FOUL_TUNING.PENALTY_CHANCE) {
     const penalty: FlowLogEntry = { ...base, type: MATCH_EVENT_TYPES.PENALTY, team: attacking };
     state.log.push(penalty);
+    addStoppageTime(state, 'penalty');
     if (reviewPenalty(state, penalty) === MATCH_EVENT_TYPES.VAR_AGAINST) {
       ball.team = defending;
       ball.zone = 'GK';
@@ -91,6 +94,11 @@ export function resolveFoul(state: MatchState): string | undefined {
   const entry: FlowLogEntry = { ...base, type, team: defending };
   state.log.push(entry);
   if (card === 'red') reviewRedCard(state, entry, fouler);
+  // A sending-off stops the clock and lets the computer coach reorganise, as logged events do.
+  if (fouler.expelled && card !== null) {
+    addStoppageTime(state, 'red');
+    aiReactToEvent(state, entry);
+  }
 
   if (zone === 'BOX' || (zone === 'ATT' && random() < FOUL_TUNING.FREE_KICK_FROM_ATT)) {
     takeDirectFreeKick(state, state[attacking], state[defending], attacking, defending);

@@ -1,0 +1,326 @@
+/**
+ * The computer coach inside the match: a computer side reacts to conceding, makes its changes at three
+ * windows or when a player is exhausted or injured, and in the weakest tier risks one late swap that
+ * changes its shape at the price of a short malus. Goalkeepers are never taken off. The user's side is
+ * never touched. Card draws of the same coach live in `aiCards.ts`.
+ */
+import { GAME_CONSTANTS } from '../model/constants';
+import type { Player, Side, Team } from '../model/types';
+import { addStoppageTime } from './addedTime';
+import { aiRaiseIntensity } from './aiProfiles';
+import { MATCH_EVENT_TYPES } from './matchEventTypes';
+import { markSubstitutedIn, markSubstitutedOut } from './ratings';
+import { isSentOff, num, otherSide } from './shared';
+import type { EnginePosition, FlowLogEntry, MatchState } from './types';
+
+/** Lines a substitute may come from when nobody on the bench plays the outgoing player's position. */
+export const SUB_LINE_GROUPS: Readonly<Record<'DEF' | 'MID' | 'ATK', readonly EnginePosition[]>> = Object.freeze({
+  DEF: Object.freeze(['DFC', 'LI', 'LD'] as const),
+  MID: Object.freeze(['MC', 'MCD', 'MCO', 'MI', 'MD'] as const),
+  ATK: Object.freeze(['DC', 'EI', 'ED'] as const),
+});
+
+/** Positions of the like-for-unlike changes: who comes on and who goes off, by purpose. */
+export const AI_SWAP_POSITIONS = Object.freeze({
+  FORWARDS: Object.freeze(['DC', 'EI', 'ED'] as const),
+  /** Taken off for a forward when chasing the game at a window. */
+  CHASE_OUT: Object.freeze(['DFC', 'LI', 'LD', 'MC', 'MI', 'MD'] as const),
+  /** Brought on to protect a lead at a late window. */
+  PROTECT_IN: Object.freeze(['DFC', 'LI', 'LD', 'MC'] as const),
+  PROTECT_OUT: Object.freeze(['DC', 'EI', 'ED', 'MI', 'MD'] as const),
+  /** The tier-5 swap: its attacking change takes off a defender or central midfielder. */
+  ATTACK_SWAP_OUT: Object.freeze(['DFC', 'LI', 'LD', 'MC'] as const),
+  DEFENDERS: Object.freeze(['DFC', 'LI', 'LD'] as const),
+});
+
+/** Minutes and score margins of the coach's own rules (the substitution limits are game constants). */
+export const AI_COACH_TUNING = Object.freeze({
+  /** Urgent changes of exhausted players start after this minute. */
+  URGENT_AFTER_MINUTE: 50,
+  /** A losing side brings on a forward at windows from this minute. */
+  CHASE_FROM_MINUTE: 60,
+  /** A winning side shores up at windows from this minute. */
+  PROTECT_FROM_MINUTE: 75,
+  /** Stamina a substitute comes on with. */
+  SUB_STAMINA: 85,
+  TIER5: Object.freeze({
+    TIER: 5,
+    ATTACK_FROM_MINUTE: 65,
+    ATTACK_AT_DIFF: -2,
+    DEFENSE_FROM_MINUTE: 80,
+    DEFENSE_AT_DIFF: 1,
+    /** Malus in percent after the swap; the per-minute checks lower it by one a minute. */
+    MALUS_PCT: 15,
+  }),
+});
+
+const SIDES: readonly Side[] = ['home', 'away'];
+const OUTFIELD_STATS = ['velocidad', 'tiro', 'pase', 'regate', 'defensa', 'fisico'] as const;
+const RED_CARD_TYPES: readonly string[] = ['roja_directa', 'doble_amarilla', 'red_card', 'second_yellow'];
+
+export type AiSwapKind = 'attack' | 'defense';
+
+/** The mean of a player's six outfield stats, counting only values above 0; ranks substitutes. */
+export function outfieldMean(player: Player | null | undefined): number {
+  const values = OUTFIELD_STATS.map((key) => num(player?.stats?.[key], 0)).filter((v) => v > 0);
+  return values.length === 0 ? 0 : values.reduce((s, v) => s + v, 0) / values.length;
+}
+
+/** The side's goals minus the other side's, as the score stands (goals under review not yet in). */
+export function sideGoalDifference(state: MatchState, side: Side): number {
+  return num(state.goals?.[side], 0) - num(state.goals?.[otherSide(side)], 0);
+}
+
+export function sideIsLosing(state: MatchState, side: Side): boolean {
+  return sideGoalDifference(state, side) <= GAME_CONSTANTS.AI_SUBS.LOSING_THRESHOLD;
+}
+
+export function sideIsWinning(state: MatchState, side: Side): boolean {
+  return sideGoalDifference(state, side) > 0;
+}
+
+/** The side's team when the computer runs it. */
+function computerTeam(state: MatchState, side: Side): Team | null {
+  const team = state[side];
+  return team && !team.isUser ? team : null;
+}
+
+function subsUsed(team: Team): number {
+  return num(team._aiSubsUsed, 0);
+}
+
+function atSubLimit(team: Team): boolean {
+  return subsUsed(team) >= GAME_CONSTANTS.AI_SUBS.MAX_SUBS;
+}
+
+function stamina(player: Player): number {
+  return num(player.stamina, 100);
+}
+
+/** Bench players who may still come on: on the bench, never used, not sent off. */
+export function benchCandidates(team: Team | null | undefined): Player[] {
+  return (team?.bench ?? []).filter((p) => p && p.onBench && !p.substituted && !isSentOff(p));
+}
+
+/** Players on the pitch: not sent off and not taken off. */
+function onPitch(team: Team): Player[] {
+  return (team.players ?? []).filter((p) => p && !isSentOff(p) && !p.substituted);
+}
+
+function outfield(players: readonly Player[]): Player[] {
+  return players.filter((p) => p.pos !== 'POR');
+}
+
+function inPositions(players: readonly Player[], positions: readonly string[]): Player[] {
+  return players.filter((p) => positions.includes(p.pos));
+}
+
+/** The highest `outfieldMean`; a tie goes to the later player. */
+function bestByOutfieldMean(players: readonly Player[]): Player | null {
+  let best: Player | null = null;
+  for (const p of players) if (!best || outfieldMean(p) >= outfieldMean(best)) best = p;
+  return best;
+}
+
+/** The lowest stamina; a tie goes to the earlier player. */
+function mostTired(players: readonly Player[]): Player | null {
+  let tired: Player | null = null;
+  for (const p of players) if (!tired || stamina(p) < stamina(tired)) tired = p;
+  return tired;
+}
+
+/**
+ * The substitute for a player: the best of his position, else of his line, else of the whole bench.
+ * A reserve keeper only ever replaces a keeper: sent on for an outfield player, every zone rule would
+ * still treat him as a keeper and the side would play a man short in the field.
+ */
+export function pickSubstitute(team: Team | null | undefined, outgoing: Player | null | undefined): Player | null {
+  const candidates = benchCandidates(team);
+  if (candidates.length === 0 || !outgoing) return null;
+  const samePosition = candidates.filter((p) => p.pos === outgoing.pos);
+  if (samePosition.length > 0) return bestByOutfieldMean(samePosition);
+  const group = Object.values(SUB_LINE_GROUPS).find((g) => (g as readonly string[]).includes(outgoing.pos));
+  const sameLine = group ? inPositions(candidates, group) : [];
+  if (sameLine.length > 0) return bestByOutfieldMean(sameLine);
+  return bestByOutfieldMean(outgoing.pos === 'POR' ? candidates : outfield(candidates));
+}
+
+function indexOfPlayer(list: readonly Player[], player: Player): number {
+  const same = list.indexOf(player);
+  return same >= 0 ? same : list.findIndex((p) => p?.id !== undefined && p.id === player.id);
+}
+
+/**
+ * Takes a player off for a bench player: the substitute takes the slot with fresh legs, the player
+ * taken off sits in the substitute's bench place marked as used. False, with nothing changed, when the
+ * outgoing player is not on the pitch (or no substitute is given).
+ */
+export function substitutePlayer(
+  state: MatchState,
+  team: Team,
+  side: Side,
+  outgoing: Player,
+  incoming: Player,
+): boolean {
+  const slot = outgoing ? indexOfPlayer(team?.players ?? [], outgoing) : -1;
+  if (slot < 0 || !incoming) return false;
+  const minute = state.minute;
+
+  markSubstitutedOut(outgoing, minute);
+  markSubstitutedIn(incoming, minute);
+
+  team.players[slot] = { ...incoming, onBench: false, substituted: false, stamina: AI_COACH_TUNING.SUB_STAMINA };
+  const benchOut: Player = { ...outgoing, onBench: true, substituted: true };
+  team.bench ??= [];
+  const benchSlot = indexOfPlayer(team.bench, incoming);
+  // A substitute handed in from outside the bench still leaves the player taken off on it.
+  if (benchSlot >= 0) team.bench[benchSlot] = benchOut;
+  else team.bench.push(benchOut);
+
+  team._aiSubsUsed = subsUsed(team) + 1;
+  if (incoming.id && !state.stats[incoming.id]) {
+    state.stats[incoming.id] = {
+      side,
+      name: incoming.name,
+      pos: incoming.pos,
+      touches: 0,
+      passes: 0,
+      passesOk: 0,
+      shots: 0,
+      shotsOnTarget: 0,
+      goals: 0,
+      assists: 0,
+      dribbles: 0,
+      dribblesOk: 0,
+      steals: 0,
+      saves: 0,
+      minutesPlayed: 0,
+    };
+  }
+
+  state.log.push({
+    minute,
+    type: MATCH_EVENT_TYPES.SUB_PLANNED,
+    team: side,
+    player: outgoing.id,
+    receiver: incoming.id,
+    outName: outgoing.name,
+    inName: incoming.name,
+    outStamina: Math.round(stamina(outgoing)),
+  });
+  addStoppageTime(state, 'substitution');
+  return true;
+}
+
+/**
+ * The side's changes at this minute check: windows are crossed between the previous checked minute
+ * and this one. Who goes off is decided on the line-up as it stood when the call began, so a player
+ * replaced by an earlier step leaves a later step that picked him with nothing to do.
+ */
+export function runAiSubstitutions(state: MatchState, previousMinute: number): void {
+  const rules = GAME_CONSTANTS.AI_SUBS;
+  const minute = state.minute;
+  const windowOpens = rules.WINDOWS.some((w) => previousMinute < w && minute >= w);
+
+  for (const side of SIDES) {
+    const team = computerTeam(state, side);
+    if (!team || atSubLimit(team) || benchCandidates(team).length === 0) continue;
+
+    const field = outfield(onPitch(team));
+    const urgent =
+      minute > AI_COACH_TUNING.URGENT_AFTER_MINUTE
+        ? (field.find((p) => stamina(p) < rules.URGENT_THRESHOLD) ?? null)
+        : null;
+    if (!windowOpens && !urgent) continue;
+
+    const losing = sideIsLosing(state, side);
+    const allowance = losing || urgent ? rules.MAX_PER_WINDOW_URGENT : rules.MAX_PER_WINDOW_NORMAL;
+    let made = 0;
+    const canChange = () => made < allowance && !atSubLimit(team);
+    const change = (out: Player | null | undefined, incoming: Player | null | undefined) => {
+      if (out && incoming && substitutePlayer(state, team, side, out, incoming)) made += 1;
+    };
+    const changeForSubstitute = (out: Player | null | undefined) => change(out, pickSubstitute(team, out));
+
+    if (canChange()) changeForSubstitute(field.find((p) => p.injured));
+    if (canChange() && urgent && !urgent.injured) changeForSubstitute(urgent);
+    if (!windowOpens) continue;
+
+    if (canChange() && losing && minute >= AI_COACH_TUNING.CHASE_FROM_MINUTE) {
+      const incoming = bestByOutfieldMean(inPositions(benchCandidates(team), AI_SWAP_POSITIONS.FORWARDS));
+      change(mostTired(inPositions(field, AI_SWAP_POSITIONS.CHASE_OUT)), incoming);
+    }
+    if (canChange()) {
+      changeForSubstitute(mostTired(field.filter((p) => stamina(p) < rules.TIRED_THRESHOLD && !p.injured)));
+    }
+    if (canChange() && sideIsWinning(state, side) && minute >= AI_COACH_TUNING.PROTECT_FROM_MINUTE) {
+      const incoming = inPositions(benchCandidates(team), AI_SWAP_POSITIONS.PROTECT_IN)[0];
+      change(mostTired(inPositions(field, AI_SWAP_POSITIONS.PROTECT_OUT)), incoming);
+    }
+  }
+}
+
+/**
+ * One substitution that changes the side's shape (a forward for a defender or central midfielder, or
+ * a defender for a forward or wide midfielder) and leaves a malus that wears off minute by minute.
+ * False when the side may not or cannot make it.
+ */
+export function aiFormationSwap(state: MatchState, side: Side, kind: AiSwapKind): boolean {
+  const team = computerTeam(state, side);
+  if (!team || atSubLimit(team)) return false;
+  const bench = benchCandidates(team);
+  if (bench.length === 0) return false;
+  const pitch = onPitch(team);
+  let incoming: Player | null;
+  let outgoing: Player | null;
+  if (kind === 'attack') {
+    incoming = bestByOutfieldMean(inPositions(bench, AI_SWAP_POSITIONS.FORWARDS));
+    outgoing = mostTired(inPositions(pitch, AI_SWAP_POSITIONS.ATTACK_SWAP_OUT));
+  } else if (kind === 'defense') {
+    incoming = bestByOutfieldMean(inPositions(bench, AI_SWAP_POSITIONS.DEFENDERS));
+    outgoing = mostTired(inPositions(pitch, AI_SWAP_POSITIONS.PROTECT_OUT));
+  } else {
+    return false;
+  }
+  if (!incoming || !outgoing) return false;
+  team._inMatchResidualPct = AI_COACH_TUNING.TIER5.MALUS_PCT;
+  team._inMatchResidualAt = state.minute;
+  return substitutePlayer(state, team, side, outgoing, incoming);
+}
+
+/** Once a minute: a tier-5 computer side chasing a two-goal deficit or holding a late lead swaps once. */
+export function checkTier5Swap(state: MatchState): void {
+  const t = AI_COACH_TUNING.TIER5;
+  for (const side of SIDES) {
+    const team = computerTeam(state, side);
+    if (!team || team.tier !== t.TIER || team._tier5Swapped || atSubLimit(team)) continue;
+    const diff = sideGoalDifference(state, side);
+    let kind: AiSwapKind | null = null;
+    if (diff <= t.ATTACK_AT_DIFF && state.minute >= t.ATTACK_FROM_MINUTE) kind = 'attack';
+    else if (diff >= t.DEFENSE_AT_DIFF && state.minute >= t.DEFENSE_FROM_MINUTE) kind = 'defense';
+    if (kind && aiFormationSwap(state, side, kind)) team._tier5Swapped = true;
+  }
+}
+
+function isGoalEntry(entry: FlowLogEntry): boolean {
+  return entry.type === 'gol' || entry.action === 'gol';
+}
+
+/**
+ * A computer side with a profile answers a goal it concedes by raising its intensity, and a sending-off
+ * of its own by dropping deep with low pressing.
+ */
+export function aiReactToEvent(state: MatchState, entry: FlowLogEntry | null | undefined): void {
+  if (!entry) return;
+  for (const side of SIDES) {
+    const team = computerTeam(state, side);
+    if (!team?.profile) continue;
+    if (isGoalEntry(entry) && entry.team === otherSide(side)) {
+      aiRaiseIntensity(state, side);
+    } else if (entry.type && RED_CARD_TYPES.includes(entry.type) && entry.team === side) {
+      state.pressingLevel[side] = 'bajo';
+      team.tacticState ??= {};
+      team.tacticState.linea = 'atras';
+    }
+  }
+}
