@@ -17,6 +17,7 @@ import { LEAGUE_PYRAMID, PYRAMID_TOTAL_TEAMS, TIER_QUALITY, type QualityRange } 
 import { generatePlayer } from '../src/model/playerGenerator';
 import { computeOverall, randomInt } from '../src/model/players';
 import { seededRandom, withRandomSource } from '../src/model/random';
+import { roundHalfUp } from '../src/model/rounding';
 import type { GeneratorPositionCode, Player, Team, Tier } from '../src/model/types';
 
 export const WORLD_SEED = 20270101;
@@ -67,7 +68,7 @@ function clubId(groupKey: string, index: number): string {
 }
 
 function baseQualityOf(players: readonly Player[]): number {
-  return Math.round(players.reduce((sum, p) => sum + computeOverall(p), 0) / players.length);
+  return roundHalfUp(players.reduce((sum, p) => sum + computeOverall(p), 0) / players.length);
 }
 
 /** Overall targets spread evenly over the range, strongest first. */
@@ -129,7 +130,7 @@ function buildPool(range: QualityRange, count: number): Player[] {
   return order.map((code) =>
     closestTry(
       () => generatePlayer(code, randomInt(range.min, range.max)),
-      (player) => outside(Math.round(computeOverall(player)), low, high),
+      (player) => outside(roundHalfUp(computeOverall(player)), low, high),
     ),
   );
 }

@@ -4,6 +4,7 @@ import { CLUB_QUALITY, POOL_OVERALL_MARGIN, benchPoolRange } from '../../scripts
 import { FORMATIONS } from '../model/formations';
 import { LEAGUE_PYRAMID, PYRAMID_TOTAL_TEAMS, TIER_QUALITY, type QualityRange } from '../model/leagues';
 import { ADJACENT_POSITIONS, computeOverall } from '../model/players';
+import { roundHalfUp } from '../model/rounding';
 import type { DraftDatabase } from '../model/draftDatabase';
 import type { Player, PositionCode, Team, Tier } from '../model/types';
 
@@ -72,7 +73,7 @@ const BENCH_POSITIONS = ['POR', 'DFC', 'DFC', 'LI', 'LD', 'MC', 'MC', 'MI', 'MD'
 const POOL_MIX = { POR: 8, DFC: 13, LI: 10, LD: 10, MC: 13, MI: 8, MD: 8, EI: 10, ED: 10, DC: 10 };
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-const ovr = (p: Player) => Math.round(computeOverall(p));
+const ovr = (p: Player) => roundHalfUp(computeOverall(p));
 const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / values.length;
 const positionCounts = (players: Player[]) =>
   players.reduce<Record<string, number>>((acc, p) => ({ ...acc, [p.pos]: (acc[p.pos] ?? 0) + 1 }), {});
@@ -212,7 +213,7 @@ describe('world clubs', () => {
 
   it('store as base quality the rounded mean overall of the starters, within the tier range', () => {
     for (const club of clubs) {
-      expect(club.baseQuality, club.id).toBe(Math.round(mean(club.players.map(computeOverall))));
+      expect(club.baseQuality, club.id).toBe(roundHalfUp(mean(club.players.map(computeOverall))));
       expect(
         withinMargin(club.baseQuality!, CLUB_QUALITY[club.tier as Tier], 1),
         `${club.id} ${club.baseQuality}`,
