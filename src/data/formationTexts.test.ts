@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DESPERATE_FORMATIONS, FORMATIONS } from '../model/formations';
+import { DESPERATE_FORMATIONS, FORMATIONS, FORMATION_SLOTS, positionLine } from '../model/formations';
 import { FORMATION_TEXTS } from './formationTexts';
 
 const sentences = (text: string) => text.split(/(?<=[.!?])\s+/).filter(Boolean);
@@ -32,6 +32,26 @@ describe('formation texts', () => {
   it('never repeat a strength or weakness', () => {
     const all = entries.flatMap(([, t]) => [t.pros, t.cons]);
     expect(new Set(all).size).toBe(all.length);
+  });
+
+  // A text that counts players of a line must count what the formation's slots hold.
+  it('count centre-backs, defenders and forwards as the slots hold them', () => {
+    const NUMBERS: Record<string, number> = { dos: 2, tres: 3, cuatro: 4, cinco: 5, seis: 6 };
+    const held: Record<string, (code: string) => number> = {
+      centrales: (code) => FORMATION_SLOTS[code].filter((pos) => pos === 'DFC').length,
+      defensas: (code) => FORMATION_SLOTS[code].filter((pos) => positionLine(pos) === 'DEF').length,
+      puntas: (code) => FORMATION_SLOTS[code].filter((pos) => positionLine(pos) === 'DEL').length,
+      delanteros: (code) => FORMATION_SLOTS[code].filter((pos) => positionLine(pos) === 'DEL').length,
+    };
+    const counted = /\b(dos|tres|cuatro|cinco|seis) (centrales|defensas|puntas|delanteros)\b/giu;
+    const wrong: string[] = [];
+    for (const [code, t] of entries) {
+      for (const [phrase, number, noun] of `${t.desc} ${t.pros} ${t.cons}`.matchAll(counted)) {
+        const slots = held[noun.toLowerCase()](code);
+        if (NUMBERS[number.toLowerCase()] !== slots) wrong.push(`${code}: "${phrase}" but ${slots} in the slots`);
+      }
+    }
+    expect(wrong).toEqual([]);
   });
 
   it('describe the ordinary shapes in words, without figures', () => {

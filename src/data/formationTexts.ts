@@ -34,7 +34,7 @@ export const FORMATION_TEXTS: Readonly<Record<string, FormationTexts>> = Object.
   '3-4-3': {
     desc: 'Robar cerca del área rival. Alto riesgo de espalda.',
     pros: 'Tres puntas y cuatro medios muerden arriba desde el primer pase. Recuperas cerca del área rival y llegas con mucha gente.',
-    cons: 'Con solo tres centrales, cada balón largo a la espalda es un peligro. Un rival rápido te castiga en cuanto salta la presión.',
+    cons: 'Con solo tres defensas, cada balón largo a la espalda es un peligro. Un rival rápido te castiga en cuanto salta la presión.',
   },
   '4-5-1': {
     desc: 'Asfixia en el medio campo. Casi imposible encontrar huecos.',

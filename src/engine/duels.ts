@@ -34,11 +34,19 @@ interface DuelContext {
   attacking: Side;
   defending: Side;
   holder: Player | null;
-  /** The holder's effective stat over 75. */
-  eff: (stat: 'pase' | 'regate' | 'velocidad' | 'tiro', fallback: number) => number;
   /** Dominance x residual x attack execution / defence execution. */
   edge: number;
   counter: number;
+}
+
+/** The holder's effective stat over 75. */
+function eff(
+  state: MatchState,
+  ctx: DuelContext,
+  stat: 'pase' | 'regate' | 'velocidad' | 'tiro',
+  fallback: number,
+): number {
+  return effectiveStat(state, ctx.attacking, ctx.holder, stat, fallback) / 75;
 }
 
 function duelContext(state: MatchState): DuelContext {
@@ -49,7 +57,6 @@ function duelContext(state: MatchState): DuelContext {
     attacking,
     defending,
     holder,
-    eff: (stat, fallback) => effectiveStat(state, attacking, holder, stat, fallback) / 75,
     edge:
       (dominanceFactor(state, attacking) * residualFactor(state, attacking) * attackExecMod(state, attacking)) /
       defenceExecMod(state, defending),
@@ -94,7 +101,7 @@ export function passChance(state: MatchState, kind: 'short' | 'long'): number {
   const ctx = duelContext(state);
   const { PASS_SHORT_BASE, PASS_LONG_BASE, PRESSURE_PASS_PENALTY } = FLOW_CONSTANTS.DUEL;
   return clamp(
-    (kind === 'short' ? PASS_SHORT_BASE : PASS_LONG_BASE) * ctx.eff('pase', 60) * ctx.edge +
+    (kind === 'short' ? PASS_SHORT_BASE : PASS_LONG_BASE) * eff(state, ctx, 'pase', 60) * ctx.edge +
       ctx.counter -
       state.ball.pressure * PRESSURE_PASS_PENALTY,
     DUEL_TUNING.PASS_CHANCE_MIN,
@@ -107,7 +114,7 @@ export function carryChance(state: MatchState, dribble: boolean): number {
   const ctx = duelContext(state);
   const base = dribble ? FLOW_CONSTANTS.DUEL.DRIBBLE_BASE : DUEL_TUNING.CARRY_BASE;
   return clamp(
-    base * (0.6 * ctx.eff('regate', 55) + 0.4 * ctx.eff('velocidad', 55)) * ctx.edge + ctx.counter,
+    base * (0.6 * eff(state, ctx, 'regate', 55) + 0.4 * eff(state, ctx, 'velocidad', 55)) * ctx.edge + ctx.counter,
     DUEL_TUNING.CARRY_CHANCE_MIN,
     DUEL_TUNING.CARRY_CHANCE_MAX,
   );
@@ -117,7 +124,7 @@ export function carryChance(state: MatchState, dribble: boolean): number {
 export function crossChance(state: MatchState): number {
   const ctx = duelContext(state);
   return clamp(
-    FLOW_CONSTANTS.DUEL.CROSS_BASE * ctx.eff('pase', 60) * ctx.edge,
+    FLOW_CONSTANTS.DUEL.CROSS_BASE * eff(state, ctx, 'pase', 60) * ctx.edge,
     DUEL_TUNING.CROSS_CHANCE_MIN,
     DUEL_TUNING.CROSS_CHANCE_MAX,
   );

@@ -291,36 +291,47 @@ function itemSide(entry: FeedLogEntry, roster: FeedRoster): Side | undefined {
   return entry.team;
 }
 
+/** Sets a field of the item only when there is a value. A module function: it runs ~30 times an item. */
+function put<K extends keyof MatchFeedItem>(
+  item: MatchFeedItem,
+  key: K,
+  value: MatchFeedItem[K] | null | undefined,
+): void {
+  if (value !== undefined && value !== null) item[key] = value;
+}
+
 function buildItem(entry: FeedLogEntry, text: string, roster: FeedRoster, userSide: Side | undefined): MatchFeedItem {
-  const name = (id: string | null | undefined) => rosterName(roster, id);
   const item: MatchFeedItem = {
     minute: entry.minute ?? 0,
     type: displayType(entry, userSide),
     text,
     importance: eventImportance(entry),
   };
-  const set = <K extends keyof MatchFeedItem>(key: K, value: MatchFeedItem[K] | null | undefined) => {
-    if (value !== undefined && value !== null) item[key] = value;
-  };
-  set('side', itemSide(entry, roster));
-  set('attackingSide', entry.team);
-  set('actor', entry.actor);
-  set('result', entry.result);
-  set('zone', entry.zone);
-  set('toZone', entry.toZone);
-  set('narrativeKey', entry.narrativeKey);
-  set('to', entry.to);
-  set('subtype', entry.subtype ?? (entry.type ? CARD_SUBTYPES[entry.type] : undefined));
-  set('cardId', entry.cardId);
-  set('card', typeof entry.card === 'string' ? entry.card : entry.cardId);
-  set('playerName', name(featuredId(entry, roster)) ?? name(entry.fouler) ?? name(entry.player));
-  if (entry.action === 'gol') set('scorerName', name(entry.actor));
-  set('assistName', name(entry.assist));
-  set('receiverName', name(entry.to));
-  set('defenderName', name(entry.defender));
-  set('foulerName', name(entry.fouler));
-  set('victimName', name(entry.victim) ?? name(entry.player));
-  set('cardRarity', entry.cardRarity);
+  put(item, 'side', itemSide(entry, roster));
+  put(item, 'attackingSide', entry.team);
+  put(item, 'actor', entry.actor);
+  put(item, 'result', entry.result);
+  put(item, 'zone', entry.zone);
+  put(item, 'toZone', entry.toZone);
+  put(item, 'narrativeKey', entry.narrativeKey);
+  put(item, 'to', entry.to);
+  put(item, 'subtype', entry.subtype ?? (entry.type ? CARD_SUBTYPES[entry.type] : undefined));
+  put(item, 'cardId', entry.cardId);
+  put(item, 'card', typeof entry.card === 'string' ? entry.card : entry.cardId);
+  put(
+    item,
+    'playerName',
+    rosterName(roster, featuredId(entry, roster)) ??
+      rosterName(roster, entry.fouler) ??
+      rosterName(roster, entry.player),
+  );
+  if (entry.action === 'gol') put(item, 'scorerName', rosterName(roster, entry.actor));
+  put(item, 'assistName', rosterName(roster, entry.assist));
+  put(item, 'receiverName', rosterName(roster, entry.to));
+  put(item, 'defenderName', rosterName(roster, entry.defender));
+  put(item, 'foulerName', rosterName(roster, entry.fouler));
+  put(item, 'victimName', rosterName(roster, entry.victim) ?? rosterName(roster, entry.player));
+  put(item, 'cardRarity', entry.cardRarity);
   if (entry.cardId || entry.cardName || entry.cardIcon) {
     const card = typeof entry.card === 'object' && entry.card ? entry.card : undefined;
     item.cardData = {
@@ -331,16 +342,17 @@ function buildItem(entry: FeedLogEntry, text: string, roster: FeedRoster, userSi
       rarity: entry.cardRarity ?? card?.rarity,
     };
   }
-  set('injuryName', entry.injuryName);
-  set('injuryZone', entry.injuryZone);
-  set('matchdaysOut', entry.matchdaysOut);
-  set('addedMinutes', entry.addedMinutes);
-  set('reducedTo', entry.reducedTo);
-  set('cancelled', entry.cancelled);
-  set('pending', entry.pending);
-  set('varReviewId', entry.varReviewId);
-  set('varContext', entry.varContext);
-  for (const field of COPIED_CARD_FIELDS) set(field, entry[field]);
+  put(item, 'injuryName', entry.injuryName);
+  put(item, 'injuryZone', entry.injuryZone);
+  put(item, 'matchdaysOut', entry.matchdaysOut);
+  put(item, 'addedMinutes', entry.addedMinutes);
+  put(item, 'reducedTo', entry.reducedTo);
+  put(item, 'cancelled', entry.cancelled);
+  put(item, 'pending', entry.pending);
+  put(item, 'varReviewId', entry.varReviewId);
+  put(item, 'varContext', entry.varContext);
+  // Card fields come only on event entries (those with a type); plays skip the twelve lookups.
+  if (entry.type !== undefined) for (const field of COPIED_CARD_FIELDS) put(item, field, entry[field]);
   return item;
 }
 

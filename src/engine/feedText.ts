@@ -137,35 +137,92 @@ function cardField(entry: FeedLogEntry, field: 'name' | 'desc'): string | undefi
   return typeof entry.card === 'object' && entry.card ? entry.card[field] : undefined;
 }
 
-function placeholderValues(entry: FeedLogEntry, roster: FeedRoster): Record<string, string> {
-  const name = (id: string | null | undefined) => rosterName(roster, id);
-  const sameZone = Boolean(entry.zone && entry.toZone && entry.zone === entry.toZone);
-  const cardText = cardField(entry, 'name') ?? (typeof entry.card === 'string' ? entry.card : undefined);
-  return {
-    a: name(entry.actor) ?? entry.teamName ?? 'el atacante',
-    b: name(entry.defender) ?? name(entry.to) ?? 'el defensor',
-    p: name(entry.player) ?? name(entry.fouler) ?? 'jugador',
-    f: name(entry.fouler) ?? 'el defensor',
-    v: name(entry.victim) ?? name(entry.player) ?? 'el rival',
-    c: entry.cardName ?? cardText ?? entry.cardId ?? 'carta',
-    desc: entry.cardDesc ?? cardField(entry, 'desc') ?? 'su efecto',
-    z: phrase(ZONE_PHRASES, entry.zone),
-    zi: phrase(ZONE_PHRASES, entry.zone),
-    tz: sameZone ? '' : phrase(ZONE_TARGET_PHRASES, entry.toZone),
-    tzi: sameZone ? '' : phrase(ZONE_PHRASES, entry.toZone) || phrase(ZONE_PHRASES, entry.zone),
-    zn: phrase(ZONE_NOUNS, entry.zone),
-    tzn: sameZone ? '' : phrase(ZONE_NOUNS, entry.toZone),
-    reason: entry.reason ? (VAR_REASON_PHRASES[entry.reason] ?? entry.reason) : '',
-    addedMinutes: typeof entry.addedMinutes === 'number' ? String(entry.addedMinutes) : '',
-    injuryName: entry.injuryName ?? 'lesión',
-    injuryZone: entry.injuryZone ?? '',
-    matchdaysOut: typeof entry.matchdaysOut === 'number' ? String(entry.matchdaysOut) : '',
-  };
+function sameZone(entry: FeedLogEntry): boolean {
+  return Boolean(entry.zone && entry.toZone && entry.zone === entry.toZone);
+}
+
+/** One placeholder's value for the entry; undefined for a name no template knows. */
+function placeholderValue(entry: FeedLogEntry, roster: FeedRoster, name: string): string | undefined {
+  switch (name) {
+    case 'a':
+      return rosterName(roster, entry.actor) ?? entry.teamName ?? 'el atacante';
+    case 'b':
+      return rosterName(roster, entry.defender) ?? rosterName(roster, entry.to) ?? 'el defensor';
+    case 'p':
+      return rosterName(roster, entry.player) ?? rosterName(roster, entry.fouler) ?? 'jugador';
+    case 'f':
+      return rosterName(roster, entry.fouler) ?? 'el defensor';
+    case 'v':
+      return rosterName(roster, entry.victim) ?? rosterName(roster, entry.player) ?? 'el rival';
+    case 'c':
+      return (
+        entry.cardName ??
+        cardField(entry, 'name') ??
+        (typeof entry.card === 'string' ? entry.card : undefined) ??
+        entry.cardId ??
+        'carta'
+      );
+    case 'desc':
+      return entry.cardDesc ?? cardField(entry, 'desc') ?? 'su efecto';
+    case 'z':
+    case 'zi':
+      return phrase(ZONE_PHRASES, entry.zone);
+    case 'tz':
+      return sameZone(entry) ? '' : phrase(ZONE_TARGET_PHRASES, entry.toZone);
+    case 'tzi':
+      return sameZone(entry) ? '' : phrase(ZONE_PHRASES, entry.toZone) || phrase(ZONE_PHRASES, entry.zone);
+    case 'zn':
+      return phrase(ZONE_NOUNS, entry.zone);
+    case 'tzn':
+      return sameZone(entry) ? '' : phrase(ZONE_NOUNS, entry.toZone);
+    case 'reason':
+      return entry.reason ? (VAR_REASON_PHRASES[entry.reason] ?? entry.reason) : '';
+    case 'addedMinutes':
+      return typeof entry.addedMinutes === 'number' ? String(entry.addedMinutes) : '';
+    case 'injuryName':
+      return entry.injuryName ?? 'lesión';
+    case 'injuryZone':
+      return entry.injuryZone ?? '';
+    case 'matchdaysOut':
+      return typeof entry.matchdaysOut === 'number' ? String(entry.matchdaysOut) : '';
+    default:
+      return undefined;
+  }
+}
+
+/** Templates split once into text and placeholder names (names at the odd places). */
+const TEMPLATE_PARTS = new Map<string, readonly string[]>();
+const TEMPLATE_CACHE_LIMIT = 5000;
+
+function templateParts(template: string): readonly string[] {
+  let parts = TEMPLATE_PARTS.get(template);
+  if (!parts) {
+    if (TEMPLATE_PARTS.size >= TEMPLATE_CACHE_LIMIT) TEMPLATE_PARTS.clear();
+    parts = template.split(/\{(\w+)\}/);
+    TEMPLATE_PARTS.set(template, parts);
+  }
+  return parts;
 }
 
 /** Replaces every known {placeholder}; unknown braces are left as written. */
 export function fillPlaceholders(template: string, values: Readonly<Record<string, string>>): string {
-  return template.replace(/\{(\w+)\}/g, (whole, name: string) => (Object.hasOwn(values, name) ? values[name] : whole));
+  const parts = templateParts(template);
+  let out = parts[0];
+  for (let i = 1; i < parts.length; i += 2) {
+    const name = parts[i];
+    out += (Object.hasOwn(values, name) ? values[name] : `{${name}}`) + parts[i + 1];
+  }
+  return out;
+}
+
+/** The template with each placeholder worked out for the entry, only those the template uses. */
+function fillForEntry(template: string, entry: FeedLogEntry, roster: FeedRoster): string {
+  const parts = templateParts(template);
+  let out = parts[0];
+  for (let i = 1; i < parts.length; i += 2) {
+    out += (placeholderValue(entry, roster, parts[i]) ?? `{${parts[i]}}`) + parts[i + 1];
+  }
+  return out;
 }
 
 /** The filled sentence for a log entry, or null when no text exists for it. */
@@ -179,7 +236,7 @@ export function fillNarration(entry: FeedLogEntry, roster: FeedRoster): string |
   else if (Object.hasOwn(flowNarration, key)) template = flowNarration[key];
   else if (Object.hasOwn(NARRATION_TEMPLATES, key)) template = NARRATION_TEMPLATES[key];
   if (template === undefined) return null;
-  let text = fillPlaceholders(template, placeholderValues(entry, roster));
+  let text = fillForEntry(template, entry, roster);
   // Optional details of event texts sit in parentheses; an empty pair goes with its blanks.
   if (typeKeyed) text = text.replace(/\s*\(\s*\)\s*/g, '');
   return text.replace(/\s{2,}/g, ' ').trim();

@@ -190,10 +190,15 @@ export function findMatchPlayer(state: NarrativeState, id: string | null | undef
   return null;
 }
 
+/** Each key of a family to its family, so the per-action repeat checks need no search. */
+const FAMILY_BY_KEY: ReadonlyMap<string, readonly string[]> = new Map(
+  NARRATION_FAMILIES.flatMap((family) => family.map((key) => [key, family] as const)),
+);
+
 /** The family that holds the key, else the key alone; empty for no key. */
 export function narrationFamily(key: string | null | undefined): readonly string[] {
   if (!key) return [];
-  return NARRATION_FAMILIES.find((group) => group.includes(key)) ?? [key];
+  return FAMILY_BY_KEY.get(key) ?? [key];
 }
 
 /** A requirement's verdict; one that throws counts as not met. */
@@ -229,10 +234,30 @@ export function weightedPick(variants: readonly NarrativeVariant[]): NarrativeVa
   return variants[variants.length - 1];
 }
 
-function familyKeys(entries: readonly NarrativeLogEntry[]): Set<string> {
-  const keys = new Set<string>();
-  for (const e of entries) for (const k of narrationFamily(e.narrativeKey)) keys.add(k);
-  return keys;
+/** True when one of the newest `window` entries (of the player, when given) told the key or its family. */
+function toldRecently(
+  log: readonly NarrativeLogEntry[],
+  key: string,
+  window: number,
+  actorId?: string | null,
+): boolean {
+  const family = FAMILY_BY_KEY.get(key);
+  for (let i = Math.max(0, log.length - window); i < log.length; i++) {
+    const e = log[i];
+    const told = e.narrativeKey;
+    if (!told || (told !== key && !family?.includes(told))) continue;
+    if (actorId === undefined || e.actor === actorId || e.defender === actorId) return true;
+  }
+  return false;
+}
+
+/** True when any of the newest `window` entries (of the player, when given) carries a key. */
+function anyKeyRecently(log: readonly NarrativeLogEntry[], window: number, actorId?: string | null): boolean {
+  for (let i = Math.max(0, log.length - window); i < log.length; i++) {
+    const e = log[i];
+    if (e.narrativeKey && (actorId === undefined || e.actor === actorId || e.defender === actorId)) return true;
+  }
+  return false;
 }
 
 /** Weighs down keys (by family) told in the newest entries, and more when told of the same player. */
@@ -243,19 +268,17 @@ export function antiRepeatWeights(
 ): readonly NarrativeVariant[] {
   const log = state.log;
   if (log.length === 0) return variants;
-  const near = familyKeys(log.slice(-ANTI_REPEAT_NEAR_WINDOW));
-  const far = familyKeys(log.slice(-ANTI_REPEAT_FAR_WINDOW));
-  const actorId = entry.actor;
-  const actor = actorId
-    ? familyKeys(log.slice(-ANTI_REPEAT_ACTOR_WINDOW).filter((e) => e.actor === actorId || e.defender === actorId))
-    : new Set<string>();
-  if (near.size === 0 && far.size === 0 && actor.size === 0) return variants;
+  const actorId = entry.actor || undefined;
+  const actorWindow = actorId !== undefined && anyKeyRecently(log, ANTI_REPEAT_ACTOR_WINDOW, actorId);
+  if (!anyKeyRecently(log, ANTI_REPEAT_FAR_WINDOW) && !actorWindow) return variants;
   return variants.map((variant) => {
     let weight = variant.weight;
-    if (near.has(variant.key)) weight *= ANTI_REPEAT_NEAR_FACTOR;
-    else if (far.has(variant.key)) weight *= ANTI_REPEAT_FAR_FACTOR;
-    if (actor.has(variant.key)) weight *= ANTI_REPEAT_ACTOR_FACTOR;
-    return { ...variant, weight };
+    if (toldRecently(log, variant.key, ANTI_REPEAT_NEAR_WINDOW)) weight *= ANTI_REPEAT_NEAR_FACTOR;
+    else if (toldRecently(log, variant.key, ANTI_REPEAT_FAR_WINDOW)) weight *= ANTI_REPEAT_FAR_FACTOR;
+    if (actorWindow && toldRecently(log, variant.key, ANTI_REPEAT_ACTOR_WINDOW, actorId)) {
+      weight *= ANTI_REPEAT_ACTOR_FACTOR;
+    }
+    return weight === variant.weight ? variant : { ...variant, weight };
   });
 }
 

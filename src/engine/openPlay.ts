@@ -92,25 +92,32 @@ export function actionSkillFactor(player: Player | null | undefined, action: str
   const stats = player?.stats;
   if (!player || !stats) return 1;
   const pen = positionPenalty(player);
-  const s = (value: unknown, fallback = 60) => (num(value, fallback) * pen) / 75;
   switch (action) {
     case 'pase_corto':
-      return 0.5 + 0.5 * s(stats.pase);
+      return 0.5 + 0.5 * skillOver75(stats.pase, pen);
     case 'pase_largo':
-      return 0.4 + 0.6 * s(stats.pase_largo, num(stats.pase, 60));
+      return 0.4 + 0.6 * skillOver75(stats.pase_largo, pen, num(stats.pase, 60));
     case 'conduccion':
-      return 0.5 + 0.3 * s(stats.regate) + 0.2 * s(stats.velocidad);
+      return 0.5 + 0.3 * skillOver75(stats.regate, pen) + 0.2 * skillOver75(stats.velocidad, pen);
     case 'centro':
-      return 0.5 + 0.3 * s(stats.pase) + 0.2 * s(stats.velocidad);
+      return 0.5 + 0.3 * skillOver75(stats.pase, pen) + 0.2 * skillOver75(stats.velocidad, pen);
     case 'tiro':
-      return (0.3 + 0.7 * s(stats.tiro)) * (lookup(SHOT_POSITION_FACTOR, player.pos) ?? SHOT_POSITION_FACTOR_DEFAULT);
+      return (
+        (0.3 + 0.7 * skillOver75(stats.tiro, pen)) *
+        (lookup(SHOT_POSITION_FACTOR, player.pos) ?? SHOT_POSITION_FACTOR_DEFAULT)
+      );
     case 'regate':
-      return 0.2 + 0.8 * s(stats.regate);
+      return 0.2 + 0.8 * skillOver75(stats.regate, pen);
     case 'despeje':
-      return 0.5 + 0.5 * s(stats.defensa, num(stats.fisico, 60));
+      return 0.5 + 0.5 * skillOver75(stats.defensa, pen, num(stats.fisico, 60));
     default:
       return 1;
   }
+}
+
+/** A stat under the out-of-position factor, over 75. A module function: this runs for every action weight. */
+function skillOver75(value: unknown, pen: number, fallback = 60): number {
+  return (num(value, fallback) * pen) / 75;
 }
 
 export function resolveAction(

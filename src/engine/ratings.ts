@@ -47,6 +47,11 @@ export function createStatSheet(home: Team | null | undefined, away: Team | null
   return sheet;
 }
 
+/** A zeroed line for a player who comes on; one who already has a line keeps it. */
+export function openStatSheetLine(sheet: MatchStatSheet, side: Side, player: Player | null | undefined): void {
+  if (player?.id && !sheet[player.id]) sheet[player.id] = sheetLine(side, player);
+}
+
 export function baseRating(pos: string | null | undefined): number {
   return lookup(GAME_CONSTANTS.RATING.BASE, pos) ?? 6;
 }

@@ -148,13 +148,24 @@ export function execModsFromTactic(mods: SideTacticMods | null | undefined): Exe
   };
 }
 
+type StealRow = readonly (readonly [StatKey, number])[];
+/** The ball-winning weights of each position as lists, built on first use: pressure reads them every tick. */
+let stealRows: Map<string, StealRow> | null = null;
+
+function stealRow(pos: string | null | undefined): StealRow {
+  stealRows ??= new Map(
+    Object.entries(FLOW_CONSTANTS.STEAL_SCORE_WEIGHTS).map(([p, w]) => [
+      p,
+      Object.entries(w ?? {}).map(([key, weight]) => [key as StatKey, weight ?? 0] as const),
+    ]),
+  );
+  return (pos ? stealRows.get(pos) : undefined) ?? stealRows.get('MC') ?? [];
+}
+
 export function stealScore(player: Player | null | undefined, level: PressingLevelRecord): number {
   if (!player?.stats) return 0;
-  const weights = lookup(FLOW_CONSTANTS.STEAL_SCORE_WEIGHTS, player.pos) ?? FLOW_CONSTANTS.STEAL_SCORE_WEIGHTS.MC ?? {};
   let score = 0;
-  for (const [key, w] of Object.entries(weights)) {
-    score += (w ?? 0) * num(player.stats[key as StatKey], 50);
-  }
+  for (const [key, w] of stealRow(player.pos)) score += w * num(player.stats[key], 50);
   const line = lookup(POSITION_LINE, player.pos) ?? 'MID';
   score *= num(level?.steal_multipliers?.[line], 0.5);
   return score * positionPenalty(player) * fatigueMultiplier(player);

@@ -1,0 +1,136 @@
+/**
+ * Speed of the one-step match simulation, feed included: per tier, the median and 95th-percentile
+ * milliseconds of one match and the matches per second on one core, then the time of a whole matchday
+ * of 104 fixtures (every club of the world plays once). Clubs come from the world file when it is
+ * there, else from the club generator at each tier's quality. Draws are seeded, so runs compare.
+ *
+ *   npm run bench:engine [-- matchesPerTier] [matchdays]
+ */
+import { existsSync, readFileSync } from 'node:fs';
+import { performance } from 'node:perf_hooks';
+import { fileURLToPath } from 'node:url';
+import { simulateMatch } from '../src/engine/quickSim';
+import { generateTeam } from '../src/model/clubGenerator';
+import { TIER_QUALITY } from '../src/model/leagues';
+import { random, seededRandom, setRandomSource } from '../src/model/random';
+import type { Team, Tier } from '../src/model/types';
+
+const MEDIAN_BUDGET_MS = 0.5;
+const MATCHDAY_BUDGET_MS = 60;
+const MATCHDAY_FIXTURES = 104;
+const TIERS: readonly Tier[] = [1, 2, 3, 4, 5];
+/** Clubs per tier when the world file is missing, as many as the world holds. */
+const GENERATED_CLUBS: Readonly<Record<Tier, number>> = { 1: 20, 2: 22, 3: 40, 4: 54, 5: 72 };
+
+const WORLD_PATH = fileURLToPath(new URL('../src/data/draftDatabase.json', import.meta.url));
+
+interface WorldFile {
+  groups?: Record<string, { tier: number; teams: Team[] }>;
+}
+
+/** Clubs grouped as the world groups them: league matchdays pair clubs of one group. */
+function loadGroups(): { source: string; groups: Team[][] } {
+  if (existsSync(WORLD_PATH)) {
+    const world = JSON.parse(readFileSync(WORLD_PATH, 'utf8')) as WorldFile;
+    const groups = Object.values(world.groups ?? {}).map((g) => g.teams.map((t) => ({ ...t, tier: t.tier ?? g.tier })));
+    if (groups.some((g) => g.length > 0)) return { source: 'world file', groups };
+  }
+  const groups = TIERS.map((tier) => {
+    const { min, max } = TIER_QUALITY[tier];
+    return Array.from({ length: GENERATED_CLUBS[tier] }, (_, i): Team => {
+      const quality = min + Math.floor(random() * (max - min + 1));
+      return { ...generateTeam(`Club ${tier}-${i + 1}`, quality), id: `gen-t${tier}-${i + 1}`, tier };
+    });
+  });
+  return { source: 'club generator', groups };
+}
+
+function percentile(sorted: readonly number[], p: number): number {
+  if (sorted.length === 0) return 0;
+  const idx = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
+  return sorted[idx];
+}
+
+function pickTwo<T>(list: readonly T[]): [T, T] {
+  const i = Math.floor(random() * list.length);
+  let j = Math.floor(random() * (list.length - 1));
+  if (j >= i) j += 1;
+  return [list[i], list[j]];
+}
+
+function timeMatch(home: Team, away: Team): number {
+  const start = performance.now();
+  simulateMatch(home, away, { matchday: 1 });
+  return performance.now() - start;
+}
+
+/** Every club once: neighbours in each group meet, 104 fixtures over the 208 clubs of the world. */
+function matchdayFixtures(groups: readonly Team[][]): [Team, Team][] {
+  const fixtures: [Team, Team][] = [];
+  for (const group of groups) for (let i = 0; i + 1 < group.length; i += 2) fixtures.push([group[i], group[i + 1]]);
+  return fixtures;
+}
+
+const fmt = (ms: number) => ms.toFixed(3).padStart(8);
+
+function main(): void {
+  const [perTierArg, matchdaysArg] = process.argv.slice(2);
+  const perTier = Math.max(50, Number(perTierArg) || 400);
+  const matchdays = Math.max(3, Number(matchdaysArg) || 20);
+  setRandomSource(seededRandom(20270101));
+
+  const { source, groups } = loadGroups();
+  const byTier = new Map<number, Team[]>();
+  for (const group of groups) {
+    for (const team of group) {
+      const tier = team.tier ?? 5;
+      byTier.set(tier, [...(byTier.get(tier) ?? []), team]);
+    }
+  }
+  const all = groups.flat();
+  console.log(`Clubs: ${all.length} from the ${source}; ${perTier} matches per tier, ${matchdays} matchdays.`);
+
+  for (let i = 0; i < 300; i++) timeMatch(...pickTwo(all)); // warm-up, not counted
+
+  console.log('tier   median ms    p95 ms   matches/s');
+  const everyMatch: number[] = [];
+  for (const tier of TIERS) {
+    const clubs = byTier.get(tier) ?? [];
+    if (clubs.length < 2) continue;
+    const times = Array.from({ length: perTier }, () => timeMatch(...pickTwo(clubs)));
+    everyMatch.push(...times);
+    const sorted = [...times].sort((a, b) => a - b);
+    const mean = times.reduce((s, t) => s + t, 0) / times.length;
+    console.log(
+      `  ${tier}  ${fmt(percentile(sorted, 50))}  ${fmt(percentile(sorted, 95))}  ${(1000 / mean).toFixed(0).padStart(10)}`,
+    );
+  }
+  const sortedAll = [...everyMatch].sort((a, b) => a - b);
+  const meanAll = everyMatch.reduce((s, t) => s + t, 0) / everyMatch.length;
+  const medianAll = percentile(sortedAll, 50);
+  console.log(`  all${fmt(medianAll)}  ${fmt(percentile(sortedAll, 95))}  ${(1000 / meanAll).toFixed(0).padStart(10)}`);
+
+  const fixtures = matchdayFixtures(groups).slice(0, MATCHDAY_FIXTURES);
+  const dayTimes: number[] = [];
+  for (let d = 0; d < matchdays; d++) {
+    const start = performance.now();
+    for (const [home, away] of fixtures) simulateMatch(home, away, { matchday: d + 1 });
+    dayTimes.push(performance.now() - start);
+  }
+  const sortedDays = [...dayTimes].sort((a, b) => a - b);
+  const dayMedian = percentile(sortedDays, 50);
+  console.log(
+    `Matchday of ${fixtures.length} fixtures: median ${dayMedian.toFixed(1)} ms, max ${sortedDays[sortedDays.length - 1].toFixed(1)} ms`,
+  );
+
+  const verdict = (ok: boolean) => (ok ? 'within budget' : 'OVER BUDGET');
+  console.log(
+    `Median per match ${medianAll.toFixed(3)} ms (budget ${MEDIAN_BUDGET_MS}): ${verdict(medianAll <= MEDIAN_BUDGET_MS)}`,
+  );
+  console.log(
+    `Matchday ${dayMedian.toFixed(1)} ms (budget ${MATCHDAY_BUDGET_MS}): ${verdict(dayMedian <= MATCHDAY_BUDGET_MS)}`,
+  );
+  setRandomSource(null);
+}
+
+main();

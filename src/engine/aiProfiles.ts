@@ -1,0 +1,166 @@
+/**
+ * Computer coach profiles: a club run by the computer gets one of five coaching profiles by its
+ * quality (with a one-in-five open pick), which sets its pressing, style field, defensive line and
+ * rhythm. During the match a trailing computer side switches profile at half time, pushes from
+ * minute 75 and raises its intensity after conceding. The user's club is never touched.
+ */
+import { random } from '../model/random';
+import type { Side, Team, TeamTacticState } from '../model/types';
+import { lookup, otherSide } from './shared';
+import type { MatchState } from './types';
+
+export interface AiProfile {
+  readonly estilo: string;
+  readonly presion: string;
+  readonly linea: string;
+  readonly ritmo: string;
+}
+
+export type AiProfileName = 'Dominador' | 'Fisico' | 'Conservador' | 'Equilibrado' | 'Agresivo';
+
+/** The five profiles, in the order of the open pick. */
+export const AI_PROFILES: Readonly<Record<AiProfileName, AiProfile>> = Object.freeze({
+  Dominador: Object.freeze({ estilo: 'posesion', presion: 'pressing_alto', linea: 'normal', ritmo: 'alto' }),
+  Fisico: Object.freeze({ estilo: 'directo', presion: 'presion_media', linea: 'normal', ritmo: 'alto' }),
+  Conservador: Object.freeze({ estilo: 'contragolpe', presion: 'bloque_bajo', linea: 'baja', ritmo: 'lento' }),
+  Equilibrado: Object.freeze({ estilo: 'equilibrado', presion: 'presion_media', linea: 'normal', ritmo: 'normal' }),
+  Agresivo: Object.freeze({ estilo: 'posesion', presion: 'pressing_alto', linea: 'alta', ritmo: 'alto' }),
+});
+
+const PROFILE_NAMES = Object.freeze(Object.keys(AI_PROFILES) as AiProfileName[]);
+
+/** Profile values onto the team's pressing level, style field, line and rhythm (first fallback when unknown). */
+export const PRESSING_FROM_PROFILE: Readonly<Record<string, string>> = Object.freeze({
+  pressing_alto: 'alto',
+  presion_media: 'medio',
+  bloque_bajo: 'bajo',
+});
+export const STYLE_FROM_PROFILE: Readonly<Record<string, string>> = Object.freeze({
+  posesion: 'posesion',
+  directo: 'directo',
+  contragolpe: 'contragolpe',
+  equilibrado: 'equilibrado',
+});
+export const LINE_FROM_PROFILE: Readonly<Record<string, string>> = Object.freeze({
+  alta: 'adelantada',
+  normal: 'normal',
+  baja: 'atras',
+});
+export const RHYTHM_FROM_PROFILE: Readonly<Record<string, string>> = Object.freeze({
+  alto: 'alta',
+  normal: 'normal',
+  lento: 'baja',
+});
+
+/** Quality bands of the profile pick, best first; below the last band only `Conservador` fits. */
+const QUALITY_BANDS: readonly { readonly min: number; readonly candidates: readonly AiProfileName[] }[] = Object.freeze(
+  [
+    { min: 65, candidates: ['Dominador', 'Agresivo'] },
+    { min: 55, candidates: ['Equilibrado', 'Fisico'] },
+    { min: 45, candidates: ['Conservador', 'Equilibrado'] },
+  ],
+);
+const LOW_QUALITY_CANDIDATES: readonly AiProfileName[] = ['Conservador'];
+/** Chance that the pick ignores the quality band and chooses among all five profiles. */
+const OPEN_PICK_CHANCE = 0.2;
+const QUALITY_WITHOUT_PLAYERS = 60;
+const QUALITY_STATS = ['pase', 'regate', 'tiro', 'velocidad', 'defensa', 'fisico', 'portero'] as const;
+
+/** One step up of pressing and of rhythm; the top values stay. */
+const PRESSING_STEP_UP: Readonly<Record<string, string>> = Object.freeze({ bajo: 'medio', medio: 'alto' });
+const RHYTHM_STEP_UP: Readonly<Record<string, string>> = Object.freeze({ baja: 'normal', normal: 'alta' });
+
+const LATE_PUSH_MINUTE = 75;
+
+function isProfileName(name: unknown): name is AiProfileName {
+  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(AI_PROFILES, name);
+}
+
+function tacticStateOf(team: Team): TeamTacticState {
+  team.tacticState ??= {};
+  return team.tacticState;
+}
+
+/** The mean of each player's numeric base stats, averaged over the starters and rounded. */
+export function estimateTeamQuality(team: Team | null | undefined): number {
+  const players = team?.players ?? [];
+  if (players.length === 0) return QUALITY_WITHOUT_PLAYERS;
+  let sum = 0;
+  for (const player of players) {
+    const values = QUALITY_STATS.map((key) => player?.stats?.[key]).filter((v): v is number => typeof v === 'number');
+    if (values.length > 0) sum += values.reduce((s, v) => s + v, 0) / values.length;
+  }
+  return Math.round(sum / players.length);
+}
+
+/** The team's profile: kept when it has one, else drawn by quality band and stored on the team. */
+export function pickAiProfile(team: Team): string {
+  if (team.profile) return team.profile;
+  const given = (team as Team & { quality?: unknown }).quality;
+  const quality = typeof given === 'number' ? given : estimateTeamQuality(team);
+  let candidates = QUALITY_BANDS.find((band) => quality >= band.min)?.candidates ?? LOW_QUALITY_CANDIDATES;
+  if (random() < OPEN_PICK_CHANCE) candidates = PROFILE_NAMES;
+  const profile = candidates[Math.floor(random() * candidates.length)] ?? candidates[candidates.length - 1];
+  team.profile = profile;
+  return profile;
+}
+
+/** Writes a known profile onto the team; an unknown name changes nothing. */
+export function applyAiProfile(team: Team, name: string): void {
+  if (!isProfileName(name)) return;
+  const profile = AI_PROFILES[name];
+  team.profile = name;
+  team.pressingLevel = lookup(PRESSING_FROM_PROFILE, profile.presion) ?? 'medio';
+  team.style = lookup(STYLE_FROM_PROFILE, profile.estilo) ?? 'equilibrado';
+  const tactic = tacticStateOf(team);
+  tactic.linea = lookup(LINE_FROM_PROFILE, profile.linea) ?? 'normal';
+  tactic.ritmo = lookup(RHYTHM_FROM_PROFILE, profile.ritmo) ?? 'normal';
+}
+
+export function assignAutoProfile(team: Team | null | undefined): void {
+  if (!team || team.isUser) return;
+  applyAiProfile(team, pickAiProfile(team));
+}
+
+/** A computer side of the match that trails in the score. */
+function trailingComputerSide(state: MatchState, side: Side): Team | null {
+  const team = state[side];
+  if (!team || team.isUser) return null;
+  return state.goals[side] < state.goals[otherSide(side)] ? team : null;
+}
+
+/** At half time a trailing computer side turns attacking: `Conservador` opens up, the rest go all in. */
+export function aiHalftimeSwitch(state: MatchState): void {
+  for (const side of ['home', 'away'] as const) {
+    const team = trailingComputerSide(state, side);
+    if (!team?.profile) continue;
+    applyAiProfile(team, team.profile === 'Conservador' ? 'Equilibrado' : 'Agresivo');
+    state.pressingLevel[side] = team.pressingLevel ?? 'medio';
+  }
+}
+
+/** From minute 75 a trailing computer side presses high, plays direct, pushes its line and speeds up. */
+export function aiLatePush(state: MatchState): void {
+  if (state.minute < LATE_PUSH_MINUTE) return;
+  for (const side of ['home', 'away'] as const) {
+    const team = trailingComputerSide(state, side);
+    if (!team) continue;
+    state.pressingLevel[side] = 'alto';
+    if (side === 'home') state.homeStyle = 'directo';
+    else state.awayStyle = 'directo';
+    const tactic = tacticStateOf(team);
+    tactic.linea = 'adelantada';
+    tactic.ritmo = 'alta';
+  }
+}
+
+/** After conceding: pressing and rhythm each go one step up. */
+export function aiRaiseIntensity(state: MatchState, side: Side): void {
+  const level = state.pressingLevel[side];
+  state.pressingLevel[side] = lookup(PRESSING_STEP_UP, level) ?? level;
+  const team = state[side];
+  if (!team) return;
+  const tactic = tacticStateOf(team);
+  const ritmo = tactic.ritmo ?? 'normal';
+  tactic.ritmo = lookup(RHYTHM_STEP_UP, ritmo) ?? ritmo;
+}
