@@ -34,6 +34,18 @@ describe('negotiation quote table', () => {
     }
   });
 
+  // An answer line is picked whatever the reason of the answer (a short salary, a weak bonus, a wrong
+  // length), so naming one term would tell the user the wrong thing about the other cases.
+  it('no counter or rejection line blames one particular term of the offer', () => {
+    const namesATerm = /\b(prima|duración|mínimo|salario|sueldo)\b/iu;
+    const blaming = NEGOTIATION_ARCHETYPES.flatMap((a) =>
+      (['counter', 'reject'] as const).flatMap((o) =>
+        NEGOTIATION_QUOTES[a][o].filter((line) => namesATerm.test(line)).map((line) => `${a} ${o}: ${line}`),
+      ),
+    );
+    expect(blaming).toEqual([]);
+  });
+
   it('no line is repeated anywhere in the table', () => {
     expect(new Set(allLines).size).toBe(allLines.length);
   });

@@ -53,7 +53,7 @@ export const NEGOTIATION_QUOTES: NegotiationQuoteTable = freezeQuotes({
       'Hecho. Me pagas lo que valgo y lo vas a notar en el marcador.',
     ],
     counter: [
-      'Vamos por buen camino, pero la prima tiene que reflejar todo lo que dejo atrás.',
+      'Vamos por buen camino, pero todo lo que dejo atrás merece una oferta algo mejor.',
       'Casi. Mejora un poco los números y mañana mismo me tienes en el vestuario.',
       'No está mal, pero por venir a esta categoría espero algo más de reconocimiento.',
       'Me interesa, aunque así no. Ajusta la oferta y lo cerramos hoy.',
@@ -123,9 +123,9 @@ export const NEGOTIATION_QUOTES: NegotiationQuoteTable = freezeQuotes({
       'Acepto con gusto. Me retiraré con esta camiseta y con orgullo.',
     ],
     counter: [
-      'Casi. A mi edad no pido mucho, pero la prima debería estar a la altura.',
+      'Casi. A mi edad no pido mucho, pero quiero despedirme con un contrato a la altura.',
       'Me gusta el club, aunque para mi despedida necesito unas condiciones algo mejores.',
-      'Estamos cerca. Ajusta la duración y la prima, y cerramos mi último contrato.',
+      'Estamos cerca. Retoca un par de detalles y cerramos mi último contrato.',
       'No quiero irme del fútbol así. Mejora un poco la oferta y firmo.',
     ],
     reject: [
@@ -160,13 +160,13 @@ export const NEGOTIATION_QUOTES: NegotiationQuoteTable = freezeQuotes({
       'Te estás acercando, pero todavía faltan ceros para convencerme.',
       'No está mal. Súbela un poco más y te doy la mano.',
       'Interesante, pero mi representante dice que se puede sacar más. Mejórala.',
-      'Casi. Añade algo a la prima y tendremos un acuerdo.',
+      'Casi. Un último retoque a los números y tendremos un acuerdo.',
     ],
     reject: [
       'Con esta cifra no me levanto ni de la cama. Adiós.',
       '¿Esto es una oferta o una broma? No pierdo el tiempo así.',
       'Por ese dinero, que juegue otro. Yo no.',
-      'No llega ni a mi mínimo. No hay nada más que hablar.',
+      'Eso no es una oferta, es una limosna. No hay nada más que hablar.',
     ],
   },
   frustrated_freeagent: {
