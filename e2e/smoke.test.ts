@@ -27,4 +27,18 @@ describe('the production build', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it('fetches the generated world as its own chunk after the start page and reads all 208 clubs', async () => {
+    const page = await browser.newPage();
+    const scripts: string[] = [];
+    page.on('request', (req) => {
+      if (req.resourceType() === 'script' || req.url().endsWith('.js')) scripts.push(new URL(req.url()).pathname);
+    });
+    await page.goto(inject('baseUrl'));
+    await page.getByTestId('world-status').getByText('208 clubes en 5 categorías').waitFor();
+    const worldChunk = scripts.find((path) => /draftDatabase/.test(path));
+    expect(worldChunk).toBeDefined();
+    expect(scripts[0]).not.toBe(worldChunk);
+    await page.close();
+  });
 });
