@@ -173,6 +173,21 @@ function outcomeKey(entry: NarrativeLogEntry): string {
   return `${entry.action ?? ''}_${entry.result ?? 'ok'}`;
 }
 
+/** Variant lists by action, then result: the per-action lookup then builds no key text. */
+const VARIANTS_BY_OUTCOME = new Map<string, Map<string, readonly NarrativeVariant[] | undefined>>();
+
+function variantsFor(entry: NarrativeLogEntry): readonly NarrativeVariant[] | undefined {
+  const action = entry.action ?? '';
+  const result = entry.result ?? 'ok';
+  let byResult = VARIANTS_BY_OUTCOME.get(action);
+  if (!byResult) VARIANTS_BY_OUTCOME.set(action, (byResult = new Map()));
+  if (!byResult.has(result)) {
+    const key = outcomeKey(entry);
+    byResult.set(result, Object.hasOwn(NARRATIVE_VARIANTS, key) ? NARRATIVE_VARIANTS[key] : undefined);
+  }
+  return byResult.get(result);
+}
+
 /** The n-th newest log entry (n from 1), or null. */
 export function logEntryBack(state: NarrativeState, n = 1): NarrativeLogEntry | null {
   const log = state.log;
@@ -293,7 +308,7 @@ export function chooseNarrativeKey<E extends NarrativeLogEntry>(
     const key = entry.action === 'pase_largo' ? 'pase_tras_recuperacion_largo' : 'pase_tras_recuperacion_corto';
     return { ...entry, narrativeKey: key };
   }
-  const list = NARRATIVE_VARIANTS[outcomeKey(entry)];
+  const list = variantsFor(entry);
   if (!list) return { ...entry, narrativeKey: entry.action };
   const actor = findMatchPlayer(state, entry.actor);
   let allowed: readonly NarrativeVariant[] = list.filter(
