@@ -153,7 +153,8 @@ describe('a live match driven minute by minute', () => {
             if (!line) continue;
             expect(p.goals).toBe(line.goals ?? 0);
             const cameOn = p._matchStats?.substitutedIn;
-            expect(p._matchStats?.minutesPlayed).toBe(typeof cameOn === 'number' ? Math.max(0, 90 - cameOn + 1) : 90);
+            const end = extraTime.length > 0 ? 120 : 90;
+            expect(p._matchStats?.minutesPlayed).toBe(typeof cameOn === 'number' ? Math.max(0, end - cameOn + 1) : end);
           }
         }
       }

@@ -235,7 +235,8 @@ function fullTime(run: FlowRun, m: number, home: LiveTeam, away: LiveTeam, items
   state.dramaticLabels = dramaticLabels;
   const finalScore: [number, number] = [state.goals.home, state.goals.away];
   run.finalScore = finalScore;
-  computeFinalRatings(state.stats, home, away);
+  // After extra time the clock closes at 120, so substitutes of extra time are credited their minutes.
+  computeFinalRatings(state.stats, home, away, home._extraTimePlaying ? 120 : 90);
   const stillLevel = tieIsLevel(home, state.goals);
   run.fulltimeEmitted = true;
   home._secondHalfETAnnounced = true;

@@ -59,7 +59,11 @@ describe('kickers and keeper', () => {
 
   it.each([
     ['a sent-off keeper is passed over', [p('k1', 'POR', {}, { redCards: 1 }), p('k2', 'POR')], 'k2'],
-    ['an injured keeper still keeps goal', [p('k1', 'POR', {}, { injury: { severity: 'Molestia', matchdaysOut: { min: 0, max: 0 } } }), p('k2', 'POR')], 'k1'],
+    [
+      'an injured keeper still keeps goal',
+      [p('k1', 'POR', {}, { injury: { severity: 'Molestia', matchdaysOut: { min: 0, max: 0 } } }), p('k2', 'POR')],
+      'k1',
+    ],
     ['no keeper at all', [p('x', 'DC')], null],
   ])('%s', (_label, players, keeperId) => {
     expect(createShootout(team('h', players), team('a')).home.gk?.id ?? null).toBe(keeperId);
