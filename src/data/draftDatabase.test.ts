@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { CLUB_QUALITY, POOL_OVERALL_MARGIN, benchPoolRange } from '../../scripts/buildDraftDB';
 import { FORMATIONS } from '../model/formations';
 import { LEAGUE_PYRAMID, PYRAMID_TOTAL_TEAMS, TIER_QUALITY, type QualityRange } from '../model/leagues';
-import { ADJACENT_POSITIONS, computeOverall } from '../model/players';
+import { ADJACENT_POSITIONS, STAT_KEYS, computeOverall } from '../model/players';
 import { roundHalfUp } from '../model/rounding';
 import type { DraftDatabase } from '../model/draftDatabase';
 import type { Player, PositionCode, Team, Tier } from '../model/types';
@@ -39,22 +39,6 @@ const PLAYER_FIELDS = [
   'lameDuck',
   'retirementSeason',
   'releaseClause',
-];
-const STAT_KEYS = [
-  'velocidad',
-  'tiro',
-  'pase',
-  'regate',
-  'defensa',
-  'fisico',
-  'portero',
-  'vision',
-  'creatividad',
-  'posicion',
-  'precision',
-  'pase_largo',
-  'frio',
-  'cabeza',
 ];
 const CLUB_FIELDS = [
   'name',

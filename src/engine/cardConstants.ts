@@ -4,7 +4,6 @@
  * A leaf module (types only), so the cyclic engine modules can read it at any time.
  */
 import type { Card } from '../model/cards';
-import type { StatKey } from '../model/types';
 import type { EnginePosition, MatchCard } from './types';
 
 /** What the card operations accept: a catalogue record, a hand card, or any card-like record. */
@@ -66,23 +65,8 @@ export const PRESSING_SCOPE = 'team_stealScore';
 /** The stat text of a card that boosts every stat. */
 export const EVERY_STAT = 'all';
 
-/** The fourteen stat keys a player carries, which `EVERY_STAT` stands for. */
-export const STAT_KEYS: readonly StatKey[] = Object.freeze([
-  'velocidad',
-  'tiro',
-  'pase',
-  'regate',
-  'defensa',
-  'fisico',
-  'portero',
-  'vision',
-  'creatividad',
-  'posicion',
-  'precision',
-  'pase_largo',
-  'frio',
-  'cabeza',
-]);
+/** The fourteen stat keys a player carries are what `EVERY_STAT` stands for. */
+export { STAT_KEYS } from '../model/players';
 
 /** Actions whose decision weight a boost of the stat raises; a stat not listed raises none. */
 export const STAT_ACTIONS: Readonly<Partial<Record<string, readonly string[]>>> = Object.freeze({

@@ -1,22 +1,6 @@
 /** Test squads for the formation rules: every stat of a player holds one value, so he rates it on every line. */
+import { STAT_KEYS } from './players';
 import type { Player, PlayerStats, PositionCode, Team } from './types';
-
-const STAT_KEYS: readonly (keyof PlayerStats)[] = [
-  'velocidad',
-  'tiro',
-  'pase',
-  'regate',
-  'defensa',
-  'fisico',
-  'portero',
-  'vision',
-  'creatividad',
-  'posicion',
-  'precision',
-  'pase_largo',
-  'frio',
-  'cabeza',
-];
 
 let serial = 0;
 

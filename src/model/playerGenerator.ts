@@ -9,6 +9,7 @@ import { GAME_CONSTANTS } from './constants';
 import {
   ADJACENT_POSITIONS,
   GENERATOR_POSITION_MAP,
+  OUTFIELD_BASE_STATS,
   clampStat,
   computeOverall,
   fullStatsOverall,
@@ -24,7 +25,7 @@ type OutfieldStatKey = Exclude<BaseStatKey, 'portero'>;
 export type BaseStatValues = Record<BaseStatKey, number>;
 export type DerivedStatValues = Record<DerivedStatKey, number>;
 
-const OUTFIELD_STATS: readonly OutfieldStatKey[] = ['velocidad', 'tiro', 'pase', 'regate', 'defensa', 'fisico'];
+const OUTFIELD_STATS = OUTFIELD_BASE_STATS as readonly OutfieldStatKey[];
 
 /** Spread of a player's own level around the asked quality, and of each stat around that level. */
 const CENTRE_SPREAD = 12;

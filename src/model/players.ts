@@ -7,7 +7,7 @@
 import { GAME_CONSTANTS } from './constants';
 import { random } from './random';
 import { roundHalfUp } from './rounding';
-import type { BaseStatKey, GeneratorPositionCode, LineKey, Player, PlayerStats, PositionCode } from './types';
+import type { BaseStatKey, GeneratorPositionCode, LineKey, Player, PlayerStats, PositionCode, StatKey } from './types';
 
 /** The position codes of each line, used by line drafts, bench caps and crack choice. */
 export const LINE_POSITIONS: Readonly<Record<LineKey, readonly PositionCode[]>> = Object.freeze({
@@ -50,7 +50,28 @@ export const GENERATOR_POSITION_MAP: Readonly<Record<GeneratorPositionCode, Posi
   RW: 'ED',
 });
 
-const OUTFIELD_BASE_STATS: readonly BaseStatKey[] = ['velocidad', 'tiro', 'pase', 'regate', 'defensa', 'fisico'];
+/** The six base stats of every player; goalkeepers add `portero`. */
+export const OUTFIELD_BASE_STATS: readonly BaseStatKey[] = Object.freeze([
+  'velocidad',
+  'tiro',
+  'pase',
+  'regate',
+  'defensa',
+  'fisico',
+]);
+
+/** All fourteen stat keys, in the order records store them: the seven base stats, then the seven derived. */
+export const STAT_KEYS: readonly StatKey[] = Object.freeze([
+  ...OUTFIELD_BASE_STATS,
+  'portero',
+  'vision',
+  'creatividad',
+  'posicion',
+  'precision',
+  'pase_largo',
+  'frio',
+  'cabeza',
+]);
 
 /** The least a rating function needs of a player; everything may be missing on old records. */
 export interface RatedPlayer {
