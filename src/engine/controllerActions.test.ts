@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CARD_CATALOGUE, type Card, type CardRarity } from '../model/cards';
 import { seededRandom, setRandomSource } from '../model/random';
-import type { PositionCode } from '../model/types';
+import type { PositionCode, Team } from '../model/types';
 import { outOfPositionFactor } from './controllerActions';
 import { isCardAllowedInLeague, isCardBlockedInLeague } from './controllerCards';
 import { runToMinute, runUntil, setUpMatch, type StartedMatch, type StepperCall } from './controllerTestKit';
 import type { LiveTeam } from './liveStepper';
+import { makeTeam } from './matchFixtures';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -353,6 +354,23 @@ describe('substitutions and swaps', () => {
     m.c.swapStarters(keeper, null);
     expect(m.c.getState().events).toHaveLength(events);
     expect(m.c.getState().subsUsed).toBe(0);
+  });
+
+  it('finds the players handed back by the screens when they carry no id, as in a rebuilt match log', () => {
+    const withoutIds = (team: Team) => {
+      for (const p of [...team.players, ...team.bench]) delete (p as { id?: string }).id;
+      return team;
+    };
+    // Before the engine's first minute, so no id has been given out yet.
+    const m = setUpMatch({ home: withoutIds(makeTeam('h')), away: withoutIds(makeTeam('a')) });
+    const shown = () => m.c.getState().home;
+    const [left, right] = [shown().players[1], shown().players[8]];
+    m.c.swapStarters(left, right);
+    expect([shown().players[1].name, shown().players[8].name]).toEqual([right.name, left.name]);
+    const [outgoing, incoming] = [shown().players[3], shown().bench[0]];
+    m.c.makeSub(outgoing, incoming);
+    expect(shown().players[3].name).toBe(incoming.name);
+    expect(m.c.getState().subsUsed).toBe(1);
   });
 
   it('counts substitution windows unless they are free', () => {

@@ -21,7 +21,14 @@ import {
   LAYER_TRANSITION_MINUTES,
   SCREEN_EFFECT_MS,
 } from './controllerConstants';
-import { replaceUserTeam, showItems, tacticView, userTeamOf, type ControllerContext } from './controllerContext';
+import {
+  liveRecordOf,
+  replaceUserTeam,
+  showItems,
+  tacticView,
+  userTeamOf,
+  type ControllerContext,
+} from './controllerContext';
 import { copyTacticLayerState, isTacticLayer, isTransitionLayer } from './controllerLayers';
 import type { MatchFeedItem } from './feed';
 import type { HandCard } from './handDraw';
@@ -198,9 +205,11 @@ export function outOfPositionFactor(
   return (ADJACENT_POSITIONS[slotPos] ?? []).includes(playerPos) ? WRONG_POSITION_ADJACENT : WRONG_POSITION_DIFFERENT;
 }
 
+/** Where a player the screens hand back stands in a live list: the record itself, else by id. */
 function indexOfPlayer(list: readonly Player[] | undefined, player: Player | null | undefined): number {
-  if (!list || !player) return -1;
-  return list.findIndex((p) => p === player || (!!p && !!player.id && p.id === player.id));
+  const record = liveRecordOf(player);
+  if (!list || !record) return -1;
+  return list.findIndex((p) => p === record || (!!p && !!record.id && p.id === record.id));
 }
 
 /**

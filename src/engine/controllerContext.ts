@@ -3,7 +3,7 @@
  * and write at once, and the handle through which both publish copies for display. The published
  * record is never the live one: the engine keeps changing the live team records in place.
  */
-import type { Side, Team } from '../model/types';
+import type { Player, Side, Team } from '../model/types';
 import type { AdvancedStatsCounters } from './advancedStats';
 import type { PossessionTracker } from './controllerModifiers';
 import type { OpponentDecisionState } from './controllerOpponent';
@@ -68,13 +68,31 @@ export function opponentTeamOf(live: LiveMatch): LiveTeam {
   return live.userSide === 'home' ? live.away : live.home;
 }
 
+/** Each shown player copy points back at the live record it was made from. */
+const LIVE_RECORDS = new WeakMap<Player, Player>();
+
+function playerView(player: Player): Player {
+  if (!player) return player;
+  const copy = { ...player };
+  LIVE_RECORDS.set(copy, LIVE_RECORDS.get(player) ?? player);
+  return copy;
+}
+
 /** A copy for display: new player lists of player copies. */
 export function teamView(team: Team): Team {
   return {
     ...team,
-    players: (team.players ?? []).map((p) => (p ? { ...p } : p)),
-    bench: (team.bench ?? []).map((p) => (p ? { ...p } : p)),
+    players: (team.players ?? []).map(playerView),
+    bench: (team.bench ?? []).map(playerView),
   };
+}
+
+/**
+ * The live record behind a player the screens hand back, which is a shown copy; players of a rebuilt
+ * match log carry no id until the engine's first minute, so the copy itself is the only link.
+ */
+export function liveRecordOf<T extends Player | null | undefined>(player: T): T {
+  return (player && (LIVE_RECORDS.get(player) as T | undefined)) ?? player;
 }
 
 /** The formation codes as published, from the formations in use. */

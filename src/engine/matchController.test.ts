@@ -261,6 +261,22 @@ describe('card items in the feed', () => {
   });
 });
 
+describe('while nobody shows the match', () => {
+  it('ends a shake and a card focus at once, leaves no timer and picks up the chain where it stood', () => {
+    const gold = item('ai_card', 3, { cardId: 'g', cardRarity: 'oro' });
+    const m = setUpMatch({ script: { 1: [gold, item('after', 0)] } });
+    m.c.setSpeed(4);
+    runUntil(m.c, () => m.c.getState().cardFocus !== null);
+    expect(m.c.getState().shaking).toBe(true);
+    m.c.suspend();
+    expect(vi.getTimerCount()).toBe(0);
+    expect(m.c.getState()).toMatchObject({ shaking: false, cardFocus: null });
+    m.c.resume();
+    expectNextStepAfter(m, 120);
+    expect(m.c.getState().events.map((e) => e.type)).toEqual(['kickoff', 'ai_card', 'after']);
+  });
+});
+
 describe('full time', () => {
   function finishedMatch(
     script: Record<number, (home: LiveTeam, away: LiveTeam) => ReturnType<typeof item>[]>,

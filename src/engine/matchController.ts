@@ -67,7 +67,10 @@ import { num } from './shared';
 export interface MatchControllerCore extends MatchControllerActions {
   getState(): MatchControllerState;
   subscribe(listener: () => void): () => void;
-  /** Holds the timer chain while nobody shows the match (the screen is gone). */
+  /**
+   * Holds the timer chain while nobody shows the match (the screen is gone) and leaves no timer
+   * behind: a shake or a card focus still on show ends at once.
+   */
   suspend(): void;
   /** Picks the chain up again after `suspend`, from where it stood. */
   resume(): void;
@@ -172,17 +175,36 @@ export function createMatchController(deps: MatchControllerDeps = {}): MatchCont
     }
   };
 
+  // The shake and focus timers, each with the change it makes when it ends.
+  const effectTimers = new Map<unknown, () => void>();
+  const endEffectAfter = (ms: number, end: () => void) => {
+    const handle = timer.setTimeout(() => {
+      effectTimers.delete(handle);
+      end();
+    }, ms);
+    effectTimers.set(handle, end);
+  };
+  /** Cancels the pending effect timers, applying at once what each would have done. */
+  const settleEffects = () => {
+    const ends = [...effectTimers];
+    effectTimers.clear();
+    for (const [handle, end] of ends) {
+      timer.clearTimeout(handle);
+      end();
+    }
+  };
+
   const shake = () => {
     publish({ shaking: true });
-    timer.setTimeout(() => publish({ shaking: false }), SCREEN_EFFECT_MS.SHAKE);
+    endEffectAfter(SCREEN_EFFECT_MS.SHAKE, () => publish({ shaking: false }));
   };
 
   const focusCard = (item: CardFocusItem, ms: number) => {
     const token = ++focusToken;
     publish({ cardFocus: item });
-    timer.setTimeout(() => {
+    endEffectAfter(ms, () => {
       if (focusToken === token) publish({ cardFocus: null });
-    }, ms);
+    });
   };
 
   const ctx: ControllerContext = {
@@ -702,6 +724,7 @@ export function createMatchController(deps: MatchControllerDeps = {}): MatchCont
     suspend() {
       suspended = true;
       cancelChain();
+      settleEffects();
     },
     resume() {
       if (!suspended) return;
