@@ -24,11 +24,11 @@ export const FORMATION_TEXTS: Readonly<Record<string, FormationTexts>> = Object.
   '4-1-4-1': {
     desc: 'Pivote ancla y cuatro medios. Muy difícil de desbordar.',
     pros: 'El pivote protege a los centrales y los cuatro medios tapan el carril central. Es muy difícil que te encuentren la espalda.',
-    cons: 'El único punta vive aislado y, si los interiores no pisan el área, el equipo llega poco y con muy pocos efectivos.',
+    cons: 'El único punta vive aislado y, si los interiores no pisan el área, el equipo llega poco y con escasos efectivos.',
   },
   '4-3-3': {
     desc: 'Extremos abiertos y mucho centro del campo. Arriesgas atrás.',
-    pros: 'Los extremos abiertos estiran la defensa rival y el trío del medio sostiene la presión. Genera ocasiones por dentro y fuera.',
+    pros: 'Los extremos abiertos estiran la defensa rival y el trío del medio sostiene la presión. Genera ocasiones por dentro y por fuera.',
     cons: 'Cuando los laterales suben, atrás solo quedan los centrales. Una pérdida en la salida deja al rival corriendo al espacio.',
   },
   '3-4-3': {
@@ -59,12 +59,12 @@ export const FORMATION_TEXTS: Readonly<Record<string, FormationTexts>> = Object.
   '4-2-4': {
     desc: 'Todo o nada ofensivo. Solo para el último cuarto de hora.',
     pros: 'Cuatro delanteros y un +18% de ataque para volcarse sobre el área rival. Es la apuesta para el último cuarto de hora.',
-    cons: 'Con solo dos medios, la defensa cae un −20% y cada contra rival acaba en un mano a mano. Úsala solo cuando no queda otra.',
+    cons: 'Con solo dos medios, la defensa sufre un −20% y cada contra rival acaba en un mano a mano. Úsala solo cuando no quede otra.',
   },
   '3-3-4': {
     desc: 'Asedio total. Para cuando vas perdiendo y queda media hora.',
     pros: 'Cuatro hombres arriba y +14% ATK para encerrar al rival en su área. Pensada para la última media hora cuando vas perdiendo.',
-    cons: 'Atrás solo quedan tres centrales y la defensa baja un −18%. Si el rival sale bien al contragolpe, te sentencia el partido.',
+    cons: 'Atrás solo quedan tres centrales, con un −18% en defensa. Si el rival sale bien al contragolpe, te sentencia el partido.',
   },
   '6-2-2': {
     desc: 'Aguanta cualquier resultado. Muro impenetrable, ataque nulo.',

@@ -60,7 +60,7 @@ export const LEAGUE_TEAM_NAMES: readonly string[] = freeze([
   // grand
   'Atlético Imperio',
   'Racing Soberanos',
-  'CF Monarcas',
+  'CF Regentes',
   'Sporting Corona',
   'UD Titanes',
   'CD Catedral',
@@ -106,7 +106,7 @@ export const LEAGUE_TEAM_NAMES: readonly string[] = freeze([
   'UD Botijos',
   'CF Alpargatas',
   'Atlético Zapatillas',
-  'Racing Chiringuito',
+  'Racing Merendero',
   'CD Cazuelas',
   'UD Pucheros',
   'Sporting Berzas',

@@ -34,7 +34,7 @@ export const NEGOTIATION_QUOTES: NegotiationQuoteTable = freezeQuotes({
   ambitious_descended: {
     intro: [
       'He bajado de categoría por voluntad propia, pero no he venido a calentar banquillo.',
-      'Sé que este no es mi nivel de siempre. Aquí quiero ser el que marque diferencias.',
+      'Sé que este no es mi nivel de siempre. Aquí quiero ser el que marque la diferencia.',
       'Me da igual el escudo que tenga delante: quiero jugar cada domingo y cobrar lo justo.',
       'Vengo de jugar en estadios más grandes. Si me pagas lo que valgo, te lo devuelvo en el campo.',
       'Dar un paso atrás no es rendirse, es coger carrerilla. Y para eso necesito minutos.',
@@ -132,7 +132,7 @@ export const NEGOTIATION_QUOTES: NegotiationQuoteTable = freezeQuotes({
       'Después de tantos años, no voy a terminar mi carrera de esta manera.',
       'Esto no es una despedida digna. Prefiero colgar las botas ahora mismo.',
       'Lo siento, pero a estas alturas me merezco algo más de respeto.',
-      'No. Prefiero retirarme en casa que firmar un último contrato así.',
+      'No. Prefiero retirarme en casa antes que firmar un último contrato así.',
     ],
   },
   mercenary: {
@@ -193,7 +193,7 @@ export const NEGOTIATION_QUOTES: NegotiationQuoteTable = freezeQuotes({
     counter: [
       'Estoy dispuesto a ceder, pero no tanto. Mejora un poco y firmamos.',
       'Casi. Con un pequeño ajuste me sentiría valorado de verdad.',
-      'Quiero firmar, de verdad, pero necesito algo más para no sentirme regalado.',
+      'Quiero firmar, de verdad, pero necesito algo más para no sentir que me regalo.',
       'La idea me vale. Retoca un poco las condiciones y soy tuyo.',
     ],
     reject: [
@@ -210,7 +210,7 @@ export const NEGOTIATION_QUOTES: NegotiationQuoteTable = freezeQuotes({
       'Toda mi familia es socia. Si firmo, mi madre va a llorar en la grada.',
       'No me hace falta cobrar lo mismo que en otro sitio. Aquí juego en casa.',
       'En mi barrio todos me preguntan cuándo voy a volver. Quizá sea ahora.',
-      'Prefiero cobrar menos y dormir en mi casa que hacerme rico lejos de los míos.',
+      'Prefiero cobrar menos y dormir en mi casa antes que hacerme rico lejos de los míos.',
       'Tengo la camiseta de este club colgada en mi habitación desde los seis años.',
       'Mis amigos de toda la vida están en la grada. Quiero darles una alegría.',
       'Mi padre jugó en los campos de tierra de esta zona. Quiero honrar su memoria aquí.',

@@ -9,7 +9,7 @@ export const WORLD_CLUB_NAMES: readonly string[] = Object.freeze([
   // tier 1
   'Atlético Emperadores', 'Real Alcázar', 'CF Leones', 'Sporting Estrella', 'UD Gladiadores',
   'Racing Conquistadores', 'CD Fortaleza', 'Atlético Trono', 'CF Legión', 'Real Ciudadela',
-  'Sporting Águilas', 'UD Centinelas', 'Racing Navíos', 'CD Pretorianos', 'Atlético Cetro',
+  'Sporting Alcotanes', 'UD Centinelas', 'Racing Navíos', 'CD Pretorianos', 'Atlético Cetro',
   'CF Diamantes', 'Real Basílica', 'Sporting Laureles', 'Racing Heraldos', 'CD Paladines',
   // tier 2
   'CF Osos', 'UD Gavilanes', 'Atlético Tridente', 'Racing Tempestad', 'CD Murallas',
@@ -37,7 +37,7 @@ export const WORLD_CLUB_NAMES: readonly string[] = Object.freeze([
   'Atlético Esparteros', 'CD Mieleros', 'UD Almadreñas', 'CF Graneros', 'Sporting Eras',
   'Racing Pajares', 'Atlético Norias', 'CD Aljibes', 'UD Lagares', 'CF Bodegas',
   'Sporting Silos', 'Racing Establos', 'Atlético Corrales', 'CD Majadas', 'UD Dehesa',
-  'CF Alquería', 'Sporting Cortijo', 'Racing Masía', 'Atlético Huertas',
+  'CF Alquería', 'Sporting Cortijo', 'Racing Caserío', 'Atlético Huertas',
   // tier 5
   'CD Cántaros', 'UD Cazos', 'CF Sartenes', 'Sporting Escobas', 'Racing Rastrillos',
   'Atlético Azadas', 'CD Boinas', 'UD Zuecos', 'CF Mantecados', 'Sporting Churros',

@@ -50,5 +50,5 @@ describe('engine replay fingerprints', () => {
   });
 });
 
-const QUICK_FINGERPRINT = '25dd0f447c1db4e7';
-const LIVE_FINGERPRINT = 'adb9ebdf8a45b41d';
+const QUICK_FINGERPRINT = '00b4ed09503d3d25';
+const LIVE_FINGERPRINT = '3899b2f368da42e7';
