@@ -62,21 +62,39 @@ function catalogueCards(): readonly CardView[] {
   return CARD_CATALOGUE as unknown as readonly CardView[];
 }
 
+/** The catalogue's cards of one kind and of the given rarities, in catalogue order. */
+interface DeckPool {
+  passive: readonly CardView[];
+  active: readonly CardView[];
+}
+
+/** Pools by rarity list, built on first use: every match of the computer builds two decks. */
+const deckPools = new Map<readonly CardRarity[], DeckPool>();
+
+function deckPool(rarities: readonly CardRarity[]): DeckPool {
+  let pool = deckPools.get(rarities);
+  if (!pool) {
+    const cards = catalogueCards().filter((c) => rarities.includes(c.rarity as CardRarity));
+    pool = { passive: cards.filter((c) => c.kind === 'passive'), active: cards.filter((c) => c.kind === 'active') };
+    deckPools.set(rarities, pool);
+  }
+  return pool;
+}
+
 /** A deck for the team's tier: passives first, then actives, each drawn with replacement. */
 export function buildAiDeck(team: Team | null | undefined): CardView[] {
   const tier = deckTier(team);
   const size = Object.hasOwn(AI_DECK_SIZE, tier) ? AI_DECK_SIZE[tier] : AI_DECK_SIZE_DEFAULT;
   const rarities = Object.hasOwn(AI_DECK_RARITIES, tier) ? AI_DECK_RARITIES[tier] : AI_DECK_RARITIES_DEFAULT;
-  const pool = catalogueCards().filter((c) => rarities.includes(c.rarity as CardRarity));
+  const pool = deckPool(rarities);
   const passiveCount = Math.round(size * AI_CARD_TUNING.PASSIVE_SHARE);
   const deck: CardView[] = [];
-  const drawKind = (kind: 'passive' | 'active', count: number) => {
-    const ofKind = pool.filter((c) => c.kind === kind);
+  const drawKind = (ofKind: readonly CardView[], count: number) => {
     if (ofKind.length === 0) return;
     for (let i = 0; i < count; i++) deck.push(drawFrom(ofKind));
   };
-  drawKind('passive', passiveCount);
-  drawKind('active', size - passiveCount);
+  drawKind(pool.passive, passiveCount);
+  drawKind(pool.active, size - passiveCount);
   return deck;
 }
 

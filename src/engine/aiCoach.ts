@@ -10,7 +10,7 @@ import { addStoppageTime } from './addedTime';
 import { aiRaiseIntensity } from './aiProfiles';
 import { MATCH_EVENT_TYPES } from './matchEventTypes';
 import { markSubstitutedIn, markSubstitutedOut } from './ratings';
-import { isSentOff, num, otherSide } from './shared';
+import { isSentOff, num, otherSide, withFields } from './shared';
 import type { EnginePosition, FlowLogEntry, MatchState } from './types';
 
 /** Lines a substitute may come from when nobody on the bench plays the outgoing player's position. */
@@ -169,8 +169,12 @@ export function substitutePlayer(
   markSubstitutedOut(outgoing, minute);
   markSubstitutedIn(incoming, minute);
 
-  team.players[slot] = { ...incoming, onBench: false, substituted: false, stamina: AI_COACH_TUNING.SUB_STAMINA };
-  const benchOut: Player = { ...outgoing, onBench: true, substituted: true };
+  team.players[slot] = withFields(incoming, {
+    onBench: false,
+    substituted: false,
+    stamina: AI_COACH_TUNING.SUB_STAMINA,
+  });
+  const benchOut: Player = withFields(outgoing, { onBench: true, substituted: true });
   team.bench ??= [];
   const benchSlot = indexOfPlayer(team.bench, incoming);
   // A substitute handed in from outside the bench still leaves the player taken off on it.
@@ -212,6 +216,14 @@ export function substitutePlayer(
   return true;
 }
 
+/** Whether an outfield player on the pitch is below the stamina mark, checked without building lists. */
+function hasExhaustedOutfielder(team: Team, below: number): boolean {
+  for (const p of team.players ?? []) {
+    if (p && !isSentOff(p) && !p.substituted && p.pos !== 'POR' && stamina(p) < below) return true;
+  }
+  return false;
+}
+
 /**
  * The side's changes at this minute check: windows are crossed between the previous checked minute
  * and this one. Who goes off is decided on the line-up as it stood when the call began, so a player
@@ -221,10 +233,13 @@ export function runAiSubstitutions(state: MatchState, previousMinute: number): v
   const rules = GAME_CONSTANTS.AI_SUBS;
   const minute = state.minute;
   const windowOpens = rules.WINDOWS.some((w) => previousMinute < w && minute >= w);
+  // Before the urgent changes start, only a window makes changes.
+  if (!windowOpens && minute <= AI_COACH_TUNING.URGENT_AFTER_MINUTE) return;
 
   for (const side of SIDES) {
     const team = computerTeam(state, side);
-    if (!team || atSubLimit(team) || benchCandidates(team).length === 0) continue;
+    if (!team || (!windowOpens && !hasExhaustedOutfielder(team, rules.URGENT_THRESHOLD))) continue;
+    if (atSubLimit(team) || benchCandidates(team).length === 0) continue;
 
     const field = outfield(onPitch(team));
     const urgent =

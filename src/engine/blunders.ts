@@ -35,12 +35,15 @@ function blunderScorer(state: MatchState, side: Side): Player | null {
   );
 }
 
+const KEEPER_ONLY = ['POR'] as const;
+
 /** Home keeper first; at most one blunder a minute. */
 export function rollKeeperBlunder(state: MatchState): void {
   for (const side of ['home', 'away'] as const) {
     const opponent = otherSide(side);
-    const keeper = firstOnPitchIn(state[side], ['POR']);
-    if (!keeper || !BLUNDER_TUNING.PRESSING_LEVELS.includes(state.pressingLevel?.[opponent])) continue;
+    if (!BLUNDER_TUNING.PRESSING_LEVELS.includes(state.pressingLevel?.[opponent])) continue;
+    const keeper = firstOnPitchIn(state[side], KEEPER_ONLY);
+    if (!keeper) continue;
     if (!(random() < keeperBlunderChance(state, keeper, opponent))) continue;
     const scorer = blunderScorer(state, opponent);
     if (!scorer) continue;

@@ -17,7 +17,7 @@ import {
 import { FLOW_CONSTANTS, ZONE_AHEAD, ZONE_MIRROR } from './flowConstants';
 import { noteShotOnGoal } from './matchCards';
 import { bumpStat } from './openPlay';
-import { firstKeeper, isSentOff, lookup, num, otherSide } from './shared';
+import { firstKeeper, isSentOff, lookup, num, otherSide, withFields } from './shared';
 import { kickoffAfterGoal } from './tick';
 import type { FlowLogEntry, MatchState, Zone } from './types';
 
@@ -94,7 +94,7 @@ export function runPlayStep(state: MatchState, side: Side, step: PlayStep, card:
     card: (card as CardView).id,
   };
   const log = (fields: Partial<FlowLogEntry>) => {
-    state.log.push({ ...base, ...fields });
+    state.log.push(withFields(base, fields));
   };
 
   switch (step.action) {

@@ -25,11 +25,13 @@ import {
   pickPlayerForZone,
   residualFactor,
   transitionCounterBonus,
+  withFields,
 } from './shared';
 import { kickoffAfterGoal } from './tick';
 import type { FlowLogEntry, MatchState, Zone } from './types';
 import { startGoalReview } from './varReviews';
 
+/** What a duel reads of the match, built once per duel: nothing before its draw changes these. */
 interface DuelContext {
   attacking: Side;
   defending: Side;
@@ -98,7 +100,10 @@ function giveOffsideRestart(state: MatchState, defending: Side): void {
 
 /** Success chance of the holder's pass, under the ball's current pressure. */
 export function passChance(state: MatchState, kind: 'short' | 'long'): number {
-  const ctx = duelContext(state);
+  return passChanceIn(state, duelContext(state), kind);
+}
+
+function passChanceIn(state: MatchState, ctx: DuelContext, kind: 'short' | 'long'): number {
   const { PASS_SHORT_BASE, PASS_LONG_BASE, PRESSURE_PASS_PENALTY } = FLOW_CONSTANTS.DUEL;
   return clamp(
     (kind === 'short' ? PASS_SHORT_BASE : PASS_LONG_BASE) * eff(state, ctx, 'pase', 60) * ctx.edge +
@@ -111,7 +116,10 @@ export function passChance(state: MatchState, kind: 'short' | 'long'): number {
 
 /** Success chance of the holder's carry or dribble; pressure does not enter. */
 export function carryChance(state: MatchState, dribble: boolean): number {
-  const ctx = duelContext(state);
+  return carryChanceIn(state, duelContext(state), dribble);
+}
+
+function carryChanceIn(state: MatchState, ctx: DuelContext, dribble: boolean): number {
   const base = dribble ? FLOW_CONSTANTS.DUEL.DRIBBLE_BASE : DUEL_TUNING.CARRY_BASE;
   return clamp(
     base * (0.6 * eff(state, ctx, 'regate', 55) + 0.4 * eff(state, ctx, 'velocidad', 55)) * ctx.edge + ctx.counter,
@@ -122,7 +130,10 @@ export function carryChance(state: MatchState, dribble: boolean): number {
 
 /** Success chance of the holder's cross; neither pressure nor transition enters. */
 export function crossChance(state: MatchState): number {
-  const ctx = duelContext(state);
+  return crossChanceIn(state, duelContext(state));
+}
+
+function crossChanceIn(state: MatchState, ctx: DuelContext): number {
   return clamp(
     FLOW_CONSTANTS.DUEL.CROSS_BASE * eff(state, ctx, 'pase', 60) * ctx.edge,
     DUEL_TUNING.CROSS_CHANCE_MIN,
@@ -142,19 +153,19 @@ export function resolvePass(state: MatchState, kind: 'short' | 'long', base: Flo
   const target = passTargetZone(kind, ball.zone);
   const receiver = pickPlayerForZone(state[ctx.attacking], target, ctx.holder);
   bumpStat(state.stats, ctx.holder, 'passes');
-  if (random() < passChance(state, kind) && receiver) {
+  if (random() < passChanceIn(state, ctx, kind) && receiver) {
     bumpStat(state.stats, ctx.holder, 'passesOk');
     ball.player = receiver;
     ball.zone = target;
     ball.inTransition = false;
-    const logged = logMatchEvent(state, { ...base, result: 'ok', to: receiver.id, toZone: target });
+    const logged = logMatchEvent(state, withFields(base, { result: 'ok', to: receiver.id, toZone: target }));
     const throughBall = kind === 'long' ? target === 'ATT' || target === 'BOX' : target === 'BOX';
     if (throughBall && checkOffside(state, logged, { crossContext: false })) giveOffsideRestart(state, ctx.defending);
     return;
   }
   const stealer = winBall(state, ctx, target);
   changePossession(state, ctx.defending, target, stealer);
-  const entry: FlowLogEntry = { ...base, result: 'intercepted', toZone: target };
+  const entry: FlowLogEntry = withFields(base, { result: 'intercepted', toZone: target });
   if (stealer) entry.defender = stealer.id;
   logMatchEvent(state, entry);
 }
@@ -163,16 +174,16 @@ export function resolveCarry(state: MatchState, dribble: boolean, base: FlowLogE
   const ctx = duelContext(state);
   const ball = state.ball;
   bumpStat(state.stats, ctx.holder, 'dribbles');
-  if (random() < carryChance(state, dribble)) {
+  if (random() < carryChanceIn(state, ctx, dribble)) {
     bumpStat(state.stats, ctx.holder, 'dribblesOk');
     ball.zone = ZONE_AHEAD[ball.zone];
     ball.inTransition = false;
-    logMatchEvent(state, { ...base, result: 'ok', toZone: ball.zone });
+    logMatchEvent(state, withFields(base, { result: 'ok', toZone: ball.zone }));
     return;
   }
   const stealer = winBall(state, ctx, ball.zone);
   changePossession(state, ctx.defending, ball.zone, stealer);
-  const entry: FlowLogEntry = { ...base, result: 'lost', toZone: state.ball.zone };
+  const entry: FlowLogEntry = withFields(base, { result: 'lost', toZone: state.ball.zone });
   if (stealer) entry.defender = stealer.id;
   logMatchEvent(state, entry);
 }
@@ -180,24 +191,24 @@ export function resolveCarry(state: MatchState, dribble: boolean, base: FlowLogE
 export function resolveCross(state: MatchState, base: FlowLogEntry): void {
   const ctx = duelContext(state);
   const ball = state.ball;
-  if (random() < crossChance(state)) {
+  if (random() < crossChanceIn(state, ctx)) {
     const receiver = pickPlayerForZone(state[ctx.attacking], 'BOX', ctx.holder);
     if (receiver) {
       ball.player = receiver;
       ball.zone = 'BOX';
-      const logged = logMatchEvent(state, { ...base, result: 'ok', to: receiver.id });
+      const logged = logMatchEvent(state, withFields(base, { result: 'ok', to: receiver.id }));
       if (checkOffside(state, logged, { crossContext: true })) {
         giveOffsideRestart(state, ctx.defending);
         return;
       }
       if (random() < DUEL_TUNING.CROSS_SHOT_CHANCE) {
-        resolveShot(state, { ...base, action: 'tiro', zone: 'BOX', actor: receiver.id });
+        resolveShot(state, withFields(base, { action: 'tiro', zone: 'BOX', actor: receiver.id }));
       }
       return;
     }
   }
   const stealer = winBall(state, ctx, 'BOX');
-  const entry: FlowLogEntry = { ...base, result: 'cleared' };
+  const entry: FlowLogEntry = withFields(base, { result: 'cleared' });
   if (stealer) entry.defender = stealer.id;
   logMatchEvent(state, entry);
   if (random() < cornerChance(DUEL_TUNING.CROSS_CORNER_CHANCE, ctx.attacking)) takeCorner(state, ctx.attacking);
@@ -258,7 +269,7 @@ export function resolveShot(state: MatchState, base: FlowLogEntry): void {
 
   if (!(random() < chances.onTarget * (1 - DUEL_TUNING.SHOT_PRESSURE_FACTOR * ball.pressure))) {
     const blocker = defTeam?.players?.find((p) => p && p.pos !== 'POR' && !isSentOff(p)) ?? keeper;
-    const entry: FlowLogEntry = { ...base, result: 'wide', toZone: 'GK' };
+    const entry: FlowLogEntry = withFields(base, { result: 'wide', toZone: 'GK' });
     if (blocker) entry.defender = blocker.id;
     logMatchEvent(state, entry);
     if (random() < cornerChance(DUEL_TUNING.WIDE_CORNER_CHANCE, attacking)) takeCorner(state, attacking);
@@ -273,7 +284,7 @@ export function resolveShot(state: MatchState, base: FlowLogEntry): void {
     bumpStat(state.stats, keeper, 'saves');
     const difficulty = saveDifficulty(save);
     bumpStat(state.stats, keeper, difficulty.counter);
-    const entry: FlowLogEntry = { ...base, result: 'saved' };
+    const entry: FlowLogEntry = withFields(base, { result: 'saved' });
     if (keeper) entry.defender = keeper.id;
     if (difficulty.narrativeKey) entry.narrativeKey = difficulty.narrativeKey;
     logMatchEvent(state, entry);
@@ -296,7 +307,7 @@ export function resolveShot(state: MatchState, base: FlowLogEntry): void {
     return;
   }
 
-  let goal: FlowLogEntry = { ...base, action: 'gol', result: 'goal', toZone: 'BOX' };
+  let goal: FlowLogEntry = withFields(base, { action: 'gol', result: 'goal', toZone: 'BOX' });
   const fromZone = ball.transitionFromZone;
   if (
     ball.fromTransition &&
@@ -324,7 +335,7 @@ export function resolveShot(state: MatchState, base: FlowLogEntry): void {
 export function resolveClearance(state: MatchState, base: FlowLogEntry): void {
   const attacking = (base.team ?? state.ball.team) as Side;
   const clearer = state.ball.player;
-  const entry: FlowLogEntry = { ...base, result: 'clear', toZone: 'MID' };
+  const entry: FlowLogEntry = withFields(base, { result: 'clear', toZone: 'MID' });
   if (clearer) entry.defender = clearer.id;
   logMatchEvent(state, entry);
   const side = random() < DUEL_TUNING.CLEARANCE_KEEP_CHANCE ? attacking : otherSide(attacking);

@@ -13,7 +13,7 @@ import { rollInjury } from './injuries';
 import { MATCH_EVENT_TYPES } from './matchEventTypes';
 import { FOUL_TUNING, FOULER_POSITIONS } from './setPieceConstants';
 import { playersOnPitch, takeDirectFreeKick, takePenaltyKick } from './setPieces';
-import { firstKeeper, num, otherSide } from './shared';
+import { firstKeeper, num, otherSide, withFields } from './shared';
 import type { FlowLogEntry, MatchState } from './types';
 import { reviewPenalty, reviewRedCard } from './varReviews';
 
@@ -65,7 +65,7 @@ export function resolveFoul(state: MatchState): string | undefined {
   const base = { minute: state.minute, fouler: fouler.id, victim: victim?.id, zone };
 
   if (zone === 'BOX' && random() < FOUL_TUNING.PENALTY_CHANCE) {
-    const penalty: FlowLogEntry = { ...base, type: MATCH_EVENT_TYPES.PENALTY, team: attacking };
+    const penalty: FlowLogEntry = withFields(base, { type: MATCH_EVENT_TYPES.PENALTY, team: attacking });
     state.log.push(penalty);
     addStoppageTime(state, 'penalty');
     if (reviewPenalty(state, penalty) === MATCH_EVENT_TYPES.VAR_AGAINST) {
@@ -91,7 +91,7 @@ export function resolveFoul(state: MatchState): string | undefined {
     type = MATCH_EVENT_TYPES.RED_DIRECT;
     sendOff(fouler);
   }
-  const entry: FlowLogEntry = { ...base, type, team: defending };
+  const entry: FlowLogEntry = withFields(base, { type, team: defending });
   state.log.push(entry);
   if (card === 'red') reviewRedCard(state, entry, fouler);
   // A sending-off stops the clock and lets the computer coach reorganise, as logged events do.

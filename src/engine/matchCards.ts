@@ -76,7 +76,8 @@ export function cardTriggerMatches(
 
 /** Removes and answers the side's first armed card, in arming order, whose trigger holds. */
 export function takeTriggeredCard(state: MatchState, side: Side, ball: BallState): MatchCard | undefined {
-  const armed = state.armedCards[side] ?? [];
+  const armed = state.armedCards[side];
+  if (!armed?.length) return undefined;
   const i = armed.findIndex((a) => cardTriggerMatches(cardTrigger(a.card), side, ball, state));
   if (i < 0) return undefined;
   return armed.splice(i, 1)[0].card;
@@ -146,8 +147,10 @@ export function noteShotOnGoal(state: MatchState, shootingSide: Side): number {
 }
 
 /** Once per played tick: armed cards count down and run out, boosts past their minute end. */
+const SIDES = ['home', 'away'] as const;
+
 export function expireCardEffects(state: MatchState): void {
-  for (const side of ['home', 'away'] as const) {
+  for (const side of SIDES) {
     const armed = state.armedCards[side] ?? [];
     for (let i = armed.length - 1; i >= 0; i--) {
       const a = armed[i];

@@ -14,6 +14,7 @@ import {
   pickStealer,
   resolveAction,
 } from './openPlay';
+import { pickWeighted } from './shared';
 import type { FlowLogEntry, MatchState } from './types';
 
 function setUp(home: Team = makeTeam('h'), away: Team = makeTeam('a')): MatchState {
@@ -37,6 +38,29 @@ describe('the holder’s choice', () => {
     s.ball.team = 'home';
     s.ball.pressure = pressure;
     expect(withRandomSource(scriptedRandom([]), () => chooseAction(s))).toBe(action);
+  });
+
+  it.each([
+    ['GK', 'tiki_taka', 0.2],
+    ['DEF', 'equilibrado', 0.7],
+    ['MID', 'contragolpe', 0.65],
+    ['ATT', 'directo', 0.1],
+    ['BOX', 'posesion', 0.9],
+  ] as const)('in %s playing %s under pressure %s, picks as the published weights do', (zone, style, pressure) => {
+    const s = setUp();
+    s.ball.team = 'home';
+    s.ball.zone = zone;
+    s.ball.pressure = pressure;
+    s.homeStyle = style;
+    s.passiveMods.home = { tiro: 1.3 };
+    const holders = s.home.players.filter((p) => p.pos !== 'POR');
+    for (let i = 0; i < 40; i++) {
+      const u = (i + 0.5) / 40;
+      s.ball.player = holders[i % holders.length];
+      const weights = actionDecisionWeights(zone, style, s.ball.player, pressure, s.passiveMods.home);
+      const expected = withRandomSource(scriptedRandom([u]), () => pickWeighted(weights));
+      expect(withRandomSource(scriptedRandom([u]), () => chooseAction(s))).toBe(expected);
+    }
   });
 
   it('starts from the zone weights for a player with 75 in every stat', () => {

@@ -24,7 +24,8 @@ import {
   boostTargetCovers,
   dominanceStyleBoost,
   isSentOff,
-  lookup,
+  keyedTable,
+  matchStealScore,
   mergeModifiers,
   normalizeWeights,
   num,
@@ -33,6 +34,7 @@ import {
   positionPenalty,
   stealScore,
   walkWeights,
+  withFields,
 } from './shared';
 import type { ActionModifiers, FlowLogEntry, MatchState, MatchStatSheet, StatSheetCounter, Zone } from './types';
 
@@ -54,9 +56,77 @@ export function chooseAction(state: MatchState): string {
   const side = ball.team;
   const style = side === 'home' ? state.homeStyle : state.awayStyle;
   const mods = mergeModifiers(state.passiveMods?.[side], state.liveTacticMods?.[side]);
-  return pickWeighted(
-    actionDecisionWeights(ball.zone, style, holder, ball.pressure, mods, dominanceStyleBoost(state, side)),
+  const weights: number[] = [];
+  const actions = rawDecisionWeights(
+    ball.zone,
+    style,
+    holder,
+    ball.pressure,
+    mods,
+    dominanceStyleBoost(state, side),
+    weights,
   );
+  return pickNormalized(actions, weights);
+}
+
+/** The zone rows of the decision table as parallel lists, built once: the holder's choice reads one every tick. */
+interface DecisionRow {
+  readonly actions: readonly string[];
+  readonly weights: readonly number[];
+}
+const DECISION_ROWS: ReadonlyMap<string, DecisionRow> = new Map(
+  Object.entries(FLOW_CONSTANTS.DECISION_WEIGHTS_BY_ZONE).map(([zone, row]) => {
+    const entries = Object.entries(row ?? {});
+    return [zone, { actions: entries.map(([a]) => a), weights: entries.map(([, w]) => w) }];
+  }),
+);
+const EMPTY_DECISION_ROW: DecisionRow = { actions: [], weights: [] };
+const STYLE_BIAS_OF = keyedTable(FLOW_CONSTANTS.STYLE_BIAS);
+
+/** The decision weights before normalising, into `out` in the zone row's order; answers the actions. */
+function rawDecisionWeights(
+  zone: string,
+  style: string,
+  player: Player | null | undefined,
+  pressure: number,
+  mods: ActionModifiers | null | undefined,
+  styleBoost: number,
+  out: number[],
+): readonly string[] {
+  const row = DECISION_ROWS.get(zone) ?? DECISION_ROWS.get('MID') ?? EMPTY_DECISION_ROW;
+  const bias = STYLE_BIAS_OF.get(style) ?? FLOW_CONSTANTS.STYLE_BIAS.equilibrado ?? {};
+  const { actions } = row;
+  for (let i = 0; i < actions.length; i++) {
+    const action = actions[i];
+    const b = bias[action];
+    const styleFactor = b === undefined ? 1 : styleBoost === 1 ? b : 1 + styleBoost * (b - 1);
+    let w = row.weights[i] * styleFactor * actionSkillFactor(player, action);
+    if (pressure > HIGH_PRESSURE) {
+      if (action === 'pase_corto') w *= 1 - 0.4 * pressure;
+      else if (action === 'pase_largo') w *= 1 + 0.2 * pressure;
+      else if (action === 'conduccion') w *= 1 - 0.5 * pressure;
+    }
+    const mod = mods?.[action];
+    if (typeof mod === 'number' && mod !== 0) w *= mod;
+    out.push(Math.max(0, w));
+  }
+  return actions;
+}
+
+/**
+ * `pickWeighted(normalizeWeights(...))` over parallel lists, without building either record: the
+ * same sum, the same divisions and the same single draw.
+ */
+function pickNormalized(actions: readonly string[], weights: readonly number[]): string {
+  let total = 0;
+  for (const w of weights) total += w;
+  if (!(total > 0)) return pickWeighted({ pase_corto: 1 });
+  let rest = random();
+  for (let i = 0; i < actions.length; i++) {
+    rest -= weights[i] / total;
+    if (rest <= 0) return actions[i];
+  }
+  return actions[0] ?? 'pase_corto';
 }
 
 export function actionDecisionWeights(
@@ -67,24 +137,10 @@ export function actionDecisionWeights(
   mods?: ActionModifiers | null,
   styleBoost = 1,
 ): Record<string, number> {
-  const table = FLOW_CONSTANTS.DECISION_WEIGHTS_BY_ZONE;
-  const base = lookup(table, zone) ?? table.MID ?? {};
-  const biases = FLOW_CONSTANTS.STYLE_BIAS;
-  const bias = lookup(biases, style) ?? biases.equilibrado ?? {};
+  const weights: number[] = [];
+  const actions = rawDecisionWeights(zone, style, player, pressure, mods, styleBoost, weights);
   const out: Record<string, number> = {};
-  for (const [action, weight] of Object.entries(base)) {
-    const b = bias[action];
-    const styleFactor = b === undefined ? 1 : styleBoost === 1 ? b : 1 + styleBoost * (b - 1);
-    let w = weight * styleFactor * actionSkillFactor(player, action);
-    if (pressure > HIGH_PRESSURE) {
-      if (action === 'pase_corto') w *= 1 - 0.4 * pressure;
-      else if (action === 'pase_largo') w *= 1 + 0.2 * pressure;
-      else if (action === 'conduccion') w *= 1 - 0.5 * pressure;
-    }
-    const mod = mods?.[action];
-    if (typeof mod === 'number' && mod !== 0) w *= mod;
-    out[action] = Math.max(0, w);
-  }
+  actions.forEach((action, i) => (out[action] = weights[i]));
   return normalizeWeights(out);
 }
 
@@ -103,8 +159,7 @@ export function actionSkillFactor(player: Player | null | undefined, action: str
       return 0.5 + 0.3 * skillOver75(stats.pase, pen) + 0.2 * skillOver75(stats.velocidad, pen);
     case 'tiro':
       return (
-        (0.3 + 0.7 * skillOver75(stats.tiro, pen)) *
-        (lookup(SHOT_POSITION_FACTOR, player.pos) ?? SHOT_POSITION_FACTOR_DEFAULT)
+        (0.3 + 0.7 * skillOver75(stats.tiro, pen)) * (SHOT_FACTOR_OF.get(player.pos) ?? SHOT_POSITION_FACTOR_DEFAULT)
       );
     case 'regate':
       return 0.2 + 0.8 * skillOver75(stats.regate, pen);
@@ -114,6 +169,8 @@ export function actionSkillFactor(player: Player | null | undefined, action: str
       return 1;
   }
 }
+
+const SHOT_FACTOR_OF = keyedTable(SHOT_POSITION_FACTOR);
 
 /** A stat under the out-of-position factor, over 75. A module function: this runs for every action weight. */
 function skillOver75(value: unknown, pen: number, fallback = 60): number {
@@ -139,7 +196,7 @@ export function resolveAction(
   };
   if (!holder) {
     changePossession(state, defendingSide, ball.zone, null);
-    logMatchEvent(state, { ...base, action: 'perdida_simple', result: 'recovered' });
+    logMatchEvent(state, withFields(base, { action: 'perdida_simple', result: 'recovered' }));
     return;
   }
   bumpStat(state.stats, holder, 'touches');
@@ -160,14 +217,23 @@ export function resolveAction(
       return resolveClearance(state, base);
     default:
       changePossession(state, defendingSide, ball.zone, null);
-      logMatchEvent(state, { ...base, action: 'perdida_simple', result: 'lost' });
+      logMatchEvent(state, withFields(base, { action: 'perdida_simple', result: 'lost' }));
   }
 }
+
+const LINE_OF_POSITION = keyedTable(POSITION_LINE);
+const PRESSING_LEVEL_OF = keyedTable(FLOW_CONSTANTS.PRESSING_LEVELS);
+const STEAL_LINE_OF = keyedTable(STEAL_LINE_FACTOR);
+const STEALER_POSITIONS_OF = keyedTable<readonly string[]>(STEALER_CANDIDATE_POSITIONS);
+const STEALER_WEIGHTS_OF: ReadonlyMap<string, ReadonlyMap<string, number>> = new Map(
+  Object.entries(FLOW_CONSTANTS.STEALER_POSITION_WEIGHTS).map(([zone, row]) => [zone, keyedTable(row ?? {})]),
+);
+const NO_POSITIONS: readonly string[] = [];
 
 /** Whether a position may win the ball in a zone when none of the zone's usual stealers is left. */
 export function canStealInZone(pos: string, zone: Zone): boolean {
   if (zone === 'MID') return true;
-  const line = lookup(POSITION_LINE, pos) ?? 'MID';
+  const line = LINE_OF_POSITION.get(pos) ?? 'MID';
   return line === 'DEF' || line === 'MID';
 }
 
@@ -180,34 +246,36 @@ export function pickStealer(
   state?: MatchState,
   side?: Side,
 ): Player | null {
-  const levels = FLOW_CONSTANTS.PRESSING_LEVELS;
-  const levelRecord = lookup(levels, level) ?? levels.medio;
-  const lineRow = lookup(STEAL_LINE_FACTOR, team?.tacticState?.linea ?? 'normal');
+  const levelRecord = (level ? PRESSING_LEVEL_OF.get(level) : undefined) ?? FLOW_CONSTANTS.PRESSING_LEVELS.medio;
+  const lineRow = STEAL_LINE_OF.get(team?.tacticState?.linea ?? 'normal');
   const lineFactor = lineRow ? num(lineRow[zone], 1) : 1;
-  const onPitch = (team?.players ?? []).filter((p) => p && !isSentOff(p));
-  const usual = (lookup(STEALER_CANDIDATE_POSITIONS, zone) ?? []) as readonly string[];
-  let candidates = onPitch.filter((p) => usual.includes(p.pos));
+  const players = team?.players ?? [];
+  const usual = STEALER_POSITIONS_OF.get(zone) ?? NO_POSITIONS;
+  const candidates: Player[] = [];
+  for (const p of players) if (p && !isSentOff(p) && usual.includes(p.pos)) candidates.push(p);
   if (candidates.length === 0) {
     const keepersAllowed = zone === 'GK' || zone === 'DEF';
-    candidates = onPitch.filter((p) => canStealInZone(p.pos, zone) && (keepersAllowed || p.pos !== 'POR'));
+    for (const p of players) {
+      if (p && !isSentOff(p) && canStealInZone(p.pos, zone) && (keepersAllowed || p.pos !== 'POR')) candidates.push(p);
+    }
   }
   if (candidates.length === 0) return null;
-  const positionWeights = lookup(FLOW_CONSTANTS.STEALER_POSITION_WEIGHTS, zone);
-  const weights = candidates.map((p) => {
+  const positionWeights = STEALER_WEIGHTS_OF.get(zone);
+  const boosts = state && side ? (state.statBoosts?.[side] ?? []) : [];
+  const weights: number[] = [];
+  for (const p of candidates) {
     let w =
-      (lookup(positionWeights, p.pos) ?? 0.4) *
-      (0.85 + (stealScore(p, levelRecord) / 100) * 0.3) *
+      (positionWeights?.get(p.pos) ?? 0.4) *
+      (0.85 + ((state ? matchStealScore(state, p, levelRecord) : stealScore(p, levelRecord)) / 100) * 0.3) *
       (0.7 + 0.6 * random()) *
       (0.6 + 0.4 * Math.min(1, num(p.stamina, 100) / 100)) *
       lineFactor *
       boost;
-    if (state && side) {
-      for (const b of state.statBoosts?.[side] ?? []) {
-        if (b.stats?.includes('defensa') && boostTargetCovers(b.target, p.pos)) w *= b.multiplier;
-      }
+    for (const b of boosts) {
+      if (b.stats?.includes('defensa') && boostTargetCovers(b.target, p.pos)) w *= b.multiplier;
     }
-    return w;
-  });
+    weights.push(w);
+  }
   return walkWeights(candidates, weights);
 }
 

@@ -16,7 +16,7 @@ import {
   STAT_KEYS,
 } from './cardConstants';
 import { boostTargetCovers, isSentOff, lookup, num } from './shared';
-import type { MatchState } from './types';
+import type { MatchState, StatBoost } from './types';
 
 export interface BoostedPlayerPreview {
   id: string;
@@ -132,22 +132,12 @@ export function applyPassiveCard(state: MatchState, side: Side, card: PlayableCa
 export function expireBoosts(state: MatchState, side: Side): void {
   const minute = state.minute;
   const boosts = state.statBoosts[side] ?? [];
-  for (const b of boosts) {
-    if (b.expiresAt > minute) continue;
-    state.log.push({
-      minute,
-      type: 'boost_expired',
-      team: side,
-      cardId: b.cardId,
-      stats: b.stats,
-      target: b.target,
-      multiplier: b.multiplier,
-    });
-  }
-  state.statBoosts[side] = boosts.filter((b) => b.expiresAt > minute);
+  if (boosts.length === 0) state.statBoosts[side] = boosts;
+  else expireStatBoosts(state, side, boosts, minute);
 
   const expiry = state.passiveModsExpiry;
-  if (expiry) {
+  // With no timed action boost left and none in force, there is nothing to rebuild.
+  if (expiry && !(expiry[side]?.length === 0 && hasNoEntries(state.passiveMods[side]))) {
     const kept = (expiry[side] ?? []).filter((e) => e.expiresAt > minute);
     expiry[side] = kept;
     const mods: Record<string, number> = {};
@@ -164,4 +154,25 @@ export function expireBoosts(state: MatchState, side: Side): void {
     state.pressingBoost[side] = 1;
     state.pressingBoostUntil[side] = 0;
   }
+}
+
+function hasNoEntries(record: object | null | undefined): boolean {
+  for (const key in record) if (Object.hasOwn(record, key)) return false;
+  return true;
+}
+
+function expireStatBoosts(state: MatchState, side: Side, boosts: StatBoost[], minute: number): void {
+  for (const b of boosts) {
+    if (b.expiresAt > minute) continue;
+    state.log.push({
+      minute,
+      type: 'boost_expired',
+      team: side,
+      cardId: b.cardId,
+      stats: b.stats,
+      target: b.target,
+      multiplier: b.multiplier,
+    });
+  }
+  state.statBoosts[side] = boosts.filter((b) => b.expiresAt > minute);
 }

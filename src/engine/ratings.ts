@@ -204,7 +204,7 @@ function goalStands(entry: FlowLogEntry): boolean {
 export function computeDramaticLabels(state: MatchState): DramaticLabel[] {
   const { LATE_GOAL_MIN, LAST_MINUTE_MIN, COMEBACK_DIFF, WOODWORK_CHAIN } = FLOW_CONSTANTS.DRAMATIC;
   const labels: DramaticLabel[] = [];
-  const goals = state.log.filter(goalStands).filter((g) => g.team === 'home' || g.team === 'away');
+  const goals = state.log.filter((g) => goalStands(g) && (g.team === 'home' || g.team === 'away'));
   const side = (g: FlowLogEntry) => g.team as Side;
 
   for (const g of goals) {
@@ -227,7 +227,9 @@ export function computeDramaticLabels(state: MatchState): DramaticLabel[] {
 
   let chain = 0;
   let fromMin = 0;
+  let lateSaves = 0;
   for (const e of state.log) {
+    if (e.action === 'tiro' && e.result === 'saved' && e.minute >= 80 && e.zone === 'BOX') lateSaves += 1;
     if (e.narrativeKey && WOODWORK_KEYS.includes(e.narrativeKey)) {
       if (chain === 0) fromMin = e.minute;
       chain += 1;
@@ -238,16 +240,14 @@ export function computeDramaticLabels(state: MatchState): DramaticLabel[] {
     } else if (e.action === 'gol' || e.action === 'tiro') chain = 0;
   }
 
+  let homeSoFar = 0;
   goals.forEach((g, i) => {
-    if (g.minute < LAST_MINUTE_MIN) return;
-    const upTo = goals.slice(0, i + 1);
-    const home = upTo.filter((x) => x.team === 'home').length;
-    if (home === upTo.length - home) labels.push({ type: 'draw_last_gasp', minute: g.minute, team: side(g) });
+    if (g.team === 'home') homeSoFar += 1;
+    if (g.minute >= LAST_MINUTE_MIN && homeSoFar === i + 1 - homeSoFar) {
+      labels.push({ type: 'draw_last_gasp', minute: g.minute, team: side(g) });
+    }
   });
 
-  const lateSaves = state.log.filter(
-    (e) => e.action === 'tiro' && e.result === 'saved' && e.minute >= 80 && e.zone === 'BOX',
-  ).length;
   if (lateSaves >= 2) labels.push({ type: 'late_heroics', count: lateSaves });
 
   return labels;

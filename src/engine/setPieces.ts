@@ -19,6 +19,7 @@ import {
   num,
   otherSide,
   pickWeightedByStats,
+  withFields,
 } from './shared';
 import { kickoffAfterGoal } from './tick';
 import type { EnginePosition, FlowLogEntry, MatchState } from './types';
@@ -154,13 +155,13 @@ export function takePenaltyKick(
 
   const keeper = firstKeeper(defendingTeam);
   if (onTarget) {
-    logPenaltySave(state, { ...shot, subtype: 'penalty' }, taker, keeper);
+    logPenaltySave(state, withFields(shot, { subtype: 'penalty' }), taker, keeper);
     const others = candidates.filter((p) => p !== taker);
     if (random() < PENALTY_TUNING.REBOUND_CHANCE && others.length > 0) {
       if (penaltyRebound(state, others, keeper, attacking, defending)) return;
     }
   } else {
-    state.log.push({ ...shot, subtype: 'penalty', result: 'wide', narrativeKey: 'disparo_desviado' });
+    state.log.push(withFields(shot, { subtype: 'penalty', result: 'wide', narrativeKey: 'disparo_desviado' }));
   }
   restartWithKeeper(state, defending, keeper);
 }
@@ -170,7 +171,7 @@ function logPenaltySave(state: MatchState, shot: FlowLogEntry, shooter: Player, 
   bumpStat(state.stats, shooter, 'shotsOnTarget');
   bumpStat(state.stats, keeper, 'saves');
   bumpStat(state.stats, keeper, 'savesDifficult');
-  const saved: FlowLogEntry = { ...shot, result: 'saved', narrativeKey: 'parada_espectacular' };
+  const saved: FlowLogEntry = withFields(shot, { result: 'saved', narrativeKey: 'parada_espectacular' });
   if (keeper) saved.defender = keeper.id;
   state.log.push(saved);
 }
@@ -205,7 +206,7 @@ function penaltyRebound(
   if (a - d > t.REBOUND_GOAL_MARGIN) {
     const factor = noteShotOnGoal(state, attacking);
     if (factor !== 1 && !(a - d * factor > t.REBOUND_GOAL_MARGIN)) {
-      logPenaltySave(state, { ...base, type: 'tiro', action: 'tiro' }, shooter, keeper);
+      logPenaltySave(state, withFields(base, { type: 'tiro', action: 'tiro' }), shooter, keeper);
       return false;
     }
     countSetPieceGoal(state, attacking, shooter, {
@@ -218,7 +219,7 @@ function penaltyRebound(
     });
     return true;
   }
-  state.log.push({ ...base, type: 'tiro', action: 'tiro', result: 'wide', narrativeKey: 'disparo_desviado' });
+  state.log.push(withFields(base, { type: 'tiro', action: 'tiro', result: 'wide', narrativeKey: 'disparo_desviado' }));
   return false;
 }
 
@@ -255,12 +256,12 @@ export function takeDirectFreeKick(
   const minute = state.minute;
   const zone = state.ball.zone;
   const base = { minute, team: attacking, actor: taker.id, zone } as const;
-  state.log.push({ ...base, type: 'freekick_buildup', narrativeKey: 'freekick_buildup' });
+  state.log.push(withFields(base, { type: 'freekick_buildup', narrativeKey: 'freekick_buildup' }));
 
   const keeper = firstKeeper(defendingTeam);
   const precision = effectiveStat(state, attacking, taker, 'precision', 55);
   if (noisyDuel(precision, wallScore(state, defendingTeam, defending)) <= 0) {
-    state.log.push({ ...base, type: 'freekick_wall', narrativeKey: 'freekick_wall' });
+    state.log.push(withFields(base, { type: 'freekick_wall', narrativeKey: 'freekick_wall' }));
     restartWithKeeper(state, defending, keeper);
     return;
   }
@@ -281,15 +282,15 @@ export function takeDirectFreeKick(
     });
     return;
   }
-  const shot = { ...base, type: 'tiro', action: 'tiro', subtype: 'freekick' } as const;
+  const shot = withFields(base, { type: 'tiro', action: 'tiro', subtype: 'freekick' });
   if (onTarget) {
     bumpStat(state.stats, taker, 'shotsOnTarget');
     bumpStat(state.stats, keeper, 'saves');
-    const saved: FlowLogEntry = { ...shot, result: 'saved', narrativeKey: 'parada_normal' };
+    const saved: FlowLogEntry = withFields(shot, { result: 'saved', narrativeKey: 'parada_normal' });
     if (keeper) saved.defender = keeper.id;
     state.log.push(saved);
   } else {
-    state.log.push({ ...shot, result: 'wide', narrativeKey: 'disparo_desviado' });
+    state.log.push(withFields(shot, { result: 'wide', narrativeKey: 'disparo_desviado' }));
   }
   restartWithKeeper(state, defending, keeper);
 }
@@ -389,9 +390,9 @@ export function takeCorner(state: MatchState, side: Side): void {
     bumpStat(state.stats, keeper, 'saves');
     bumpStat(state.stats, keeper, 'savesDifficult');
     if (keeper) shot.defender = keeper.id;
-    logMatchEvent(state, { ...shot, result: 'saved', narrativeKey: 'corner_parada_espectacular' });
+    logMatchEvent(state, withFields(shot, { result: 'saved', narrativeKey: 'corner_parada_espectacular' }));
   } else {
-    logMatchEvent(state, { ...shot, result: 'wide', narrativeKey: 'corner_disparo_desviado' });
+    logMatchEvent(state, withFields(shot, { result: 'wide', narrativeKey: 'corner_disparo_desviado' }));
   }
   changePossession(state, other, 'BOX', keeper);
 }

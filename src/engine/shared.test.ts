@@ -7,6 +7,8 @@ import {
   effectiveStat,
   ensurePlayerIds,
   fatigueMultiplier,
+  keyedTable,
+  matchStealScore,
   mergeModifiers,
   normalizeWeights,
   pickPlayerForZone,
@@ -16,6 +18,7 @@ import {
   stealScore,
   tacticDecisionMods,
   tempoForStyle,
+  withFields,
 } from './shared';
 import type { MatchState } from './types';
 
@@ -104,6 +107,60 @@ describe('ball-winning score', () => {
     p.stats = {} as never;
     expect(stealScore(p, medio)).toBeCloseTo(90, 10);
     expect(stealScore(null, medio)).toBe(0);
+  });
+});
+
+describe('ball-winning kept for the match', () => {
+  const levels = (['bajo', 'medio', 'alto', 'acoso'] as const).map((l) => FLOW_CONSTANTS.PRESSING_LEVELS[l]);
+
+  it('scores every player exactly as the plain score does, at every pressing level', () => {
+    const s = state();
+    for (const level of levels) {
+      for (const p of [...s.home.players, ...s.away.players]) {
+        expect(matchStealScore(s, p, level)).toBe(stealScore(p, level));
+      }
+    }
+  });
+
+  it('follows a player moved to another position or handed a new stats record', () => {
+    const s = state();
+    const medio = FLOW_CONSTANTS.PRESSING_LEVELS.medio;
+    const p = s.home.players[2];
+    matchStealScore(s, p, medio);
+    p.pos = 'DC';
+    expect(matchStealScore(s, p, medio)).toBe(stealScore(p, medio));
+    p.stats = { ...p.stats, defensa: 99, velocidad: 10 };
+    expect(matchStealScore(s, p, medio)).toBe(stealScore(p, medio));
+  });
+
+  it('carries nothing into the next match of the same player records', () => {
+    const first = state();
+    const medio = FLOW_CONSTANTS.PRESSING_LEVELS.medio;
+    const p = first.home.players[2];
+    matchStealScore(first, p, medio);
+    p.stats.defensa = 10;
+    const next = withRandomSource(scriptedRandom([], 0.1), () =>
+      createMatchState(first.home, first.away, { skipAutoProfile: true }),
+    );
+    expect(matchStealScore(next, p, medio)).toBe(stealScore(p, medio));
+  });
+});
+
+describe('records built for the hot path', () => {
+  it('a copy with fields is the spread copy: same keys in the same order, undefined kept, base untouched', () => {
+    const base = { minute: 3, team: 'home', action: 'pase_corto', actor: undefined, zone: 'MID' };
+    const copy = withFields(base, { result: 'ok', zone: 'ATT', to: 'p9' });
+    const spread = { ...base, result: 'ok', zone: 'ATT', to: 'p9' };
+    expect(Object.entries(copy)).toEqual(Object.entries(spread));
+    expect(base).toEqual({ minute: 3, team: 'home', action: 'pase_corto', actor: undefined, zone: 'MID' });
+  });
+
+  it('a keyed table answers own entries only, null ones included', () => {
+    const table = keyedTable<readonly string[] | null>({ all: null, defenders: ['DFC'] });
+    expect(table.get('all')).toBeNull();
+    expect(table.get('defenders')).toEqual(['DFC']);
+    expect(table.get('toString')).toBeUndefined();
+    expect(table.has('constructor')).toBe(false);
   });
 });
 

@@ -5,12 +5,13 @@
  */
 import { GAME_CONSTANTS } from '../model/constants';
 import { random } from '../model/random';
-import type { Player, Side, StatKey, Team } from '../model/types';
+import type { Player, PlayerStats, Side, StatKey, Team } from '../model/types';
 import {
   BOOST_TARGET_GROUPS,
   DOMINANCE,
   FLOW_CONSTANTS,
   POSITION_LINE,
+  type PitchLine,
   type PressingLevelRecord,
 } from './flowConstants';
 import type { ActionModifiers, ExecMods, MatchState, SideTacticMods, Zone } from './types';
@@ -21,6 +22,27 @@ type Table<V> = Readonly<Partial<Record<string, V>>>;
 export function lookup<V>(table: Table<V> | undefined, key: string | null | undefined): V | undefined {
   if (!table || key === null || key === undefined) return undefined;
   return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}
+
+/**
+ * A constant table as a map of its own entries. The tick reads some tables for every player many
+ * times a match; a map answers those reads faster than an own-property check on each table.
+ */
+export function keyedTable<V>(table: Table<V>): ReadonlyMap<string, V> {
+  const map = new Map<string, V>();
+  for (const key of Object.keys(table)) {
+    const value = table[key];
+    if (value !== undefined) map.set(key, value);
+  }
+  return map;
+}
+
+/**
+ * `{ ...base, ...fields }`, built with `Object.assign`: the engine's runtime adds fields to a spread
+ * copy on a slow path, and the tick makes such copies for every logged event.
+ */
+export function withFields<T extends object, const U extends object>(base: T, fields: U): T & U {
+  return Object.assign({}, base, fields);
 }
 
 /** A finite number, else the fallback. */
@@ -49,8 +71,10 @@ export function tempoForStyle(style: string | null | undefined): number {
   return lookup(FLOW_CONSTANTS.TEMPO.BY_STYLE, style) ?? 0.5;
 }
 
+const POSSESSION_BIAS = keyedTable(FLOW_CONSTANTS.TEMPO.POSSESSION_BIAS);
+
 export function possessionBias(style: string | null | undefined): number {
-  return lookup(FLOW_CONSTANTS.TEMPO.POSSESSION_BIAS, style) ?? 1;
+  return (style ? POSSESSION_BIAS.get(style) : undefined) ?? 1;
 }
 
 export function fatigueMultiplier(player: Player | null | undefined): number {
@@ -148,31 +172,95 @@ export function execModsFromTactic(mods: SideTacticMods | null | undefined): Exe
   };
 }
 
-type StealRow = readonly (readonly [StatKey, number])[];
-/** The ball-winning weights of each position as lists, built on first use: pressure reads them every tick. */
-let stealRows: Map<string, StealRow> | null = null;
+/** One position's ball-winning weights as parallel lists: pressure reads them for every player every tick. */
+interface StealRow {
+  readonly keys: readonly StatKey[];
+  readonly weights: readonly number[];
+}
+
+const STEAL_ROWS: ReadonlyMap<string, StealRow> = new Map(
+  Object.entries(FLOW_CONSTANTS.STEAL_SCORE_WEIGHTS).map(([pos, w]) => {
+    const entries = Object.entries(w ?? {});
+    return [pos, { keys: entries.map(([key]) => key as StatKey), weights: entries.map(([, weight]) => weight ?? 0) }];
+  }),
+);
+const EMPTY_STEAL_ROW: StealRow = { keys: [], weights: [] };
+const LINE_OF_POSITION = keyedTable<PitchLine>(POSITION_LINE);
 
 function stealRow(pos: string | null | undefined): StealRow {
-  stealRows ??= new Map(
-    Object.entries(FLOW_CONSTANTS.STEAL_SCORE_WEIGHTS).map(([p, w]) => [
-      p,
-      Object.entries(w ?? {}).map(([key, weight]) => [key as StatKey, weight ?? 0] as const),
-    ]),
-  );
-  return (pos ? stealRows.get(pos) : undefined) ?? stealRows.get('MC') ?? [];
+  return (pos ? STEAL_ROWS.get(pos) : undefined) ?? STEAL_ROWS.get('MC') ?? EMPTY_STEAL_ROW;
+}
+
+/** The weighted stat sum of a player's position row: the part of his ball-winning that only his record sets. */
+function stealBase(player: Player, stats: PlayerStats): number {
+  const { keys, weights } = stealRow(player.pos);
+  let score = 0;
+  for (let i = 0; i < keys.length; i++) score += weights[i] * num(stats[keys[i]], 50);
+  return score;
+}
+
+function stealFromBase(player: Player, base: number, line: PitchLine, level: PressingLevelRecord): number {
+  const score = base * num(level?.steal_multipliers?.[line], 0.5);
+  return score * positionPenalty(player) * fatigueMultiplier(player);
 }
 
 export function stealScore(player: Player | null | undefined, level: PressingLevelRecord): number {
-  if (!player?.stats) return 0;
-  let score = 0;
-  for (const [key, w] of stealRow(player.pos)) score += w * num(player.stats[key], 50);
-  const line = lookup(POSITION_LINE, player.pos) ?? 'MID';
-  score *= num(level?.steal_multipliers?.[line], 0.5);
-  return score * positionPenalty(player) * fatigueMultiplier(player);
+  const stats = player?.stats;
+  if (!stats) return 0;
+  return stealFromBase(player, stealBase(player, stats), lineOf(player.pos), level);
+}
+
+function lineOf(pos: string): PitchLine {
+  return LINE_OF_POSITION.get(pos) ?? 'MID';
+}
+
+interface KnownStealBase {
+  pos: string;
+  stats: PlayerStats;
+  base: number;
+  line: PitchLine;
+}
+
+/**
+ * Stat sums per match: pressure scores the defending side every tick, and a sum changes only when the
+ * player's position or stats record does. Kept per match so nothing carries over to the next one.
+ */
+const stealBasesByMatch = new WeakMap<MatchState, Map<Player, KnownStealBase>>();
+
+/** `stealScore` with the player's stat sum kept for the rest of the match. */
+export function matchStealScore(
+  state: MatchState,
+  player: Player | null | undefined,
+  level: PressingLevelRecord,
+): number {
+  const stats = player?.stats;
+  if (!stats) return 0;
+  let bases = stealBasesByMatch.get(state);
+  if (!bases) stealBasesByMatch.set(state, (bases = new Map()));
+  let known = bases.get(player);
+  if (!known || known.pos !== player.pos || known.stats !== stats) {
+    known = { pos: player.pos, stats, base: stealBase(player, stats), line: lineOf(player.pos) };
+    bases.set(player, known);
+  }
+  return stealFromBase(player, known.base, known.line, level);
 }
 
 function sameOrSamePlayer(a: Player, b: Player | null | undefined): boolean {
   return a === b || (!!b && b.id !== undefined && a.id === b.id);
+}
+
+const ZONE_POSITIONS = keyedTable<readonly string[]>(FLOW_CONSTANTS.ZONE_POSITIONS);
+const NO_POSITIONS: readonly string[] = [];
+
+/** A player on the pitch who may take the ball, the one left out excepted. */
+function usableFor(p: Player | null | undefined, leaveOut: Player | null): p is Player {
+  return !!p && !isSentOff(p) && !sameOrSamePlayer(p, leaveOut);
+}
+
+/** The first player of the list, skipping empty slots. */
+function firstPlayer(players: readonly (Player | null | undefined)[]): Player | null {
+  for (const p of players) if (p) return p;
+  return null;
 }
 
 /**
@@ -180,27 +268,30 @@ function sameOrSamePlayer(a: Player, b: Player | null | undefined): boolean {
  * too near their own goal), else the first of the list. Each candidate's weight takes one draw.
  */
 export function pickPlayerForZone(team: Team | null | undefined, zone: Zone, leaveOut: Player | null): Player | null {
-  const players = (team?.players ?? []).filter(Boolean);
-  const usable = players.filter((p) => !isSentOff(p) && !sameOrSamePlayer(p, leaveOut));
-  const zonePositions = (lookup(FLOW_CONSTANTS.ZONE_POSITIONS, zone) ?? []) as readonly string[];
-  let candidates = usable.filter((p) => zonePositions.includes(p.pos));
+  const players = team?.players ?? [];
+  const zonePositions = ZONE_POSITIONS.get(zone) ?? NO_POSITIONS;
+  const candidates: Player[] = [];
+  for (const p of players) if (usableFor(p, leaveOut) && zonePositions.includes(p.pos)) candidates.push(p);
   if (candidates.length === 0) {
     const keepersAllowed = zone === 'GK' || zone === 'DEF';
-    candidates = usable.filter((p) => keepersAllowed || p.pos !== 'POR');
+    for (const p of players) if (usableFor(p, leaveOut) && (keepersAllowed || p.pos !== 'POR')) candidates.push(p);
   }
-  if (candidates.length === 0) return players[0] ?? null;
-  const weights = candidates.map(
-    (p) =>
+  if (candidates.length === 0) return firstPlayer(players);
+  const weights: number[] = [];
+  for (const p of candidates) {
+    weights.push(
       (0.5 + 1.5 * random()) *
-      (0.95 + (num(p.stats?.pase, 60) / 100) * 0.1) *
-      (0.7 + Math.min(1, num(p.stamina, 100) / 100) * 0.3),
-  );
+        (0.95 + (num(p.stats?.pase, 60) / 100) * 0.1) *
+        (0.7 + Math.min(1, num(p.stamina, 100) / 100) * 0.3),
+    );
+  }
   return walkWeights(candidates, weights);
 }
 
 /** One draw times the sum walks the list; the first at which it reaches 0 wins, the last as fallback. */
 export function walkWeights<T>(items: readonly T[], weights: readonly number[]): T {
-  const total = weights.reduce((s, w) => s + w, 0);
+  let total = 0;
+  for (const w of weights) total += w;
   if (!(total > 0)) return items[0];
   let rest = random() * total;
   for (let i = 0; i < items.length; i++) {

@@ -232,6 +232,20 @@ describe('stamina drain', () => {
     expect(sentOff.stamina).toBe(100);
     expect(spent.stamina).toBe(0);
   });
+  it('follows a player moved to another position or handed a new stats record mid-match', () => {
+    const s = setUp();
+    s.ball.player = null;
+    const p = s.away.players[6];
+    drainStamina(s, 'pase_corto');
+    p.stamina = 100;
+    p.pos = 'POR';
+    drainStamina(s, 'pase_corto');
+    expect(100 - p.stamina).toBeCloseTo(0.18 * 0.4 * 0.85, 10);
+    p.stamina = 100;
+    p.stats = { ...p.stats, fisico: 90 };
+    drainStamina(s, 'pase_corto');
+    expect(100 - p.stamina).toBeCloseTo(0.18 * 0.4 * 0.7, 10);
+  });
 });
 
 describe('defensive pressure', () => {

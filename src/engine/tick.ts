@@ -25,11 +25,27 @@ import { pickKicker } from './matchState';
 import { applyPassiveCard, expireCardEffects, takeTriggeredCard, triggerCardPlay } from './matchCards';
 import { decayMomentum } from './momentum';
 import { chooseAction, resolveAction } from './openPlay';
-import { clamp, isSentOff, lookup, num, otherSide, pickPlayerForZone, possessionBias, stealScore } from './shared';
+import {
+  clamp,
+  isSentOff,
+  keyedTable,
+  matchStealScore,
+  num,
+  otherSide,
+  pickPlayerForZone,
+  possessionBias,
+} from './shared';
 import type { MatchState, Zone } from './types';
 import { resolveGoalReviews, resolvePendingReviews } from './varReviews';
 
 const HALFTIME_MINUTE = 45;
+const SIDES = ['home', 'away'] as const;
+
+const ACTION_DRAIN_OF = keyedTable(ACTION_DRAIN);
+const PRESSING_DRAIN_OF = keyedTable(PRESSING_DRAIN);
+const POSITION_DRAIN_OF = keyedTable(POSITION_DRAIN);
+const PRESSING_LEVEL_OF = keyedTable(FLOW_CONSTANTS.PRESSING_LEVELS);
+const PRESSURE_LINE_OF = keyedTable(PRESSURE_LINE_FACTOR);
 
 function styleOf(state: MatchState, side: Side): string {
   return side === 'home' ? state.homeStyle : state.awayStyle;
@@ -87,7 +103,8 @@ export function runMinuteChecks(state: MatchState): void {
   rollKeeperBlunder(state);
   decayMomentum(state.momentum);
   if (state.momentum?.dominanceActive) state.dominanceMinutesTotal += 1;
-  for (const team of [state.home, state.away]) {
+  for (const side of SIDES) {
+    const team = state[side];
     const residual = num(team?._inMatchResidualPct, 0);
     if (team && residual > 0) team._inMatchResidualPct = Math.max(0, residual - 1);
   }
@@ -97,6 +114,7 @@ export function runMinuteChecks(state: MatchState): void {
 
 /** Splits a scheduled list: entries of this minute fire, later ones stay, earlier ones are dropped. */
 function takeDue<T extends { minute: number }>(list: readonly T[], minute: number): { due: T[]; later: T[] } {
+  if (list.length === 0) return { due: [], later: [] };
   return { due: list.filter((e) => e.minute === minute), later: list.filter((e) => e.minute > minute) };
 }
 
@@ -128,15 +146,25 @@ export function applyScheduledEvents(state: MatchState): void {
   for (const entry of swaps.due) aiFormationSwap(state, entry.side ?? 'home', entry.kind ?? 'attack');
 }
 
+/** Mean stamina of the players on the pitch, NaN when none is. */
+function meanStaminaOnPitch(players: readonly (Player | null | undefined)[]): number {
+  let sum = 0;
+  let count = 0;
+  for (const p of players) {
+    if (!p || isSentOff(p)) continue;
+    sum += num(p.stamina, 100);
+    count += 1;
+  }
+  return count === 0 ? NaN : sum / count;
+}
+
 /** Logs, once per side and match, that its players on the pitch are tired on average. */
 export function announceTeamFatigue(state: MatchState): void {
-  for (const side of ['home', 'away'] as const) {
+  for (const side of SIDES) {
     if (state._fatigueAnnounced[side]) continue;
     const team = state[side];
-    const onPitch = (team?.players ?? []).filter((p) => p && !isSentOff(p));
-    if (onPitch.length === 0) continue;
-    const mean = onPitch.reduce((s, p) => s + num(p.stamina, 100), 0) / onPitch.length;
-    if (mean >= TEAM_FATIGUE_MEAN_BELOW) continue;
+    const mean = meanStaminaOnPitch(team?.players ?? []);
+    if (Number.isNaN(mean) || mean >= TEAM_FATIGUE_MEAN_BELOW) continue;
     state._fatigueAnnounced[side] = true;
     state.log.push({
       minute: state.minute,
@@ -153,16 +181,40 @@ export function physiqueDrainFactor(player: Player): number {
   return clamp(1.65 - num(player.stats?.fisico, 60) / 75, 0.7, 1.3);
 }
 
+/** A player's own drain factor, by position and physique, with the position and stats it was made from. */
+interface PlayerDrain {
+  pos: string;
+  stats: Player['stats'] | undefined;
+  factor: number;
+}
+
+/**
+ * Own drain factors per match: every tick drains every player, and the factor changes only when his
+ * position or stats record does. Kept per match so nothing carries over to the next one.
+ */
+const drainByMatch = new WeakMap<MatchState, Map<Player, PlayerDrain>>();
+
+function playerDrainFactor(drains: Map<Player, PlayerDrain>, p: Player): number {
+  const known = drains.get(p);
+  if (known && known.pos === p.pos && known.stats === p.stats) return known.factor;
+  const factor = (POSITION_DRAIN_OF.get(p.pos) ?? 1) * physiqueDrainFactor(p);
+  drains.set(p, { pos: p.pos, stats: p.stats, factor });
+  return factor;
+}
+
 /** Drains every player on the pitch; the one holding the ball after the action pays for the action. */
 export function drainStamina(state: MatchState, action: string): void {
   const holder = state.ball.player;
-  const actionFactor = lookup(ACTION_DRAIN, action) ?? 1;
-  for (const side of ['home', 'away'] as const) {
-    const pressing = lookup(PRESSING_DRAIN, state.pressingLevel?.[side]) ?? 1;
+  const actionFactor = ACTION_DRAIN_OF.get(action) ?? 1;
+  let drains = drainByMatch.get(state);
+  if (!drains) drainByMatch.set(state, (drains = new Map()));
+  for (const side of SIDES) {
+    const level = state.pressingLevel?.[side];
+    const pressing = (level ? PRESSING_DRAIN_OF.get(level) : undefined) ?? 1;
     const rhythm = num(state.liveRitmoMult?.[side], 1);
     for (const p of state[side]?.players ?? []) {
       if (!p || isSentOff(p)) continue;
-      const common = (lookup(POSITION_DRAIN, p.pos) ?? 1) * physiqueDrainFactor(p) * pressing * rhythm;
+      const common = playerDrainFactor(drains, p) * pressing * rhythm;
       const drain = p === holder ? STAMINA_DRAIN.HOLDER * actionFactor * common : STAMINA_DRAIN.OFF_BALL * common;
       p.stamina = Math.max(0, num(p.stamina, 100) - drain);
     }
@@ -171,15 +223,20 @@ export function drainStamina(state: MatchState, action: string): void {
 
 /** Pressure on the ball holder from the defending side's mean ball-winning, by its line and the zone. */
 export function defensivePressure(state: MatchState, side: Side, zone: Zone): number {
-  const levels = FLOW_CONSTANTS.PRESSING_LEVELS;
-  const level = lookup(levels, state.pressingLevel?.[side]) ?? levels.medio;
+  const pressing = state.pressingLevel?.[side];
+  const level = (pressing ? PRESSING_LEVEL_OF.get(pressing) : undefined) ?? FLOW_CONSTANTS.PRESSING_LEVELS.medio;
   const team = state[side];
-  const onPitch = (team?.players ?? []).filter((p) => p && !isSentOff(p));
-  if (onPitch.length === 0) return 0;
-  const mean = onPitch.reduce((s, p) => s + stealScore(p, level), 0) / onPitch.length;
-  const line = lookup(PRESSURE_LINE_FACTOR, team.tacticState?.linea ?? 'normal');
+  let sum = 0;
+  let count = 0;
+  for (const p of team?.players ?? []) {
+    if (!p || isSentOff(p)) continue;
+    sum += matchStealScore(state, p, level);
+    count += 1;
+  }
+  if (count === 0) return 0;
+  const line = PRESSURE_LINE_OF.get(team.tacticState?.linea ?? 'normal');
   const lineFactor = line ? num(line[zone], 1) : 1;
-  return clamp((mean * lineFactor) / PRESSURE_SCALE, 0, 1);
+  return clamp(((sum / count) * lineFactor) / PRESSURE_SCALE, 0, 1);
 }
 
 /**
@@ -192,13 +249,19 @@ export function ensureBallHolder(state: MatchState, side: Side): void {
   const team = state[side];
   const players = team?.players ?? [];
   const holder = ball.player;
-  const current = holder ? (players.find((p) => p === holder) ?? players.find((p) => p?.id === holder.id)) : undefined;
+  const current = holder ? sameOrById(players, holder) : undefined;
   const keeperOutOfPlace = current?.pos === 'POR' && ball.zone !== 'GK' && ball.zone !== 'DEF';
   if (!current || isSentOff(current) || keeperOutOfPlace) {
     ball.player = pickPlayerForZone(team, ball.zone, null);
   } else {
     ball.player = current;
   }
+}
+
+/** The holder's own record in the list, else the first record with his id. */
+function sameOrById(players: readonly (Player | null | undefined)[], holder: Player): Player | null | undefined {
+  if (players.includes(holder)) return holder;
+  return players.find((p) => p?.id === holder.id);
 }
 
 /** The side that conceded restarts from the centre with its kicker. */
