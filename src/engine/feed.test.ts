@@ -447,6 +447,47 @@ describe('filling texts', () => {
     });
   });
 
+  it.each<[string, string, Partial<FeedLogEntry>]>([
+    ['a pass within one zone (its target phrase empty)', 'Nico Salas', { zone: 'MID', toZone: 'MID' }],
+    ['no zones at all', 'Nico Salas', { zone: undefined, toZone: undefined }],
+    ['a name with an outer blank', ' Nico Salas ', {}],
+    ['a name with a doubled blank', 'Nico  Salas', {}],
+    ['a name with a hard space beside a blank', 'Nico\u00a0 Salas', {}],
+    ['a name in parentheses', '(Nico) Salas', { zone: undefined }],
+  ])('tidies blanks in every bank text for %s', (_name, name, fields) => {
+    const awkward = buildRoster({
+      home: {
+        players: [
+          { id: 'h1', name },
+          { id: 'h2', name: 'Dani Ferro' },
+        ],
+      },
+      away: { players: [{ id: 'a1', name: 'Bruno Vela' }] },
+    });
+    withRandomSource(seededRandom(5), () => {
+      for (const [key, variants] of Object.entries(NARRATION_BANK)) {
+        for (let i = 0; i < variants.length * 3; i++) {
+          const text = fillNarration({ ...full, ...fields, narrativeKey: key, type: undefined }, awkward) ?? '';
+          const eventText = fillNarration({ ...full, ...fields, type: key }, awkward) ?? '';
+          for (const told of [text, eventText]) {
+            expect(told, key).not.toMatch(/\s{2}/);
+            expect(told, key).toBe(told.trim());
+          }
+          expect(eventText, key).not.toMatch(/\(\s*\)/);
+        }
+      }
+    });
+  });
+
+  it('drops an empty detail of an event text with its blanks, and keeps a filled one', () => {
+    const foul = (zone?: string) =>
+      withRandomSource(scriptedRandom([], 0), () =>
+        fillNarration({ minute: 1, type: 'falta', fouler: 'a1', victim: 'h1', zone }, roster),
+      );
+    expect(foul()).toBe('⚠️ Falta de Bruno Vela sobre Nico Salas.');
+    expect(foul('BOX')).toBe('⚠️ Falta de Bruno Vela sobre Nico Salas (en el área).');
+  });
+
   it('lets the event type win over the narrative key', () => {
     const text = withRandomSource(scriptedRandom([], 0), () =>
       fillNarration(

@@ -178,6 +178,101 @@ const COPIED_CARD_FIELDS = [
   'trigger',
 ] as const;
 
+/** Every field of a log entry the feed reads. */
+const FEED_FIELDS: readonly string[] = [
+  'minute',
+  'team',
+  'type',
+  'action',
+  'result',
+  'actor',
+  'to',
+  'defender',
+  'zone',
+  'toZone',
+  'narrativeKey',
+  'subtype',
+  'assist',
+  'teamName',
+  'player',
+  'fouler',
+  'victim',
+  'card',
+  'cardId',
+  'cardName',
+  'cardIcon',
+  'cardDesc',
+  'cardRarity',
+  'reason',
+  'addedMinutes',
+  'injuryName',
+  'injuryZone',
+  'matchdaysOut',
+  'varContext',
+  'varReviewId',
+  'reducedTo',
+  'cancelled',
+  'pending',
+  'outName',
+  'inName',
+  'outStamina',
+  ...COPIED_CARD_FIELDS,
+];
+const FEED_FIELD_SET: ReadonlySet<string> = new Set(FEED_FIELDS);
+const NO_FEED_FIELDS: Readonly<Record<string, undefined>> = Object.fromEntries(FEED_FIELDS.map((f) => [f, undefined]));
+
+/**
+ * The entry's feed fields on a record of one fixed shape, absent ones undefined. Log entries come in
+ * dozens of shapes; asking each for thirty mostly absent fields by name was the feed's main cost, so
+ * the fields an entry has are copied in one pass and every later read is of a known field. The fields
+ * of every play are stored by name, which is quicker than by key.
+ */
+function feedFields(entry: FeedLogEntry): FeedLogEntry {
+  const fields = { ...NO_FEED_FIELDS } as FeedLogEntry;
+  for (const key in entry) {
+    // Copied as the entry holds it: the record types each field as the entry does.
+    const value = entry[key] as never;
+    switch (key) {
+      case 'minute':
+        fields.minute = value;
+        break;
+      case 'team':
+        fields.team = value;
+        break;
+      case 'action':
+        fields.action = value;
+        break;
+      case 'actor':
+        fields.actor = value;
+        break;
+      case 'zone':
+        fields.zone = value;
+        break;
+      case 'result':
+        fields.result = value;
+        break;
+      case 'toZone':
+        fields.toZone = value;
+        break;
+      case 'defender':
+        fields.defender = value;
+        break;
+      case 'narrativeKey':
+        fields.narrativeKey = value;
+        break;
+      case 'to':
+        fields.to = value;
+        break;
+      case 'type':
+        fields.type = value;
+        break;
+      default:
+        if (FEED_FIELD_SET.has(key)) fields[key] = value;
+    }
+  }
+  return fields;
+}
+
 /** Review outcomes of penalties and red cards have one fixed wording each. */
 const VAR_FIXED_TEXTS: Readonly<Record<string, string>> = {
   var_favor_penalty: '✅ El VAR confirma el penalti — se mantiene',
@@ -275,84 +370,82 @@ function substitutionText(entry: FeedLogEntry, teams: FeedTeams): string | null 
   return `${text} · Entra ${entry.inName}`;
 }
 
-/** The player the item is about: the defender for defender keys (when known), else the actor. */
-function featuredId(entry: FeedLogEntry, roster: FeedRoster): string | null | undefined {
-  const defenderKnown = Boolean(entry.defender && roster.has(entry.defender));
-  return entry.narrativeKey && DEFENDER_FEATURED_KEYS.includes(entry.narrativeKey) && defenderKnown
-    ? entry.defender
-    : entry.actor;
-}
+/** Keys whose item is about the defending player, for the per-item test. */
+const DEFENDER_FEATURED = new Set(DEFENDER_FEATURED_KEYS);
 
-function itemSide(entry: FeedLogEntry, roster: FeedRoster): Side | undefined {
-  if (entry.action !== 'gol' && entry.narrativeKey && DEFENDER_FEATURED_KEYS.includes(entry.narrativeKey)) {
-    const defender = entry.defender ? roster.get(entry.defender) : undefined;
-    if (defender) return defender.side;
+function buildItem(
+  entry: FeedLogEntry,
+  text: string,
+  importance: number,
+  roster: FeedRoster,
+  userSide: Side | undefined,
+): MatchFeedItem {
+  const { type, action, team, actor, defender, narrativeKey, to, fouler, player, cardId, card } = entry;
+  const item: MatchFeedItem = { minute: entry.minute ?? 0, type: displayType(entry, userSide), text, importance };
+  // Defender keys are about the defender when he is known: his side and his name.
+  const featuredDefender =
+    narrativeKey && DEFENDER_FEATURED.has(narrativeKey) && defender ? roster.get(defender) : undefined;
+  const side = featuredDefender && action !== 'gol' ? featuredDefender.side : team;
+  if (side != null) item.side = side;
+  if (team != null) item.attackingSide = team;
+  if (actor != null) item.actor = actor;
+  if (entry.result != null) item.result = entry.result;
+  if (entry.zone != null) item.zone = entry.zone;
+  if (entry.toZone != null) item.toZone = entry.toZone;
+  if (narrativeKey != null) item.narrativeKey = narrativeKey;
+  if (to != null) item.to = to;
+  const subtype = entry.subtype ?? (type ? CARD_SUBTYPES[type] : undefined);
+  if (subtype != null) item.subtype = subtype;
+  if (cardId != null) item.cardId = cardId;
+  const cardName = typeof card === 'string' ? card : cardId;
+  if (cardName != null) item.card = cardName;
+  const defenderName = rosterName(roster, defender);
+  const foulerName = rosterName(roster, fouler);
+  const playerName =
+    (featuredDefender ? featuredDefender.player.name : rosterName(roster, actor)) ??
+    foulerName ??
+    rosterName(roster, player);
+  if (playerName != null) item.playerName = playerName;
+  if (action === 'gol') {
+    const scorerName = rosterName(roster, actor);
+    if (scorerName != null) item.scorerName = scorerName;
   }
-  return entry.team;
-}
-
-/** Sets a field of the item only when there is a value. A module function: it runs ~30 times an item. */
-function put<K extends keyof MatchFeedItem>(
-  item: MatchFeedItem,
-  key: K,
-  value: MatchFeedItem[K] | null | undefined,
-): void {
-  if (value !== undefined && value !== null) item[key] = value;
-}
-
-function buildItem(entry: FeedLogEntry, text: string, roster: FeedRoster, userSide: Side | undefined): MatchFeedItem {
-  const item: MatchFeedItem = {
-    minute: entry.minute ?? 0,
-    type: displayType(entry, userSide),
-    text,
-    importance: eventImportance(entry),
-  };
-  put(item, 'side', itemSide(entry, roster));
-  put(item, 'attackingSide', entry.team);
-  put(item, 'actor', entry.actor);
-  put(item, 'result', entry.result);
-  put(item, 'zone', entry.zone);
-  put(item, 'toZone', entry.toZone);
-  put(item, 'narrativeKey', entry.narrativeKey);
-  put(item, 'to', entry.to);
-  put(item, 'subtype', entry.subtype ?? (entry.type ? CARD_SUBTYPES[entry.type] : undefined));
-  put(item, 'cardId', entry.cardId);
-  put(item, 'card', typeof entry.card === 'string' ? entry.card : entry.cardId);
-  put(
-    item,
-    'playerName',
-    rosterName(roster, featuredId(entry, roster)) ??
-      rosterName(roster, entry.fouler) ??
-      rosterName(roster, entry.player),
-  );
-  if (entry.action === 'gol') put(item, 'scorerName', rosterName(roster, entry.actor));
-  put(item, 'assistName', rosterName(roster, entry.assist));
-  put(item, 'receiverName', rosterName(roster, entry.to));
-  put(item, 'defenderName', rosterName(roster, entry.defender));
-  put(item, 'foulerName', rosterName(roster, entry.fouler));
-  put(item, 'victimName', rosterName(roster, entry.victim) ?? rosterName(roster, entry.player));
-  put(item, 'cardRarity', entry.cardRarity);
-  if (entry.cardId || entry.cardName || entry.cardIcon) {
-    const card = typeof entry.card === 'object' && entry.card ? entry.card : undefined;
+  const assistName = rosterName(roster, entry.assist);
+  if (assistName != null) item.assistName = assistName;
+  const receiverName = rosterName(roster, to);
+  if (receiverName != null) item.receiverName = receiverName;
+  if (defenderName != null) item.defenderName = defenderName;
+  if (foulerName != null) item.foulerName = foulerName;
+  const victimName = rosterName(roster, entry.victim) ?? rosterName(roster, player);
+  if (victimName != null) item.victimName = victimName;
+  const { cardRarity } = entry;
+  if (cardRarity != null) item.cardRarity = cardRarity;
+  if (cardId || entry.cardName || entry.cardIcon) {
+    const cardRecord = typeof card === 'object' && card ? card : undefined;
     item.cardData = {
-      id: entry.cardId ?? card?.id,
-      name: entry.cardName ?? card?.name,
-      icon: entry.cardIcon ?? card?.icon,
-      desc: entry.cardDesc ?? card?.desc,
-      rarity: entry.cardRarity ?? card?.rarity,
+      id: cardId ?? cardRecord?.id,
+      name: entry.cardName ?? cardRecord?.name,
+      icon: entry.cardIcon ?? cardRecord?.icon,
+      desc: entry.cardDesc ?? cardRecord?.desc,
+      rarity: cardRarity ?? cardRecord?.rarity,
     };
   }
-  put(item, 'injuryName', entry.injuryName);
-  put(item, 'injuryZone', entry.injuryZone);
-  put(item, 'matchdaysOut', entry.matchdaysOut);
-  put(item, 'addedMinutes', entry.addedMinutes);
-  put(item, 'reducedTo', entry.reducedTo);
-  put(item, 'cancelled', entry.cancelled);
-  put(item, 'pending', entry.pending);
-  put(item, 'varReviewId', entry.varReviewId);
-  put(item, 'varContext', entry.varContext);
+  if (entry.injuryName != null) item.injuryName = entry.injuryName;
+  if (entry.injuryZone != null) item.injuryZone = entry.injuryZone;
+  if (entry.matchdaysOut != null) item.matchdaysOut = entry.matchdaysOut;
+  if (entry.addedMinutes != null) item.addedMinutes = entry.addedMinutes;
+  if (entry.reducedTo != null) item.reducedTo = entry.reducedTo;
+  if (entry.cancelled != null) item.cancelled = entry.cancelled;
+  if (entry.pending != null) item.pending = entry.pending;
+  if (entry.varReviewId != null) item.varReviewId = entry.varReviewId;
+  if (entry.varContext != null) item.varContext = entry.varContext;
   // Card fields come only on event entries (those with a type); plays skip the twelve lookups.
-  if (entry.type !== undefined) for (const field of COPIED_CARD_FIELDS) put(item, field, entry[field]);
+  if (type !== undefined) {
+    for (const field of COPIED_CARD_FIELDS) {
+      const value = entry[field];
+      if (value !== undefined && value !== null) item[field] = value;
+    }
+  }
   return item;
 }
 
@@ -369,17 +462,27 @@ function entryText(entry: FeedLogEntry, roster: FeedRoster, userSide: Side | und
 export function buildMatchFeed(entries: readonly FeedLogEntry[], teams: FeedTeams): MatchFeedItem[] {
   const roster = buildRoster(teams);
   const userSide: Side | undefined = teams.home?.isUser ? 'home' : teams.away?.isUser ? 'away' : undefined;
-  const built: { item: MatchFeedItem; entry: FeedLogEntry }[] = [];
-  for (const entry of entries) {
+  const items: MatchFeedItem[] = [];
+  const moves: FeedMove[] = [];
+  for (const logged of entries) {
+    const entry = feedFields(logged);
     let text = entryText(entry, roster, userSide) ?? substitutionText(entry, teams);
     if (text === null) {
       if (!entry.type || !SILENT_CARD_TYPES.includes(entry.type)) continue;
       text = '';
     }
-    built.push({ item: buildItem(entry, text, roster, userSide), entry });
+    const importance = eventImportance(entry);
+    items.push(buildItem(entry, text, importance, roster, userSide));
+    const key = entry.narrativeKey;
+    moves.push({
+      shown: importance >= 1 && text !== '',
+      actor: entry.actor,
+      winner: entry.defender || entry.actor,
+      wonBack: Boolean(key && RECOVERY_FEED_KEY_SET.has(key)),
+    });
   }
-  mergeRecoveries(built, roster);
-  return built.map((b) => b.item);
+  mergeRecoveries(items, moves, roster);
+  return items;
 }
 
 function lowerFirst(text: string): string {
@@ -390,21 +493,29 @@ function pickSentence(list: readonly string[]): string {
   return list[Math.floor(random() * list.length)] ?? list[list.length - 1];
 }
 
-/**
- * After a ball won back, the winner's next shown shot, goal or cross is told as the same move. The
- * winner is the entry's defender (interceptor, tackler, keeper) when it has one, else its actor.
- */
-function mergeRecoveries(built: readonly { item: MatchFeedItem; entry: FeedLogEntry }[], roster: FeedRoster): void {
-  let previous: { item: MatchFeedItem; entry: FeedLogEntry } | undefined;
-  for (const current of built) {
-    const { item } = current;
-    if ((item.importance ?? 1) < 1 || !item.text) continue;
-    const winner = previous ? previous.entry.defender || previous.entry.actor : undefined;
-    const key = previous?.item.narrativeKey;
-    if (winner && item.actor && winner === item.actor && key && RECOVERY_FEED_KEYS.includes(key)) {
-      rewriteAfterRecovery(item, roster);
+const RECOVERY_FEED_KEY_SET: ReadonlySet<string> = new Set(RECOVERY_FEED_KEYS);
+
+/** What the recovery pass reads of each item, noted as the item is built. */
+interface FeedMove {
+  /** Importance 1 or more and a sentence: the items the pass looks at. */
+  shown: boolean;
+  actor: string | null | undefined;
+  /** Who has the ball after it: the defender (interceptor, tackler, keeper) when there is one, else the actor. */
+  winner: string | null | undefined;
+  /** Its key tells a ball won back. */
+  wonBack: boolean;
+}
+
+/** After a ball won back, the winner's next shown shot, goal or cross is told as the same move. */
+function mergeRecoveries(items: readonly MatchFeedItem[], moves: readonly FeedMove[], roster: FeedRoster): void {
+  let previous: FeedMove | undefined;
+  for (let i = 0; i < items.length; i++) {
+    const move = moves[i];
+    if (!move.shown) continue;
+    if (previous?.wonBack && previous.winner && move.actor && previous.winner === move.actor) {
+      rewriteAfterRecovery(items[i], roster);
     }
-    previous = current;
+    previous = move;
   }
 }
 

@@ -125,12 +125,15 @@ export function rosterName(roster: FeedRoster, id: string | null | undefined): s
   return id ? roster.get(id)?.player.name : undefined;
 }
 
-function phrase(table: Readonly<Record<FeedZone, string>>, zone: string | null | undefined): string {
-  return zone && Object.hasOwn(table, zone) ? table[zone as FeedZone] : '';
-}
+/** The zone tables as maps, read once per placeholder. */
+const phrasesOf = (table: Readonly<Record<FeedZone, string>>): ReadonlyMap<string, string> =>
+  new Map(Object.entries(table));
+const ZONE_PHRASE_MAP = phrasesOf(ZONE_PHRASES);
+const ZONE_TARGET_PHRASE_MAP = phrasesOf(ZONE_TARGET_PHRASES);
+const ZONE_NOUN_MAP = phrasesOf(ZONE_NOUNS);
 
-function pickUniform(list: readonly string[]): string {
-  return list[Math.floor(random() * list.length)] ?? list[list.length - 1];
+function phrase(table: ReadonlyMap<string, string>, zone: string | null | undefined): string {
+  return (zone && table.get(zone)) ?? '';
 }
 
 function cardField(entry: FeedLogEntry, field: 'name' | 'desc'): string | undefined {
@@ -141,103 +144,190 @@ function sameZone(entry: FeedLogEntry): boolean {
   return Boolean(entry.zone && entry.toZone && entry.zone === entry.toZone);
 }
 
-/** One placeholder's value for the entry; undefined for a name no template knows. */
-function placeholderValue(entry: FeedLogEntry, roster: FeedRoster, name: string): string | undefined {
-  switch (name) {
-    case 'a':
-      return rosterName(roster, entry.actor) ?? entry.teamName ?? 'el atacante';
-    case 'b':
-      return rosterName(roster, entry.defender) ?? rosterName(roster, entry.to) ?? 'el defensor';
-    case 'p':
-      return rosterName(roster, entry.player) ?? rosterName(roster, entry.fouler) ?? 'jugador';
-    case 'f':
-      return rosterName(roster, entry.fouler) ?? 'el defensor';
-    case 'v':
-      return rosterName(roster, entry.victim) ?? rosterName(roster, entry.player) ?? 'el rival';
-    case 'c':
-      return (
-        entry.cardName ??
-        cardField(entry, 'name') ??
-        (typeof entry.card === 'string' ? entry.card : undefined) ??
-        entry.cardId ??
-        'carta'
-      );
-    case 'desc':
-      return entry.cardDesc ?? cardField(entry, 'desc') ?? 'su efecto';
-    case 'z':
-    case 'zi':
-      return phrase(ZONE_PHRASES, entry.zone);
-    case 'tz':
-      return sameZone(entry) ? '' : phrase(ZONE_TARGET_PHRASES, entry.toZone);
-    case 'tzi':
-      return sameZone(entry) ? '' : phrase(ZONE_PHRASES, entry.toZone) || phrase(ZONE_PHRASES, entry.zone);
-    case 'zn':
-      return phrase(ZONE_NOUNS, entry.zone);
-    case 'tzn':
-      return sameZone(entry) ? '' : phrase(ZONE_NOUNS, entry.toZone);
-    case 'reason':
-      return entry.reason ? (VAR_REASON_PHRASES[entry.reason] ?? entry.reason) : '';
-    case 'addedMinutes':
-      return typeof entry.addedMinutes === 'number' ? String(entry.addedMinutes) : '';
-    case 'injuryName':
-      return entry.injuryName ?? 'lesión';
-    case 'injuryZone':
-      return entry.injuryZone ?? '';
-    case 'matchdaysOut':
-      return typeof entry.matchdaysOut === 'number' ? String(entry.matchdaysOut) : '';
-    default:
-      return undefined;
+type PlaceholderValue = (entry: FeedLogEntry, roster: FeedRoster) => string;
+
+const zonePhrase: PlaceholderValue = (e) => phrase(ZONE_PHRASE_MAP, e.zone);
+
+/** Each placeholder the templates know and its value for an entry. */
+const PLACEHOLDER_VALUES: Readonly<Record<string, PlaceholderValue>> = Object.freeze({
+  a: (e, r) => rosterName(r, e.actor) ?? e.teamName ?? 'el atacante',
+  b: (e, r) => rosterName(r, e.defender) ?? rosterName(r, e.to) ?? 'el defensor',
+  p: (e, r) => rosterName(r, e.player) ?? rosterName(r, e.fouler) ?? 'jugador',
+  f: (e, r) => rosterName(r, e.fouler) ?? 'el defensor',
+  v: (e, r) => rosterName(r, e.victim) ?? rosterName(r, e.player) ?? 'el rival',
+  c: (e) =>
+    e.cardName ?? cardField(e, 'name') ?? (typeof e.card === 'string' ? e.card : undefined) ?? e.cardId ?? 'carta',
+  desc: (e) => e.cardDesc ?? cardField(e, 'desc') ?? 'su efecto',
+  z: zonePhrase,
+  zi: zonePhrase,
+  tz: (e) => (sameZone(e) ? '' : phrase(ZONE_TARGET_PHRASE_MAP, e.toZone)),
+  tzi: (e) => (sameZone(e) ? '' : phrase(ZONE_PHRASE_MAP, e.toZone) || phrase(ZONE_PHRASE_MAP, e.zone)),
+  zn: (e) => phrase(ZONE_NOUN_MAP, e.zone),
+  tzn: (e) => (sameZone(e) ? '' : phrase(ZONE_NOUN_MAP, e.toZone)),
+  reason: (e) => (e.reason ? (VAR_REASON_PHRASES[e.reason] ?? e.reason) : ''),
+  addedMinutes: (e) => (typeof e.addedMinutes === 'number' ? String(e.addedMinutes) : ''),
+  injuryName: (e) => e.injuryName ?? 'lesión',
+  injuryZone: (e) => e.injuryZone ?? '',
+  matchdaysOut: (e) => (typeof e.matchdaysOut === 'number' ? String(e.matchdaysOut) : ''),
+});
+
+/**
+ * What a piece of a sentence (a template's text or a filled value) holds that tidying cares about.
+ * Sentences are tidied only when their pieces say a blank run, a blank end or a parenthesis is there:
+ * testing the joined sentence would copy it flat first.
+ */
+const PIECE_EMPTY = 1;
+const PIECE_LEADS_BLANK = 2;
+const PIECE_TRAILS_BLANK = 4;
+const PIECE_BLANK_RUN = 8;
+const PIECE_PAREN = 16;
+
+const PIECE_MARKS = new Map<string, number>();
+const PIECE_CACHE_LIMIT = 5000;
+
+function pieceMarks(piece: string): number {
+  let marks = PIECE_MARKS.get(piece);
+  if (marks === undefined) {
+    if (PIECE_MARKS.size >= PIECE_CACHE_LIMIT) PIECE_MARKS.clear();
+    marks =
+      piece === ''
+        ? PIECE_EMPTY
+        : (/^\s/.test(piece) ? PIECE_LEADS_BLANK : 0) |
+          (/\s$/.test(piece) ? PIECE_TRAILS_BLANK : 0) |
+          (/\s\s/.test(piece) ? PIECE_BLANK_RUN : 0) |
+          (piece.includes('(') ? PIECE_PAREN : 0);
+    PIECE_MARKS.set(piece, marks);
   }
+  return marks;
 }
 
-/** Templates split once into text and placeholder names (names at the odd places). */
-const TEMPLATE_PARTS = new Map<string, readonly string[]>();
+/** A sentence being joined: the last piece ended in a blank, it needs tidying, it holds a parenthesis. */
+const JOIN_AFTER_BLANK = 1;
+const JOIN_LOOSE = 2;
+const JOIN_PAREN = 4;
+/** A sentence starts as if after a blank, so a leading blank makes it loose. */
+const JOIN_START = JOIN_AFTER_BLANK;
+
+function joinPiece(join: number, marks: number): number {
+  if (marks & PIECE_EMPTY) return join;
+  let next = join & (JOIN_LOOSE | JOIN_PAREN);
+  if (marks & PIECE_BLANK_RUN || (join & JOIN_AFTER_BLANK && marks & PIECE_LEADS_BLANK)) next |= JOIN_LOOSE;
+  if (marks & PIECE_TRAILS_BLANK) next |= JOIN_AFTER_BLANK;
+  if (marks & PIECE_PAREN) next |= JOIN_PAREN;
+  return next;
+}
+
+/**
+ * A template split once into its texts and its placeholders: `texts` has one more item than `names`,
+ * `values` holds each placeholder's value (an unknown name stays as written) and `textMarks` the
+ * tidying marks of each text.
+ */
+interface SplitTemplate {
+  texts: readonly string[];
+  textMarks: readonly number[];
+  names: readonly string[];
+  values: readonly PlaceholderValue[];
+}
+
+const SPLIT_TEMPLATES = new Map<string, SplitTemplate>();
 const TEMPLATE_CACHE_LIMIT = 5000;
 
-function templateParts(template: string): readonly string[] {
-  let parts = TEMPLATE_PARTS.get(template);
-  if (!parts) {
-    if (TEMPLATE_PARTS.size >= TEMPLATE_CACHE_LIMIT) TEMPLATE_PARTS.clear();
-    parts = template.split(/\{(\w+)\}/);
-    TEMPLATE_PARTS.set(template, parts);
+function splitTemplate(template: string): SplitTemplate {
+  let split = SPLIT_TEMPLATES.get(template);
+  if (!split) {
+    if (SPLIT_TEMPLATES.size >= TEMPLATE_CACHE_LIMIT) SPLIT_TEMPLATES.clear();
+    const parts = template.split(/\{(\w+)\}/);
+    const texts = parts.filter((_, i) => i % 2 === 0);
+    const names = parts.filter((_, i) => i % 2 === 1);
+    const values = names.map((name): PlaceholderValue => {
+      const known = Object.hasOwn(PLACEHOLDER_VALUES, name) ? PLACEHOLDER_VALUES[name] : undefined;
+      return known ?? (() => `{${name}}`);
+    });
+    split = { texts, textMarks: texts.map(pieceMarks), names, values };
+    SPLIT_TEMPLATES.set(template, split);
   }
-  return parts;
+  return split;
 }
 
 /** Replaces every known {placeholder}; unknown braces are left as written. */
 export function fillPlaceholders(template: string, values: Readonly<Record<string, string>>): string {
-  const parts = templateParts(template);
-  let out = parts[0];
-  for (let i = 1; i < parts.length; i += 2) {
-    const name = parts[i];
-    out += (Object.hasOwn(values, name) ? values[name] : `{${name}}`) + parts[i + 1];
+  const { texts, names } = splitTemplate(template);
+  let out = texts[0];
+  for (let i = 0; i < names.length; i++) {
+    const name = names[i];
+    out += (Object.hasOwn(values, name) ? values[name] : `{${name}}`) + texts[i + 1];
   }
   return out;
 }
 
-/** The template with each placeholder worked out for the entry, only those the template uses. */
-function fillForEntry(template: string, entry: FeedLogEntry, roster: FeedRoster): string {
-  const parts = templateParts(template);
-  let out = parts[0];
-  for (let i = 1; i < parts.length; i += 2) {
-    out += (placeholderValue(entry, roster, parts[i]) ?? `{${parts[i]}}`) + parts[i + 1];
+/** The bank's variants of each key, split on first use. */
+const BANK_VARIANTS = new Map<string, readonly SplitTemplate[]>();
+
+function bankVariants(key: string): readonly SplitTemplate[] | undefined {
+  let variants = BANK_VARIANTS.get(key);
+  if (!variants && Object.hasOwn(NARRATION_BANK, key)) {
+    variants = NARRATION_BANK[key].map(splitTemplate);
+    BANK_VARIANTS.set(key, variants);
   }
-  return out;
+  return variants;
+}
+
+/** The one sentence of a key the bank lacks: the strings section, else the base template. */
+function fixedTemplate(key: string): SplitTemplate | undefined {
+  if (Object.hasOwn(flowNarration, key)) return splitTemplate(flowNarration[key]);
+  if (Object.hasOwn(NARRATION_TEMPLATES, key)) return splitTemplate(NARRATION_TEMPLATES[key]);
+  return undefined;
+}
+
+function pickVariant(list: readonly SplitTemplate[]): SplitTemplate | undefined {
+  return list[Math.floor(random() * list.length)] ?? list[list.length - 1];
+}
+
+/** A run of blanks or a blank at either end: the few sentences that need tidying. */
+const LOOSE_SPACES = /\s\s|^\s|\s$/;
+
+/** Runs of blanks become one space and the ends are trimmed. */
+function tidySpaces(text: string): string {
+  return text.replace(/\s{2,}/g, ' ').trim();
+}
+
+/**
+ * The template with each placeholder worked out for the entry (only those the template uses), then
+ * tidied: blank runs made one space, ends trimmed and, for event texts, empty parentheses dropped.
+ */
+function fillForEntry(
+  template: SplitTemplate,
+  entry: FeedLogEntry,
+  roster: FeedRoster,
+  dropEmptyParens: boolean,
+): string {
+  const { texts, textMarks, values } = template;
+  let out = texts[0];
+  let join = joinPiece(JOIN_START, textMarks[0]);
+  for (let i = 0; i < values.length; i++) {
+    const value = values[i](entry, roster);
+    out += value + texts[i + 1];
+    join = joinPiece(joinPiece(join, pieceMarks(value)), textMarks[i + 1]);
+  }
+  if (dropEmptyParens && join & JOIN_PAREN) {
+    // Optional details of event texts sit in parentheses; an empty pair goes with its blanks.
+    out = out.replace(/\s*\(\s*\)\s*/g, '');
+    return LOOSE_SPACES.test(out) ? tidySpaces(out) : out;
+  }
+  return join & (JOIN_LOOSE | JOIN_AFTER_BLANK) ? tidySpaces(out) : out;
 }
 
 /** The filled sentence for a log entry, or null when no text exists for it. */
 export function fillNarration(entry: FeedLogEntry, roster: FeedRoster): string | null {
   const key = entry.narrativeKey || entry.action || entry.type;
   if (!key) return null;
-  const typeKeyed = Boolean(entry.type && Object.hasOwn(NARRATION_BANK, entry.type));
-  let template: string | undefined;
-  if (typeKeyed) template = pickUniform(NARRATION_BANK[entry.type as string]);
-  else if (Object.hasOwn(NARRATION_BANK, key)) template = pickUniform(NARRATION_BANK[key]);
-  else if (Object.hasOwn(flowNarration, key)) template = flowNarration[key];
-  else if (Object.hasOwn(NARRATION_TEMPLATES, key)) template = NARRATION_TEMPLATES[key];
+  const typeVariants = entry.type ? bankVariants(entry.type) : undefined;
+  let template: SplitTemplate | undefined;
+  if (typeVariants) template = pickVariant(typeVariants);
+  else {
+    const keyVariants = bankVariants(key);
+    template = keyVariants ? pickVariant(keyVariants) : fixedTemplate(key);
+  }
   if (template === undefined) return null;
-  let text = fillForEntry(template, entry, roster);
-  // Optional details of event texts sit in parentheses; an empty pair goes with its blanks.
-  if (typeKeyed) text = text.replace(/\s*\(\s*\)\s*/g, '');
-  return text.replace(/\s{2,}/g, ' ').trim();
+  return fillForEntry(template, entry, roster, typeVariants !== undefined);
 }

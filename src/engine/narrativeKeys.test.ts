@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { scriptedRandom, seededRandom, withRandomSource } from '../model/random';
 import type { PlayerStats } from '../model/types';
 import {
+  NARRATION_FAMILIES,
   NARRATIVE_VARIANTS,
   antiRepeatWeights,
   chooseNarrativeKey,
@@ -138,6 +139,21 @@ describe('choosing a narrative key', () => {
       () => chooseNarrativeKey({ minute: 1, action: 'regate', result: 'ok', actor: 'bench_star' }, state).narrativeKey,
     );
     expect([...keys].sort()).toEqual(['regate_bicicleta', 'regate_simple']);
+  });
+
+  it.each([
+    // h1 passes at 60: the filtered ball (first) and the switch of play need more, the hueco and pelotazo stay.
+    ['a draw of 0 with the first variant left out', 'pase_largo', [], 0, 'pase_al_hueco'],
+    ['a draw of 1 with the last variant left out', 'centro', [], 1, 'centro_raso'],
+    // hueco .3 x .04 after its own key: .012 of .162; a draw of .1 lands past it (unpenalised it would not).
+    ['a draw past the penalised first allowed variant', 'pase_largo', ['pase_al_hueco'], 0.1, 'pelotazo'],
+    ['a draw within the penalised first allowed variant', 'pase_largo', ['pase_al_hueco'], 0.05, 'pase_al_hueco'],
+  ])('draws only the variants the actor qualifies for: %s', (_name, action, told, draw, key) => {
+    const log = told.map((narrativeKey) => ({ minute: 1, actor: 'h2', narrativeKey }));
+    const chosen = scripted([draw], () =>
+      chooseNarrativeKey({ minute: 2, action, result: 'ok', actor: 'h1', zone: 'MID' }, matchState(log)),
+    );
+    expect(chosen.narrativeKey).toBe(key);
   });
 
   it('uses the whole list when no variant qualifies', () => {
@@ -335,6 +351,11 @@ describe('log and player lookups', () => {
     [undefined, []],
   ])('the family of %s', (key, family) => {
     expect(narrationFamily(key)).toEqual(family);
+  });
+
+  it('puts every key in one family at most, so a repeat counts the same whichever key is told', () => {
+    const keys = NARRATION_FAMILIES.flat();
+    expect(new Set(keys).size).toBe(keys.length);
   });
 
   it('tests recovery on the newest entry only, by its defender, else its actor', () => {

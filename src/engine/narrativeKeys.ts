@@ -195,14 +195,17 @@ export function logEntryBack(state: NarrativeState, n = 1): NarrativeLogEntry | 
   return log[log.length - n] ?? null;
 }
 
+function onPitch(team: NarrativeState['home'], id: string): NarrativePlayer | undefined {
+  const players = team?.players;
+  if (!players) return undefined;
+  for (let i = 0; i < players.length; i++) if (players[i].id === id) return players[i];
+  return undefined;
+}
+
 /** The on-pitch player with that id, home side first; the bench is not searched. */
 export function findMatchPlayer(state: NarrativeState, id: string | null | undefined): NarrativePlayer | null {
   if (!id) return null;
-  for (const team of [state.home, state.away]) {
-    const found = team?.players?.find((p) => p.id === id);
-    if (found) return found;
-  }
-  return null;
+  return onPitch(state.home, id) ?? onPitch(state.away, id) ?? null;
 }
 
 /** Each key of a family to its family, so the per-action repeat checks need no search. */
@@ -230,11 +233,13 @@ export function requirementMet(
   }
 }
 
+const RECOVERY_KEY_SET: ReadonlySet<string> = new Set(RECOVERY_KEYS);
+
 /** True when the newest log entry is a ball won by this player. */
 export function followsOwnRecovery(state: NarrativeState, playerId: string | null | undefined): boolean {
   if (!playerId) return false;
   const last = logEntryBack(state, 1);
-  if (!last?.narrativeKey || !RECOVERY_KEYS.includes(last.narrativeKey)) return false;
+  if (!last?.narrativeKey || !RECOVERY_KEY_SET.has(last.narrativeKey)) return false;
   return (last.defender || last.actor) === playerId;
 }
 
@@ -249,30 +254,61 @@ export function weightedPick(variants: readonly NarrativeVariant[]): NarrativeVa
   return variants[variants.length - 1];
 }
 
-/** True when one of the newest `window` entries (of the player, when given) told the key or its family. */
-function toldRecently(
-  log: readonly NarrativeLogEntry[],
-  key: string,
-  window: number,
-  actorId?: string | null,
-): boolean {
-  const family = FAMILY_BY_KEY.get(key);
-  for (let i = Math.max(0, log.length - window); i < log.length; i++) {
-    const e = log[i];
-    const told = e.narrativeKey;
-    if (!told || (told !== key && !family?.includes(told))) continue;
-    if (actorId === undefined || e.actor === actorId || e.defender === actorId) return true;
-  }
-  return false;
+/** What a key counts as for anti-repetition: its family when it has one (families never share a key). */
+function repeatToken(key: string): string | readonly string[] {
+  return FAMILY_BY_KEY.get(key) ?? key;
 }
 
-/** True when any of the newest `window` entries (of the player, when given) carries a key. */
-function anyKeyRecently(log: readonly NarrativeLogEntry[], window: number, actorId?: string | null): boolean {
-  for (let i = Math.max(0, log.length - window); i < log.length; i++) {
-    const e = log[i];
-    if (e.narrativeKey && (actorId === undefined || e.actor === actorId || e.defender === actorId)) return true;
+/**
+ * The repeat tokens of the keys of the newest log entries, newest first, and whether each entry was
+ * of the actor: the repeat checks of every variant read these instead of the log. Filled by
+ * `readRecentKeys`.
+ */
+const RECENT_WINDOW = Math.max(ANTI_REPEAT_NEAR_WINDOW, ANTI_REPEAT_FAR_WINDOW, ANTI_REPEAT_ACTOR_WINDOW);
+const recentTokens: (string | readonly string[] | undefined)[] = new Array<undefined>(RECENT_WINDOW);
+const recentOfActor: boolean[] = new Array<boolean>(RECENT_WINDOW);
+
+/** Which repeat penalties can apply at all, from the recent keys. */
+interface RepeatScope {
+  /** How many recent entries were read. */
+  count: number;
+  /** A key was told within the far window. */
+  keyed: boolean;
+  /** A key was told of the actor within the actor window. */
+  actorKeyed: boolean;
+}
+
+function readRecentKeys(log: readonly NarrativeLogEntry[], actorId: string | undefined): RepeatScope {
+  const count = Math.min(RECENT_WINDOW, log.length);
+  let keyed = false;
+  let actorKeyed = false;
+  for (let back = 0; back < count; back++) {
+    const e = log[log.length - 1 - back];
+    const told = e.narrativeKey || undefined;
+    const ofActor = actorId !== undefined && (e.actor === actorId || e.defender === actorId);
+    recentTokens[back] = told ? repeatToken(told) : undefined;
+    recentOfActor[back] = ofActor;
+    if (told && back < ANTI_REPEAT_FAR_WINDOW) keyed = true;
+    if (told && ofActor && back < ANTI_REPEAT_ACTOR_WINDOW) actorKeyed = true;
   }
-  return false;
+  return { count, keyed, actorKeyed };
+}
+
+/** The variant's weight with the penalties for its key (or family) told in the newest entries read. */
+function repeatWeight(variant: NarrativeVariant, scope: RepeatScope): number {
+  const token = repeatToken(variant.key);
+  let newest = -1;
+  let toldOfActor = false;
+  for (let back = 0; back < scope.count; back++) {
+    if (recentTokens[back] !== token) continue;
+    if (newest < 0) newest = back;
+    if (recentOfActor[back] && back < ANTI_REPEAT_ACTOR_WINDOW) toldOfActor = true;
+  }
+  let weight = variant.weight;
+  if (newest >= 0 && newest < ANTI_REPEAT_NEAR_WINDOW) weight *= ANTI_REPEAT_NEAR_FACTOR;
+  else if (newest >= 0 && newest < ANTI_REPEAT_FAR_WINDOW) weight *= ANTI_REPEAT_FAR_FACTOR;
+  if (scope.actorKeyed && toldOfActor) weight *= ANTI_REPEAT_ACTOR_FACTOR;
+  return weight;
 }
 
 /** Weighs down keys (by family) told in the newest entries, and more when told of the same player. */
@@ -281,20 +317,63 @@ export function antiRepeatWeights(
   state: NarrativeState,
   entry: NarrativeLogEntry,
 ): readonly NarrativeVariant[] {
-  const log = state.log;
-  if (log.length === 0) return variants;
-  const actorId = entry.actor || undefined;
-  const actorWindow = actorId !== undefined && anyKeyRecently(log, ANTI_REPEAT_ACTOR_WINDOW, actorId);
-  if (!anyKeyRecently(log, ANTI_REPEAT_FAR_WINDOW) && !actorWindow) return variants;
+  const scope = readRecentKeys(state.log, entry.actor || undefined);
+  if (!scope.keyed && !scope.actorKeyed) return variants;
   return variants.map((variant) => {
-    let weight = variant.weight;
-    if (toldRecently(log, variant.key, ANTI_REPEAT_NEAR_WINDOW)) weight *= ANTI_REPEAT_NEAR_FACTOR;
-    else if (toldRecently(log, variant.key, ANTI_REPEAT_FAR_WINDOW)) weight *= ANTI_REPEAT_FAR_FACTOR;
-    if (actorWindow && toldRecently(log, variant.key, ANTI_REPEAT_ACTOR_WINDOW, actorId)) {
-      weight *= ANTI_REPEAT_ACTOR_FACTOR;
-    }
+    const weight = repeatWeight(variant, scope);
     return weight === variant.weight ? variant : { ...variant, weight };
   });
+}
+
+/** Per-variant draw weights of one choice; a variant whose requirement fails is left out. */
+const choiceWeights: number[] = [];
+const LEFT_OUT = -1;
+
+/**
+ * The variant drawn for the entry: those whose requirements the actor meets (all of them when none
+ * does), weighted down for repeats, drawn by weight in list order. One draw, as `weightedPick` of
+ * `antiRepeatWeights` makes it, without building the lists.
+ */
+function drawVariant(
+  list: readonly NarrativeVariant[],
+  entry: NarrativeLogEntry,
+  state: NarrativeState,
+): NarrativeVariant {
+  let anyAllowed = false;
+  // The actor is looked up only for a list with requirements.
+  let actor: NarrativePlayer | null | undefined;
+  for (let i = 0; i < list.length; i++) {
+    const requires = list[i].requires;
+    if (requires && actor === undefined) actor = findMatchPlayer(state, entry.actor);
+    const allowed = !requires || (actor != null && requirementMet(requires, actor, entry));
+    choiceWeights[i] = allowed ? 0 : LEFT_OUT;
+    if (allowed) anyAllowed = true;
+  }
+  const scope = readRecentKeys(state.log, entry.actor || undefined);
+  const penalised = scope.keyed || scope.actorKeyed;
+  let total = 0;
+  let lastAllowed = list.length - 1;
+  for (let i = 0; i < list.length; i++) {
+    if (anyAllowed && choiceWeights[i] === LEFT_OUT) continue;
+    const weight = penalised ? repeatWeight(list[i], scope) : list[i].weight;
+    choiceWeights[i] = weight;
+    total += weight;
+    lastAllowed = i;
+  }
+  let rest = random() * total;
+  for (let i = 0; i < list.length; i++) {
+    if (anyAllowed && choiceWeights[i] === LEFT_OUT) continue;
+    rest -= choiceWeights[i];
+    if (rest <= 0) return list[i];
+  }
+  return list[lastAllowed];
+}
+
+/** A copy of the entry with the key, as `{ ...entry, narrativeKey }` (which the runtime copies slower). */
+function withKey<E extends NarrativeLogEntry>(entry: E, narrativeKey: string | undefined): E {
+  const copy = Object.assign({}, entry);
+  copy.narrativeKey = narrativeKey;
+  return copy;
 }
 
 /** The entry with its narrative key; an entry that already has one comes back unchanged. */
@@ -306,17 +385,12 @@ export function chooseNarrativeKey<E extends NarrativeLogEntry>(
   const isPass = entry.action === 'pase_corto' || entry.action === 'pase_largo';
   if (isPass && (entry.result === undefined || entry.result === 'ok') && followsOwnRecovery(state, entry.actor)) {
     const key = entry.action === 'pase_largo' ? 'pase_tras_recuperacion_largo' : 'pase_tras_recuperacion_corto';
-    return { ...entry, narrativeKey: key };
+    return withKey(entry, key);
   }
   const list = variantsFor(entry);
-  if (!list) return { ...entry, narrativeKey: entry.action };
-  const actor = findMatchPlayer(state, entry.actor);
-  let allowed: readonly NarrativeVariant[] = list.filter(
-    (x) => !x.requires || (actor !== null && requirementMet(x.requires, actor, entry)),
-  );
-  if (allowed.length === 0) allowed = list;
-  const picked = weightedPick(antiRepeatWeights(allowed, state, entry));
-  return { ...entry, narrativeKey: picked.key };
+  if (!list) return withKey(entry, entry.action);
+  const picked = drawVariant(list, entry, state);
+  return withKey(entry, picked.key);
 }
 
 const ASSIST_ACTIONS: readonly string[] = ['pase_corto', 'pase_largo', 'centro'];

@@ -54,6 +54,29 @@ describe('team copy for a match', () => {
     expect(team.players[9]._clausePenaltyApplied).toBeUndefined();
   });
 
+  it('copies a record met twice in one field once, and a record holding itself without looping', () => {
+    const team = makeTeam('h');
+    const shared = { min: 1, max: 3 };
+    const looped: Record<string, unknown> = { name: 'bucle' };
+    looped.self = looped;
+    team.players[0].injury = {
+      name: 'Rotura',
+      severity: 'Grado II',
+      matchdaysOut: shared,
+      recovery: [shared],
+    } as never;
+    (team as unknown as Record<string, unknown>)._note = looped;
+
+    const copy = copyTeamForMatch(team);
+    const injury = copy.players[0].injury as unknown as { matchdaysOut: object; recovery: object[] };
+    expect(injury.matchdaysOut).toEqual(shared);
+    expect(injury.matchdaysOut).not.toBe(shared);
+    expect(injury.recovery[0]).toBe(injury.matchdaysOut);
+    const note = (copy as unknown as Record<string, Record<string, unknown>>)._note;
+    expect(note).not.toBe(looped);
+    expect(note.self).toBe(note);
+  });
+
   it('does not carry a live run over to the copy', () => {
     const team = makeTeam('h');
     const run: Record<string, unknown> = { logCursor: 4 };

@@ -9,28 +9,39 @@ import type { Player, PlayerStats, Team } from '../model/types';
 /** Factor on every stat of a player with a pending release-clause transfer. */
 const CLAUSE_PENALTY_FACTOR = 0.9;
 
-/** A deep copy of plain data (records, lists, numbers, texts); a repeated record is copied once. */
-function clonePlain<T>(value: T, seen: Map<object, unknown> = new Map()): T {
+/**
+ * A deep copy of plain data (records, lists, numbers, texts); a repeated record is copied once. The
+ * record of copies made starts at the first nested record: most fields (stats) hold none.
+ */
+function clonePlain<T>(value: T, seen?: Map<object, unknown>): T {
   if (value === null || typeof value !== 'object') return value;
-  const known = seen.get(value);
+  const known = seen?.get(value);
   if (known !== undefined) return known as T;
   if (Array.isArray(value)) {
     const out: unknown[] = [];
-    seen.set(value, out);
-    for (const item of value) out.push(clonePlain(item, seen));
+    seen?.set(value, out);
+    for (const item of value) {
+      if (item !== null && typeof item === 'object') out.push(clonePlain(item, (seen ??= new Map([[value, out]]))));
+      else out.push(item);
+    }
     return out as T;
   }
-  const out: Record<string, unknown> = {};
-  seen.set(value, out);
-  for (const key of Object.keys(value)) out[key] = clonePlain((value as Record<string, unknown>)[key], seen);
+  // A spread copies a flat record fastest; the nested records in it are then replaced by copies.
+  const out: Record<string, unknown> = { ...(value as Record<string, unknown>) };
+  seen?.set(value, out);
+  for (const key in out) {
+    const field = out[key];
+    if (field !== null && typeof field === 'object') out[key] = clonePlain(field, (seen ??= new Map([[value, out]])));
+  }
   return out as T;
 }
 
 function copyPlayer(player: Player): Player {
   const copy = { ...player };
-  for (const key of Object.keys(copy) as (keyof Player)[]) {
-    const field = copy[key];
-    if (field !== null && typeof field === 'object') (copy as Record<string, unknown>)[key] = clonePlain(field);
+  const fields = copy as unknown as Record<string, unknown>;
+  for (const key in fields) {
+    const field = fields[key];
+    if (field !== null && typeof field === 'object') fields[key] = clonePlain(field);
   }
   return applyClausePenalty(copy);
 }
