@@ -7,6 +7,7 @@
  */
 import { SHOOTOUT_GOAL_SENTENCES, SHOOTOUT_MISS_SENTENCES, SHOOTOUT_SAVE_SENTENCES } from '../data/narrationTemplates';
 import { pickRandom } from '../model/players';
+import { fillPlaceholders } from './feedText';
 import { random } from '../model/random';
 import type { Player, Side, StatKey, Team } from '../model/types';
 
@@ -143,7 +144,7 @@ function narrate(result: ShootoutResult, kicker: Player | null, keeper: Player |
   const keeperName = keeper?.name || FALLBACK_KEEPER_NAME;
   const sentences =
     result === 'goal' ? SHOOTOUT_GOAL_SENTENCES : result === 'save' ? SHOOTOUT_SAVE_SENTENCES : SHOOTOUT_MISS_SENTENCES;
-  return (pickRandom(sentences) ?? '').replaceAll('{kicker}', kickerName).replaceAll('{keeper}', keeperName);
+  return fillPlaceholders(pickRandom(sentences) ?? '', { kicker: kickerName, keeper: keeperName });
 }
 
 function updateDecision(state: ShootoutState): void {
