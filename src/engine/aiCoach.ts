@@ -9,7 +9,7 @@ import type { Player, Side, Team } from '../model/types';
 import { addStoppageTime } from './addedTime';
 import { aiRaiseIntensity } from './aiProfiles';
 import { MATCH_EVENT_TYPES } from './matchEventTypes';
-import { markSubstitutedIn, markSubstitutedOut } from './ratings';
+import { markSubstitutedIn, markSubstitutedOut, openStatSheetLine } from './ratings';
 import { isSentOff, num, otherSide, withFields } from './shared';
 import type { EnginePosition, FlowLogEntry, MatchState } from './types';
 
@@ -182,25 +182,7 @@ export function substitutePlayer(
   else team.bench.push(benchOut);
 
   team._aiSubsUsed = subsUsed(team) + 1;
-  if (incoming.id && !state.stats[incoming.id]) {
-    state.stats[incoming.id] = {
-      side,
-      name: incoming.name,
-      pos: incoming.pos,
-      touches: 0,
-      passes: 0,
-      passesOk: 0,
-      shots: 0,
-      shotsOnTarget: 0,
-      goals: 0,
-      assists: 0,
-      dribbles: 0,
-      dribblesOk: 0,
-      steals: 0,
-      saves: 0,
-      minutesPlayed: 0,
-    };
-  }
+  openStatSheetLine(state.stats, side, incoming);
 
   state.log.push({
     minute,

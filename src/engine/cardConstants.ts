@@ -27,6 +27,11 @@ export type CardView = MatchCard & {
   duration?: number;
 };
 
+/** Who a card is, as each log entry of an armed, fired or applied card carries it for the feed. */
+export function cardLogFields(c: CardView) {
+  return { cardId: c.id, cardName: c.name, cardIcon: c.icon, cardDesc: c.desc, cardRarity: c.rarity };
+}
+
 /** Chance of a scripted step: min(MAX, BASE x the step's success boost). */
 export interface StepChance {
   readonly BASE: number;

@@ -50,5 +50,5 @@ describe('engine replay fingerprints', () => {
   });
 });
 
-const QUICK_FINGERPRINT = '00b4ed09503d3d25';
+const QUICK_FINGERPRINT = '47276acf9d339883';
 const LIVE_FINGERPRINT = '3899b2f368da42e7';

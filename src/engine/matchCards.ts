@@ -6,7 +6,13 @@
  * expiry of boosts live in `passiveBoosts.ts`, the play steps in `cardPlaySteps.ts`.
  */
 import type { Side } from '../model/types';
-import { CARD_TAKER_POSITIONS, type CardView, type PlayableCard, SET_PIECE_ENTRY_TYPES } from './cardConstants';
+import {
+  CARD_TAKER_POSITIONS,
+  type CardView,
+  cardLogFields,
+  type PlayableCard,
+  SET_PIECE_ENTRY_TYPES,
+} from './cardConstants';
 import { getPlayTemplate, runPlayStep, takeShotSaveBoost } from './cardPlaySteps';
 import { FLOW_CONSTANTS, ZONE_MIRROR } from './flowConstants';
 import { expireBoosts } from './passiveBoosts';
@@ -38,11 +44,7 @@ export function armActiveCard(state: MatchState, side: Side, card: PlayableCard 
     minute: state.minute,
     type: 'card_armed',
     team: side,
-    cardId: c.id,
-    cardName: c.name,
-    cardIcon: c.icon,
-    cardDesc: c.desc,
-    cardRarity: c.rarity,
+    ...cardLogFields(c),
     trigger: c.trigger,
   });
   return true;
@@ -106,11 +108,7 @@ export function triggerCardPlay(state: MatchState, side: Side, card: PlayableCar
     minute: state.minute,
     type: 'card_triggered',
     team: side,
-    cardId: c.id,
-    cardName: c.name,
-    cardIcon: c.icon,
-    cardDesc: c.desc,
-    cardRarity: c.rarity,
+    ...cardLogFields(c),
     template: c.template,
     trigger: c.trigger,
     steps: template.steps.map((s) => ({

@@ -2,6 +2,7 @@
  * Small hand-built clubs for the engine's tests: every player record complete, stats flat unless a
  * test says otherwise, so a test can reason about each duel's numbers.
  */
+import { FRESH_PLAYER_RECORD } from '../model/playerGenerator';
 import type { Player, PlayerStats, PositionCode, Team } from '../model/types';
 
 const FLAT_STATS: PlayerStats = {
@@ -37,17 +38,7 @@ export function makePlayer(
     marketValue: 1_000_000,
     stamina: 100,
     stats: { ...FLAT_STATS, ...stats },
-    role: null,
-    goals: 0,
-    assists: 0,
-    yellowCards: 0,
-    redCards: 0,
-    rating: 6,
-    seasonYellowCards: 0,
-    seasonRedCards: 0,
-    suspendedUntilMatchday: 0,
-    injuredUntilMatchday: 0,
-    injury: null,
+    ...FRESH_PLAYER_RECORD,
     salary: 100_000,
     contractSeasons: 2,
     lameDuck: false,

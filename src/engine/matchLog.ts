@@ -25,7 +25,8 @@ export interface LoggedTeam {
   formation?: string;
 }
 
-export interface LoggedPlayer {
+/** What the log writes of every player, at kickoff, at full time and in each snapshot. */
+export interface LoggedPlayerBase {
   name: string;
   pos: string;
   stamina: number;
@@ -34,6 +35,9 @@ export interface LoggedPlayer {
   assists: number;
   yellowCards: number;
   redCards: number;
+}
+
+export interface LoggedPlayer extends LoggedPlayerBase {
   stats?: Partial<PlayerStats>;
 }
 
@@ -111,15 +115,7 @@ export interface ModifierSnapshot {
   momentum: number | undefined;
 }
 
-export interface PlayerSnapshotEntry {
-  name: string;
-  pos: string;
-  stamina: number;
-  rating: number;
-  goals: number;
-  assists: number;
-  yellowCards: number;
-  redCards: number;
+export interface PlayerSnapshotEntry extends LoggedPlayerBase {
   onBench: boolean;
   substituted: boolean;
   expelled: boolean;
@@ -179,8 +175,8 @@ const toOneDecimal = (value: number): number => roundHalfUp(value * 10) / 10;
 const numberOr = (value: unknown, fallback: number): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 
-export function toLoggedPlayer(player: Player): LoggedPlayer {
-  const logged: LoggedPlayer = {
+function loggedPlayerBase(player: Player): LoggedPlayerBase {
+  return {
     name: player.name,
     pos: player.pos,
     stamina: toOneDecimal(numberOr(player.stamina, 100)),
@@ -190,6 +186,10 @@ export function toLoggedPlayer(player: Player): LoggedPlayer {
     yellowCards: player.yellowCards ?? 0,
     redCards: player.redCards ?? 0,
   };
+}
+
+export function toLoggedPlayer(player: Player): LoggedPlayer {
+  const logged: LoggedPlayer = loggedPlayerBase(player);
   if (player.stats) logged.stats = { ...player.stats };
   return logged;
 }
@@ -293,14 +293,7 @@ export function recordStaminaSnapshot(log: MatchLog, minute: number, home: Logga
 
 function playerSnapshotEntry(player: Player): PlayerSnapshotEntry {
   return {
-    name: player.name,
-    pos: player.pos,
-    stamina: toOneDecimal(numberOr(player.stamina, 100)),
-    rating: toOneDecimal(numberOr(player.rating, 6)),
-    goals: player.goals ?? 0,
-    assists: player.assists ?? 0,
-    yellowCards: player.yellowCards ?? 0,
-    redCards: player.redCards ?? 0,
+    ...loggedPlayerBase(player),
     onBench: Boolean(player.onBench),
     substituted: Boolean(player.substituted),
     expelled: Boolean((player as { expelled?: unknown }).expelled),

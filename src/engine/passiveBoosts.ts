@@ -5,6 +5,7 @@
  */
 import type { Player, Side, StatKey, Team } from '../model/types';
 import {
+  cardLogFields,
   type CardView,
   EVERY_STAT,
   type PlayableCard,
@@ -68,11 +69,7 @@ function applyPressingCard(state: MatchState, side: Side, c: CardView, duration:
     minute: state.minute,
     type: 'pressing_boost',
     team: side,
-    cardId: c.id,
-    cardName: c.name,
-    cardIcon: c.icon,
-    cardDesc: c.desc,
-    cardRarity: c.rarity,
+    ...cardLogFields(c),
     duration,
     expiresAt,
     multiplier: PRESSING_CARD_MULTIPLIER,
@@ -111,11 +108,7 @@ export function applyPassiveCard(state: MatchState, side: Side, card: PlayableCa
     minute: state.minute,
     type: 'passive_applied',
     team: side,
-    cardId: c.id,
-    cardName: c.name,
-    cardIcon: c.icon,
-    cardDesc: c.desc,
-    cardRarity: c.rarity,
+    ...cardLogFields(c),
     duration,
     expiresAt,
     target,

@@ -60,6 +60,21 @@ export function goalLimitOnTarget(state: MatchState, shooting: Side, goalChance:
   return onTarget * (1 - Math.min(1, (saveBand / onTarget) * factor));
 }
 
+/**
+ * Where a kick drawn at `u` lands: on target inside the goal chance plus the save band, and a goal
+ * below the goal limit, which an on-target kick may lower through the keeper side's card.
+ */
+function kickLanding(
+  state: MatchState,
+  shooting: Side,
+  goalChance: number,
+  saveBand: number,
+  u: number,
+): { onTarget: boolean; goal: boolean } {
+  const onTarget = u < goalChance + saveBand;
+  return { onTarget, goal: u < (onTarget ? goalLimitOnTarget(state, shooting, goalChance, saveBand) : goalChance) };
+}
+
 /** A restart from the side's goal area with the keeper (none leaves the tick's holder check to pick). */
 export function restartWithKeeper(state: MatchState, side: Side, keeper: Player | null): void {
   const ball = state.ball;
@@ -134,10 +149,9 @@ export function takePenaltyKick(
   const chance = penaltyGoalChance(state, taker, attacking, defending);
   const f = random();
   const shot = { minute, type: 'tiro', action: 'tiro', team: attacking, actor: taker.id, zone: 'BOX' } as const;
-  const onTarget = f < chance + PENALTY_TUNING.SAVE_BAND;
-  const goalBelow = onTarget ? goalLimitOnTarget(state, attacking, chance, PENALTY_TUNING.SAVE_BAND) : chance;
+  const { onTarget, goal } = kickLanding(state, attacking, chance, PENALTY_TUNING.SAVE_BAND, f);
 
-  if (f < goalBelow) {
+  if (goal) {
     countSetPieceGoal(state, attacking, taker, {
       minute,
       type: 'gol',
@@ -268,8 +282,8 @@ export function takeDirectFreeKick(
 
   const chance = freeKickGoalChance(state, taker, attacking, defending);
   const u = random();
-  const onTarget = u < chance + FREE_KICK_TUNING.SAVE_BAND;
-  if (u < (onTarget ? goalLimitOnTarget(state, attacking, chance, FREE_KICK_TUNING.SAVE_BAND) : chance)) {
+  const { onTarget, goal } = kickLanding(state, attacking, chance, FREE_KICK_TUNING.SAVE_BAND, u);
+  if (goal) {
     const key = FREE_KICK_GOAL_KEYS[Math.floor(random() * FREE_KICK_GOAL_KEYS.length)];
     countSetPieceGoal(state, attacking, taker, {
       ...base,

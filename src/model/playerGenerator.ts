@@ -38,6 +38,34 @@ const ALT_POSITION_CHANCE = 0.25;
 /** Veterans' retirement countdowns are walked up to this age. */
 const RETIREMENT_WALK_END = 38;
 
+type FreshPlayerKey =
+  | 'role'
+  | 'goals'
+  | 'assists'
+  | 'yellowCards'
+  | 'redCards'
+  | 'rating'
+  | 'seasonYellowCards'
+  | 'seasonRedCards'
+  | 'suspendedUntilMatchday'
+  | 'injuredUntilMatchday'
+  | 'injury';
+
+/** Where every new player starts: no role, nothing scored or booked, the base rating, fit and eligible. */
+export const FRESH_PLAYER_RECORD: Readonly<Pick<Player, FreshPlayerKey>> = Object.freeze({
+  role: null,
+  goals: 0,
+  assists: 0,
+  yellowCards: 0,
+  redCards: 0,
+  rating: 6,
+  seasonYellowCards: 0,
+  seasonRedCards: 0,
+  suspendedUntilMatchday: 0,
+  injuredUntilMatchday: 0,
+  injury: null,
+});
+
 /** Base-stat offsets by generator code, which shape a player's profile (codes not listed get 0). */
 export const BASE_STAT_OFFSETS: Readonly<
   Record<OutfieldStatKey, Readonly<Partial<Record<GeneratorPositionCode, number>>>>
@@ -181,17 +209,7 @@ export function generatePlayer(code: GeneratorPositionCode, quality: number, age
     marketValue,
     stamina: GAME_CONSTANTS.STAMINA.INITIAL,
     stats,
-    role: null,
-    goals: 0,
-    assists: 0,
-    yellowCards: 0,
-    redCards: 0,
-    rating: 6,
-    seasonYellowCards: 0,
-    seasonRedCards: 0,
-    suspendedUntilMatchday: 0,
-    injuredUntilMatchday: 0,
-    injury: null,
+    ...FRESH_PLAYER_RECORD,
     salary,
     contractSeasons,
     lameDuck: false,
