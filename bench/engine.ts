@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { simulateMatch } from '../src/engine/quickSim';
 import { generateTeam } from '../src/model/clubGenerator';
 import { TIER_QUALITY } from '../src/model/leagues';
+import { randomInt } from '../src/model/players';
 import { random, seededRandom, setRandomSource } from '../src/model/random';
 import type { Team, Tier } from '../src/model/types';
 
@@ -38,8 +39,7 @@ function loadGroups(): { source: string; groups: Team[][] } {
   const groups = TIERS.map((tier) => {
     const { min, max } = TIER_QUALITY[tier];
     return Array.from({ length: GENERATED_CLUBS[tier] }, (_, i): Team => {
-      const quality = min + Math.floor(random() * (max - min + 1));
-      return { ...generateTeam(`Club ${tier}-${i + 1}`, quality), id: `gen-t${tier}-${i + 1}`, tier };
+      return { ...generateTeam(`Club ${tier}-${i + 1}`, randomInt(min, max)), id: `gen-t${tier}-${i + 1}`, tier };
     });
   });
   return { source: 'club generator', groups };

@@ -15,7 +15,7 @@ import { EXPECTED_DRAFT_DB_VERSION, type DraftDatabase, type DraftDatabaseGroup 
 import { chooseAIFormation } from '../src/model/formationChoice';
 import { LEAGUE_PYRAMID, PYRAMID_TOTAL_TEAMS, TIER_QUALITY, type QualityRange } from '../src/model/leagues';
 import { generatePlayer } from '../src/model/playerGenerator';
-import { computeOverall, randomInt } from '../src/model/players';
+import { computeOverall, randomInt, shuffled, teamAverageOverall } from '../src/model/players';
 import { seededRandom, withRandomSource } from '../src/model/random';
 import { roundHalfUp } from '../src/model/rounding';
 import type { GeneratorPositionCode, Player, Team, Tier } from '../src/model/types';
@@ -67,10 +67,6 @@ function clubId(groupKey: string, index: number): string {
   return `${groupKey.toLowerCase()}-t${index + 1}`;
 }
 
-function baseQualityOf(players: readonly Player[]): number {
-  return roundHalfUp(players.reduce((sum, p) => sum + computeOverall(p), 0) / players.length);
-}
-
 /** Overall targets spread evenly over the range, strongest first. */
 function spreadTargets(range: QualityRange, count: number): number[] {
   if (count === 1) return [Math.round((range.min + range.max) / 2)];
@@ -96,7 +92,8 @@ const outside = (value: number, min: number, max: number) => Math.max(0, min - v
 function buildClub(name: string, target: number, id: string, tier: Tier, groupKey: string): Team {
   const best = closestTry(
     () => generateTeam(name, target - CLUB_QUALITY_BIAS),
-    (team) => outside(baseQualityOf(team.players), target - CLUB_QUALITY_TOLERANCE, target + CLUB_QUALITY_TOLERANCE),
+    (team) =>
+      outside(teamAverageOverall(team.players), target - CLUB_QUALITY_TOLERANCE, target + CLUB_QUALITY_TOLERANCE),
   );
   return {
     name: best.name,
@@ -108,17 +105,8 @@ function buildClub(name: string, target: number, id: string, tier: Tier, groupKe
     tier,
     groupKey,
     leagueLevel: tier,
-    baseQuality: baseQualityOf(best.players),
+    baseQuality: teamAverageOverall(best.players),
   };
-}
-
-function shuffled<T>(items: readonly T[]): T[] {
-  const out = [...items];
-  for (let i = out.length - 1; i > 0; i--) {
-    const j = randomInt(0, i);
-    [out[i], out[j]] = [out[j], out[i]];
-  }
-  return out;
 }
 
 /** `count` players in the pool mix, in random order, each at a quality drawn from the range. */

@@ -6,6 +6,7 @@
  */
 import { GAME_CONSTANTS } from '../model/constants';
 import { CARD_CATALOGUE, type CardRarity } from '../model/cards';
+import { pickRandom } from '../model/players';
 import { random } from '../model/random';
 import type { Side, Team } from '../model/types';
 import { sideIsLosing, sideIsWinning } from './aiCoach';
@@ -53,10 +54,6 @@ function deckTier(team: Team | null | undefined): number {
   return typeof team?.tier === 'number' ? team.tier : DECK_TIER_WHEN_MISSING;
 }
 
-function drawFrom<T>(list: readonly T[]): T {
-  return list[Math.floor(random() * list.length)];
-}
-
 /** The catalogue records as the engine carries cards (an open record the closed card types do not match). */
 function catalogueCards(): readonly CardView[] {
   return CARD_CATALOGUE as unknown as readonly CardView[];
@@ -90,8 +87,10 @@ export function buildAiDeck(team: Team | null | undefined): CardView[] {
   const passiveCount = Math.round(size * AI_CARD_TUNING.PASSIVE_SHARE);
   const deck: CardView[] = [];
   const drawKind = (ofKind: readonly CardView[], count: number) => {
-    if (ofKind.length === 0) return;
-    for (let i = 0; i < count; i++) deck.push(drawFrom(ofKind));
+    for (let i = 0; i < count; i++) {
+      const card = pickRandom(ofKind);
+      if (card) deck.push(card);
+    }
   };
   drawKind(pool.passive, passiveCount);
   drawKind(pool.active, size - passiveCount);
@@ -140,9 +139,9 @@ export function drawAiCard(state: MatchState, side: Side): CardView | null {
   const candidates = deck.filter(
     (c) => c.kind === 'passive' || (c.kind === 'active' && (c.family === family || c.family === 'goalkeeper')),
   );
-  if (candidates.length === 0) return null;
 
-  const card = drawFrom(candidates);
+  const card = pickRandom(candidates);
+  if (!card) return null;
   team._deck = deck.filter((c) => !sameCard(c, card));
   team._recentCardTick = state.actionIdx;
   team._lastCardMin = state.minute;

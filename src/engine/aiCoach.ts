@@ -5,6 +5,7 @@
  * never touched. Card draws of the same coach live in `aiCards.ts`.
  */
 import { GAME_CONSTANTS } from '../model/constants';
+import { OUTFIELD_BASE_STATS } from '../model/players';
 import type { Player, Side, Team } from '../model/types';
 import { addStoppageTime } from './addedTime';
 import { aiRaiseIntensity } from './aiProfiles';
@@ -55,14 +56,13 @@ export const AI_COACH_TUNING = Object.freeze({
 });
 
 const SIDES: readonly Side[] = ['home', 'away'];
-const OUTFIELD_STATS = ['velocidad', 'tiro', 'pase', 'regate', 'defensa', 'fisico'] as const;
 const RED_CARD_TYPES: readonly string[] = ['roja_directa', 'doble_amarilla', 'red_card', 'second_yellow'];
 
 export type AiSwapKind = 'attack' | 'defense';
 
 /** The mean of a player's six outfield stats, counting only values above 0; ranks substitutes. */
 export function outfieldMean(player: Player | null | undefined): number {
-  const values = OUTFIELD_STATS.map((key) => num(player?.stats?.[key], 0)).filter((v) => v > 0);
+  const values = OUTFIELD_BASE_STATS.map((key) => num(player?.stats?.[key], 0)).filter((v) => v > 0);
   return values.length === 0 ? 0 : values.reduce((s, v) => s + v, 0) / values.length;
 }
 

@@ -4,6 +4,7 @@
  * rhythm. During the match a trailing computer side switches profile at half time, pushes from
  * minute 75 and raises its intensity after conceding. The user's club is never touched.
  */
+import { pickRandom } from '../model/players';
 import { random } from '../model/random';
 import type { Side, Team, TeamTacticState } from '../model/types';
 import { lookup, otherSide } from './shared';
@@ -100,7 +101,7 @@ export function pickAiProfile(team: Team): string {
   const quality = typeof given === 'number' ? given : estimateTeamQuality(team);
   let candidates = QUALITY_BANDS.find((band) => quality >= band.min)?.candidates ?? LOW_QUALITY_CANDIDATES;
   if (random() < OPEN_PICK_CHANCE) candidates = PROFILE_NAMES;
-  const profile = candidates[Math.floor(random() * candidates.length)] ?? candidates[candidates.length - 1];
+  const profile = pickRandom(candidates) ?? candidates[candidates.length - 1];
   team.profile = profile;
   return profile;
 }

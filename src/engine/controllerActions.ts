@@ -14,7 +14,7 @@ import { GAME_CONSTANTS } from '../model/constants';
 import { formationOf } from '../model/formations';
 import { ADJACENT_POSITIONS, pickRandom } from '../model/players';
 import type { Player, PositionCode } from '../model/types';
-import { cardEffectFor, isCardAllowedInLeague } from './controllerCards';
+import { cardEffectFor, isCardAllowedInLeague, isRareCard } from './controllerCards';
 import {
   CONTROLLER_TEXTS,
   FORMATION_CHAOS_MINUTES,
@@ -25,6 +25,7 @@ import {
   liveRecordOf,
   replaceUserTeam,
   showItems,
+  startSlowMotion,
   tacticView,
   userTeamOf,
   type ControllerContext,
@@ -37,8 +38,6 @@ import { armActiveCard, applyPassiveCard } from './matchCards';
 import { recordCardPlay } from './matchLog';
 import { initPlayerMatchStats, markSubstitutedIn, markSubstitutedOut, openStatSheetLine } from './ratings';
 import { num } from './shared';
-
-const isRare = (rarity: string | undefined) => rarity === 'oro' || rarity === 'leyenda';
 
 function drawLine(lines: readonly NarrationLine[]): string | null {
   const line = pickRandom(lines);
@@ -127,11 +126,7 @@ export function playCard(ctx: ControllerContext, card: HandCard | null | undefin
     showItems(ctx, shown, false);
     ctx.focusCard(item, focusMsFor(card.rarity));
     ctx.sound(`card_${card.rarity}`);
-    if (isRare(card.rarity)) {
-      live.slowMoLeft = GAME_CONSTANTS.SLOWMO.TICKS;
-      ctx.publish({ slowMo: true });
-      ctx.shake();
-    }
+    if (isRareCard(card.rarity)) startSlowMotion(ctx);
   } else {
     // The engine's own item of the applied card comes back with the next minute and is focused then.
     showItems(ctx, shown, false);

@@ -20,6 +20,11 @@ function ruleFor(card: RarityCard, ligaKey: string | null | undefined): unknown 
   return entry[card.rarity as keyof typeof entry];
 }
 
+/** Oro and leyenda: the rarities a league may limit, and whose play the feed shows in slow motion. */
+export function isRareCard(rarity: string | null | undefined): boolean {
+  return rarity === 'oro' || rarity === 'leyenda';
+}
+
 /** Whether the league lets the card be played, given the oro and leyenda cards already played. */
 export function isCardAllowedInLeague(
   card: RarityCard,

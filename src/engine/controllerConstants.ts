@@ -4,14 +4,7 @@
  * opponent coach's thresholds. A leaf module, so every controller module can read it at any time.
  */
 import type { PositionCode } from '../model/types';
-
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const key of Object.keys(value)) deepFreeze((value as Record<string, unknown>)[key]);
-  }
-  return value;
-}
+import { deepFreeze } from '../model/deepFreeze';
 
 /** Lowest delays of the timer chain in milliseconds, whatever the speed divisor makes of the table. */
 export const PACING_FLOORS = deepFreeze({ INITIAL: 120, CRITICAL: 600, ITEM: 80, SILENT: 40 });

@@ -3,6 +3,7 @@
  * and write at once, and the handle through which both publish copies for display. The published
  * record is never the live one: the engine keeps changing the live team records in place.
  */
+import { GAME_CONSTANTS } from '../model/constants';
 import type { Player, Side, Team } from '../model/types';
 import type { AdvancedStatsCounters } from './advancedStats';
 import type { PossessionTracker } from './controllerModifiers';
@@ -11,6 +12,7 @@ import type { CardFocusItem, MatchControllerState, SideCondition, TacticLayerSta
 import type { MatchFeedItem } from './feed';
 import type { LiveTeam } from './liveStepper';
 import { appendMatchLogEvents, type MatchLog } from './matchLog';
+import { otherSide } from './shared';
 import type { PerSide } from './types';
 
 export interface LiveMatch {
@@ -58,8 +60,6 @@ export interface ControllerContext {
   focusCard(item: CardFocusItem, ms: number): void;
 }
 
-export const otherSideOf = (side: Side): Side => (side === 'home' ? 'away' : 'home');
-
 export function userTeamOf(live: LiveMatch): LiveTeam {
   return live.userSide === 'home' ? live.home : live.away;
 }
@@ -99,7 +99,7 @@ export function liveRecordOf<T extends Player | null | undefined>(player: T): T 
 export function tacticView(
   live: LiveMatch,
 ): Pick<MatchControllerState, 'homeTactic' | 'awayTactic' | 'userTactic' | 'opponentTactic'> {
-  const opponentSide = otherSideOf(live.userSide);
+  const opponentSide = otherSide(live.userSide);
   return {
     homeTactic: live.tactic.home,
     awayTactic: live.tactic.away,
@@ -118,6 +118,13 @@ export function replaceUserTeam(ctx: ControllerContext, team: LiveTeam): void {
     live.away = team;
     ctx.publish({ away: teamView(team) });
   }
+}
+
+/** A shown oro or leyenda card slows the next items down and shakes the screen. */
+export function startSlowMotion(ctx: ControllerContext): void {
+  ctx.live.slowMoLeft = GAME_CONSTANTS.SLOWMO.TICKS;
+  ctx.publish({ slowMo: true });
+  ctx.shake();
 }
 
 /** Appends items to the shown events, and to the log under the clock when asked. */

@@ -3,6 +3,7 @@
  * the engine and weakens the side meanwhile; the countdown runs once per shown minute, for the user's
  * layers and for the opponent's alike.
  */
+import type { TeamTacticState } from '../model/types';
 import { LAYER_FACTOR } from './controllerConstants';
 import type { TacticLayer, TacticLayerState, TransitionLayer, TransitionMap } from './controllerTypes';
 
@@ -27,6 +28,11 @@ export function defaultTacticLayerState(): TacticLayerState {
     transitionTargets: {},
     chaosMinutesRemaining: 0,
   };
+}
+
+/** The layer values alone, as the team record carries them for the engine. */
+export function layerValues(state: Readonly<Record<TacticLayer, string>>): TeamTacticState {
+  return { estiloCadena: state.estiloCadena, presion: state.presion, ritmo: state.ritmo, linea: state.linea };
 }
 
 /** A copy with fresh maps, for publishing. */

@@ -36,7 +36,7 @@ interface DuelContext {
   attacking: Side;
   defending: Side;
   holder: Player | null;
-  /** Dominance x residual x attack execution / defence execution. */
+  /** The attackers' `attackEdge`. */
   edge: number;
   counter: number;
 }
@@ -51,6 +51,14 @@ function eff(
   return effectiveStat(state, ctx.attacking, ctx.holder, stat, fallback) / 75;
 }
 
+/** Dominance x residual x attack execution / defence execution. */
+function attackEdge(state: MatchState, attacking: Side, defending: Side): number {
+  return (
+    (dominanceFactor(state, attacking) * residualFactor(state, attacking) * attackExecMod(state, attacking)) /
+    defenceExecMod(state, defending)
+  );
+}
+
 function duelContext(state: MatchState): DuelContext {
   const attacking = state.ball.team;
   const defending = otherSide(attacking);
@@ -59,9 +67,7 @@ function duelContext(state: MatchState): DuelContext {
     attacking,
     defending,
     holder,
-    edge:
-      (dominanceFactor(state, attacking) * residualFactor(state, attacking) * attackExecMod(state, attacking)) /
-      defenceExecMod(state, defending),
+    edge: attackEdge(state, attacking, defending),
     counter: state.ball.inTransition ? transitionCounterBonus(state, attacking) : 0,
   };
 }
@@ -238,9 +244,7 @@ export function shotChances(
   const defending = otherSide(attacking);
   const c = effectiveStat(state, attacking, shooter, 'tiro', 55) / 75;
   const t = num(state.tierMod?.[defending], 1);
-  const edge =
-    (dominanceFactor(state, attacking) * residualFactor(state, attacking) * attackExecMod(state, attacking)) /
-    defenceExecMod(state, defending);
+  const edge = attackEdge(state, attacking, defending);
   const { SHOT_ON_TARGET, SAVE_BASE } = FLOW_CONSTANTS.DUEL;
   const onTarget = clamp(
     (SHOT_ON_TARGET + (c - 1) * DUEL_TUNING.SHOT_SKILL_SLOPE) * (2 - t) * edge,

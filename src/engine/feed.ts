@@ -4,12 +4,12 @@
  * and its players' names. A last pass tells a player who has just won the ball as carrying on the move.
  */
 import { COUNTER_LONG_BALL_SENTENCES, RECOVERY_GOAL_SENTENCES } from '../data/narrationTemplates';
-import { random } from '../model/random';
 import type { Side } from '../model/types';
 import {
   buildRoster,
   fillNarration,
   fillPlaceholders,
+  pickVariant,
   rosterName,
   type FeedLogEntry,
   type FeedRoster,
@@ -489,10 +489,6 @@ function lowerFirst(text: string): string {
   return text.charAt(0).toLowerCase() + text.slice(1);
 }
 
-function pickSentence(list: readonly string[]): string {
-  return list[Math.floor(random() * list.length)] ?? list[list.length - 1];
-}
-
 const RECOVERY_FEED_KEY_SET: ReadonlySet<string> = new Set(RECOVERY_FEED_KEYS);
 
 /** What the recovery pass reads of each item, noted as the item is built. */
@@ -529,11 +525,13 @@ function rewriteAfterRecovery(item: MatchFeedItem, roster: FeedRoster): void {
     return;
   }
   if (OPEN_PLAY_GOAL_KEYS.includes(key)) {
-    if (item.scorerName) item.text = fillPlaceholders(pickSentence(RECOVERY_GOAL_SENTENCES), { a: item.scorerName });
+    if (item.scorerName) {
+      item.text = fillPlaceholders(pickVariant(RECOVERY_GOAL_SENTENCES) ?? '', { a: item.scorerName });
+    }
     return;
   }
   const receiverName = rosterName(roster, item.to);
   if (CROSS_KEYS.includes(key) && actorName && receiverName) {
-    item.text = fillPlaceholders(pickSentence(COUNTER_LONG_BALL_SENTENCES), { a: actorName, b: receiverName });
+    item.text = fillPlaceholders(pickVariant(COUNTER_LONG_BALL_SENTENCES) ?? '', { a: actorName, b: receiverName });
   }
 }

@@ -279,7 +279,8 @@ function fixedTemplate(key: string): SplitTemplate | undefined {
   return undefined;
 }
 
-function pickVariant(list: readonly SplitTemplate[]): SplitTemplate | undefined {
+/** One variant drawn uniformly; nothing for an empty list. */
+export function pickVariant<T>(list: readonly T[]): T | undefined {
   return list[Math.floor(random() * list.length)] ?? list[list.length - 1];
 }
 

@@ -1,20 +1,13 @@
 /**
  * The match engine's own tuning: tempo, zones, pressing, ball-winning, decision weights, duel bases,
  * special-event odds, stamina drain and the small lookup tables beside them. Frozen all the way down
- * so no match can retune the next one. A leaf module: it imports types only.
+ * so no match can retune the next one. A leaf module: it imports types and the freeze helper only.
  */
 import type { ActionModifiers, EnginePosition, PressingLevel, Zone } from './types';
+import { deepFreeze } from '../model/deepFreeze';
 
 type Table<V> = Readonly<Partial<Record<string, V>>>;
 type ZoneTable<V> = Readonly<Record<Zone, V>>;
-
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const key of Object.keys(value)) deepFreeze((value as Record<string, unknown>)[key]);
-  }
-  return value;
-}
 
 export interface PressingLevelRecord {
   readonly steal_multipliers: Readonly<Partial<Record<'DEF' | 'MID' | 'ATT', number>>>;

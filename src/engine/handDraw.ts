@@ -52,14 +52,9 @@ export function drawMatchHand(
   if (count > 0 && !slots.some(isDefense)) {
     const defense = pickRandom(catalogue.filter((c) => isDefense(c) && notInHand(c)));
     if (defense) {
-      let target = 0;
-      for (let i = slots.length - 1; i >= 1; i--) {
-        if (!isAttack(slots[i])) {
-          target = i;
-          break;
-        }
-      }
-      slots[target] = defense;
+      // Replaces the last card that is no attack, sparing the first slot the attack fix-up may have filled.
+      const target = slots.findLastIndex((card, i) => i >= 1 && !isAttack(card));
+      slots[Math.max(0, target)] = defense;
     }
   }
 

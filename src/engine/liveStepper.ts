@@ -236,7 +236,12 @@ function fullTime(run: FlowRun, m: number, home: LiveTeam, away: LiveTeam, items
   const finalScore: [number, number] = [state.goals.home, state.goals.away];
   run.finalScore = finalScore;
   // After extra time the clock closes at 120, so substitutes of extra time are credited their minutes.
-  computeFinalRatings(state.stats, home, away, home._extraTimePlaying ? 120 : 90);
+  computeFinalRatings(
+    state.stats,
+    home,
+    away,
+    home._extraTimePlaying ? EXTRA_TIME_DURATION : GAME_CONSTANTS.MATCH.DURATION,
+  );
   const stillLevel = tieIsLevel(home, state.goals);
   run.fulltimeEmitted = true;
   home._secondHalfETAnnounced = true;

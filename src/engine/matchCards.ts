@@ -144,9 +144,9 @@ export function noteShotOnGoal(state: MatchState, shootingSide: Side): number {
   return takeShotSaveBoost(state);
 }
 
-/** Once per played tick: armed cards count down and run out, boosts past their minute end. */
 const SIDES = ['home', 'away'] as const;
 
+/** Once per played tick: armed cards count down and run out, boosts past their minute end. */
 export function expireCardEffects(state: MatchState): void {
   for (const side of SIDES) {
     const armed = state.armedCards[side] ?? [];

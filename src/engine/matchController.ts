@@ -11,8 +11,7 @@ import type { Card } from '../model/cards';
 import { GAME_CONSTANTS } from '../model/constants';
 import { generateTeam } from '../model/clubGenerator';
 import { DEFAULT_FORMATION, STAMINA_SNAPSHOT_INTERVAL, formationOf } from '../model/formations';
-import { randomInt } from '../model/players';
-import { random } from '../model/random';
+import { randomInt, shuffled } from '../model/players';
 import type { Player, Side, Team } from '../model/types';
 import {
   advancedStatsOf,
@@ -21,11 +20,12 @@ import {
   noteOutOfPositionPlayers,
 } from './advancedStats';
 import * as actions from './controllerActions';
+import { isRareCard } from './controllerCards';
 import { CONTROLLER_TEXTS, FORMATION_CHAOS_MINUTES, SCREEN_EFFECT_MS, type MatchSpeed } from './controllerConstants';
 import {
   opponentTeamOf,
-  otherSideOf,
   showItems,
+  startSlowMotion,
   tacticView,
   teamView,
   userTeamOf,
@@ -33,7 +33,7 @@ import {
   type LiveMatch,
 } from './controllerContext';
 import { applyFullTimeRatingTweaks } from './controllerFullTime';
-import { copyTacticLayerState, countDownTransitions, defaultTacticLayerState } from './controllerLayers';
+import { copyTacticLayerState, countDownTransitions, defaultTacticLayerState, layerValues } from './controllerLayers';
 import { minuteModifiers, type SideModInput } from './controllerModifiers';
 import { createOpponentDecisionState, decideOpponentFormation, decideOpponentLayer } from './controllerOpponent';
 import { initialDelay, itemDelay, silentDelay } from './controllerPacing';
@@ -62,7 +62,7 @@ import {
   recordStaminaSnapshot,
   storeDebugMatchLog,
 } from './matchLog';
-import { num } from './shared';
+import { num, otherSide } from './shared';
 
 export interface MatchControllerCore extends MatchControllerActions {
   getState(): MatchControllerState;
@@ -87,15 +87,6 @@ const defaultTimer: ControllerTimer = {
 function globalSound(): SoundPlayer | undefined {
   const entry = (globalThis as { __playSfx?: unknown }).__playSfx;
   return typeof entry === 'function' ? (entry as SoundPlayer) : undefined;
-}
-
-function shuffled<T>(list: readonly T[]): T[] {
-  const out = [...list];
-  for (let i = out.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1));
-    [out[i], out[j]] = [out[j], out[i]];
-  }
-  return out;
 }
 
 function quickMatchTeam(name: string, id: string): Team {
@@ -298,12 +289,7 @@ export function createMatchController(deps: MatchControllerDeps = {}): MatchCont
   }
 
   function showCardItem(item: MatchFeedItem): void {
-    const rarity = item.cardRarity ?? item.cardData?.rarity;
-    if (rarity === 'oro' || rarity === 'leyenda') {
-      live.slowMoLeft = GAME_CONSTANTS.SLOWMO.TICKS;
-      publish({ slowMo: true });
-      shake();
-    }
+    if (isRareCard(item.cardRarity ?? item.cardData?.rarity)) startSlowMotion(ctx);
     const cardId = item.cardData?.id ?? item.cardId;
     const focus = state.cardFocus;
     const focusId = focus ? (focus.cardData?.id ?? focus.cardId) : undefined;
@@ -435,7 +421,7 @@ export function createMatchController(deps: MatchControllerDeps = {}): MatchCont
   }
 
   function runOpponentCoach(minute: number): void {
-    const side = otherSideOf(live.userSide);
+    const side = otherSide(live.userSide);
     const goalDiff = live.score[SIDE_INDEX[side]] - live.score[SIDE_INDEX[live.userSide]];
     const team = opponentTeamOf(live);
     const view = { minute, goalDiff, formation: live.tactic[side], side, team };
@@ -600,13 +586,10 @@ export function createMatchController(deps: MatchControllerDeps = {}): MatchCont
     const userTeam = userSide === 'home' ? liveHome : liveAway;
     const opponent = userSide === 'home' ? liveAway : liveHome;
     userTeam.isUser = true;
-    userTeam.tacticState = { estiloCadena: 'corto', presion: 'presion_media', ritmo: 'normal', linea: 'normal' };
     if (chainWeights !== undefined && chainWeights !== null) userTeam._chainWeights = chainWeights;
     else delete userTeam._chainWeights;
     opponent.isUser = false;
     delete opponent._chainWeights;
-    // Not an engine pressing value: the stepper keeps the opponent's own pressing until one is set.
-    opponent.tacticState = { estiloCadena: 'corto', presion: 'pressing_media', ritmo: 'normal', linea: 'normal' };
 
     live = {
       home: liveHome,
@@ -633,6 +616,8 @@ export function createMatchController(deps: MatchControllerDeps = {}): MatchCont
       possession: { side: null, zone: null, player: null },
       log: null,
     };
+    userTeam.tacticState = layerValues(live.layers);
+    opponent.tacticState = layerValues(live.opponent.layers);
 
     const userFormationInUse = live.tactic[userSide];
     state = {
@@ -662,7 +647,7 @@ export function createMatchController(deps: MatchControllerDeps = {}): MatchCont
       userSide,
       userTactic: userFormationInUse,
       userDefaultTactic: userFormationInUse,
-      opponentTactic: live.tactic[otherSideOf(userSide)],
+      opponentTactic: live.tactic[otherSide(userSide)],
       subsUsed: 0,
       windowsUsed: 0,
       isHalftime: false,

@@ -6,9 +6,12 @@
  * the debug copy reach the platform only through the `MatchLogIo` adapter the caller hands in.
  */
 import type { Card } from '../model/cards';
+import { OUTFIELD_BASE_STATS } from '../model/players';
 import { roundHalfUp } from '../model/rounding';
 import type { Player, PlayerStats, Side, Team } from '../model/types';
 import type { MatchFeedItem } from './feed';
+import { matchResultOf, type MatchResultKind } from './quickSim';
+import { num } from './shared';
 
 /** Local storage key of the last finalized log of a debug capture. */
 export const DEBUG_MATCH_LOG_KEY = 'lastDebugMatchLog';
@@ -134,7 +137,7 @@ export interface LoggedGoal {
 }
 
 export interface MatchLogSummary {
-  result: 'home_win' | 'away_win' | 'draw';
+  result: MatchResultKind;
   userSide: Side;
   userResult: 'win' | 'loss' | 'draw';
   userGoals: number;
@@ -172,15 +175,13 @@ export interface MatchLog {
 export type LoggableTeam = Pick<Team, 'name' | 'players'> & { formation?: string; bench?: Player[] };
 
 const toOneDecimal = (value: number): number => roundHalfUp(value * 10) / 10;
-const numberOr = (value: unknown, fallback: number): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 
 function loggedPlayerBase(player: Player): LoggedPlayerBase {
   return {
     name: player.name,
     pos: player.pos,
-    stamina: toOneDecimal(numberOr(player.stamina, 100)),
-    rating: toOneDecimal(numberOr(player.rating, 6)),
+    stamina: toOneDecimal(num(player.stamina, 100)),
+    rating: toOneDecimal(num(player.rating, 6)),
     goals: player.goals ?? 0,
     assists: player.assists ?? 0,
     yellowCards: player.yellowCards ?? 0,
@@ -249,7 +250,7 @@ function orderedEvent(minute: number, source: Partial<Record<string, unknown>>):
     minute,
     type: String(source.type ?? ''),
     side: source.side === 'home' || source.side === 'away' ? source.side : null,
-    importance: numberOr(source.importance, 0),
+    importance: num(source.importance, 0),
     text: String(source.text ?? ''),
   };
   for (const key of OPTIONAL_EVENT_KEYS) if (hasValue(source[key])) event[key] = source[key];
@@ -278,7 +279,7 @@ function staminaEntries(team: LoggableTeam): StaminaSnapshotEntry[] {
   return (team.players ?? []).map((p) => ({
     name: p.name,
     pos: p.pos,
-    stamina: toOneDecimal(numberOr(p.stamina, 100)),
+    stamina: toOneDecimal(num(p.stamina, 100)),
     redCards: Boolean(p.redCards),
   }));
 }
@@ -339,8 +340,8 @@ function finalAvgStamina(team: LoggableTeam): number {
   let weights = 0;
   for (const p of team.players ?? []) {
     if (p.redCards) continue;
-    const weight = Math.max(1, numberOr(p._matchStats?.minutesPlayed, 90));
-    weighted += numberOr(p.stamina, 100) * weight;
+    const weight = Math.max(1, num(p._matchStats?.minutesPlayed, 90));
+    weighted += num(p.stamina, 100) * weight;
     weights += weight;
   }
   return weights === 0 ? 0 : roundHalfUp(weighted / weights);
@@ -357,7 +358,7 @@ function buildSummary(log: MatchLog, home: LoggableTeam, away: LoggableTeam): Ma
   const goalEvents = log.events.filter((e) => e.type === 'goal');
   const cardsOf = (side: Side) => log.cardLog.filter((c) => c.side === side).length;
   return {
-    result: h > a ? 'home_win' : h < a ? 'away_win' : 'draw',
+    result: matchResultOf(h, a),
     userSide,
     userResult: userGoals > oppGoals ? 'win' : userGoals < oppGoals ? 'loss' : 'draw',
     userGoals,
@@ -405,8 +406,6 @@ export function storeDebugMatchLog(log: MatchLog | null | undefined, io: MatchLo
   }
 }
 
-const REBUILT_STATS = ['velocidad', 'tiro', 'pase', 'regate', 'defensa', 'fisico'] as const;
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -415,7 +414,7 @@ function rebuiltPlayer(entry: unknown): Player {
   const logged: Record<string, unknown> = isRecord(entry) ? entry : {};
   const stats = isRecord(logged.stats)
     ? { ...logged.stats }
-    : Object.fromEntries(REBUILT_STATS.map((key) => [key, 60]));
+    : Object.fromEntries(OUTFIELD_BASE_STATS.map((key) => [key, 60]));
   // Only the logged fields: the engine reads every other player field as its default.
   return {
     name: logged.name,

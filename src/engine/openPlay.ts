@@ -10,7 +10,6 @@ import { aiReactToEvent } from './aiCoach';
 import { resolveCarry, resolveClearance, resolveCross, resolvePass, resolveShot } from './duels';
 import {
   FLOW_CONSTANTS,
-  POSITION_LINE,
   SHOT_POSITION_FACTOR,
   SHOT_POSITION_FACTOR_DEFAULT,
   STEAL_LINE_FACTOR,
@@ -31,7 +30,9 @@ import {
   num,
   pickPlayerForZone,
   pickWeighted,
+  pitchLineOf,
   positionPenalty,
+  pressingLevelOf,
   stealScore,
   walkWeights,
   withFields,
@@ -221,8 +222,6 @@ export function resolveAction(
   }
 }
 
-const LINE_OF_POSITION = keyedTable(POSITION_LINE);
-const PRESSING_LEVEL_OF = keyedTable(FLOW_CONSTANTS.PRESSING_LEVELS);
 const STEAL_LINE_OF = keyedTable(STEAL_LINE_FACTOR);
 const STEALER_POSITIONS_OF = keyedTable<readonly string[]>(STEALER_CANDIDATE_POSITIONS);
 const STEALER_WEIGHTS_OF: ReadonlyMap<string, ReadonlyMap<string, number>> = new Map(
@@ -233,7 +232,7 @@ const NO_POSITIONS: readonly string[] = [];
 /** Whether a position may win the ball in a zone when none of the zone's usual stealers is left. */
 export function canStealInZone(pos: string, zone: Zone): boolean {
   if (zone === 'MID') return true;
-  const line = LINE_OF_POSITION.get(pos) ?? 'MID';
+  const line = pitchLineOf(pos);
   return line === 'DEF' || line === 'MID';
 }
 
@@ -246,7 +245,7 @@ export function pickStealer(
   state?: MatchState,
   side?: Side,
 ): Player | null {
-  const levelRecord = (level ? PRESSING_LEVEL_OF.get(level) : undefined) ?? FLOW_CONSTANTS.PRESSING_LEVELS.medio;
+  const levelRecord = pressingLevelOf(level);
   const lineRow = STEAL_LINE_OF.get(team?.tacticState?.linea ?? 'normal');
   const lineFactor = lineRow ? num(lineRow[zone], 1) : 1;
   const players = team?.players ?? [];

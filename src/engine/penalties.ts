@@ -10,6 +10,7 @@ import { pickRandom } from '../model/players';
 import { fillPlaceholders } from './feedText';
 import { random } from '../model/random';
 import type { Player, Side, StatKey, Team } from '../model/types';
+import { otherSide } from './shared';
 
 // Goal chance of a kick: the base is an all-60 kicker against a 60 keeper; each weight is per stat point
 // away from 60.
@@ -134,7 +135,7 @@ export function shootoutGoalChance(
 export function isShootoutKickUnderPressure(state: ShootoutState, side: Side): boolean {
   if (state.suddenDeath) return false;
   const own = state[side];
-  const other = state[side === 'home' ? 'away' : 'home'];
+  const other = state[otherSide(side)];
   const remaining = Math.max(0, SHOOTOUT_REGULATION_KICKS - own.kicksTaken.length);
   return own.scored + remaining - 1 < other.scored;
 }
@@ -175,7 +176,7 @@ export function takeShootoutKick(state: ShootoutState): ShootoutKick | null {
   if (state.decided) return null;
   const side = state.turn;
   const kicking = state[side];
-  const keeper = state[side === 'home' ? 'away' : 'home'].gk;
+  const keeper = state[otherSide(side)].gk;
   const kicker = nextShootoutKicker(kicking);
   const chance = shootoutGoalChance(kicker, keeper, isShootoutKickUnderPressure(state, side));
   const result: ShootoutResult = random() < chance ? 'goal' : random() < SHOOTOUT_SAVE_SHARE ? 'save' : 'miss';

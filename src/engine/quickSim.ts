@@ -134,20 +134,15 @@ export function runMatchToEnd(home: Team, away: Team, options: MatchOptions = {}
 
 /** Plays a whole match on the teams given and turns it into feed items and final ratings. */
 export function simulateMatchWithFeed(home: Team, away: Team, options: MatchOptions = {}): MatchWithFeed {
-  const run = runMatchToEnd(home, away, options);
+  const { goals, log, stats, dramaticLabels, minutes, ...totals } = runMatchToEnd(home, away, options);
   return {
-    result: [run.goals.home, run.goals.away],
-    events: buildMatchFeed(run.log, { home, away }),
-    ratings: computeFinalRatings(run.stats, home, away),
-    stats: run.stats,
-    dramatic: run.dramaticLabels ?? [],
-    minutes: run.minutes,
-    dominanceMinutes: num(run.dominanceMinutes, 0),
-    extraTimeTotal: num(run.extraTimeTotal, 0),
-    homePossession: num(run.homePossession, 50),
-    awayPossession: num(run.awayPossession, 50),
-    homeStaminaFinal: num(run.homeStaminaFinal, 100),
-    awayStaminaFinal: num(run.awayStaminaFinal, 100),
+    result: [goals.home, goals.away],
+    events: buildMatchFeed(log, { home, away }),
+    ratings: computeFinalRatings(stats, home, away),
+    stats,
+    dramatic: dramaticLabels,
+    minutes,
+    ...totals,
   };
 }
 
@@ -174,23 +169,15 @@ export function matchResultOf(homeGoals: number, awayGoals: number): MatchResult
 export function simulateMatch(home: Team, away: Team, options: MatchOptions = {}): QuickMatchResult {
   const homeTeam = copyTeamForMatch(home);
   const awayTeam = copyTeamForMatch(away);
-  const played = simulateMatchWithFeed(homeTeam, awayTeam, options ?? {});
-  const [homeGoals, awayGoals] = played.result;
+  const { result, minutes: _minutes, events, ...played } = simulateMatchWithFeed(homeTeam, awayTeam, options ?? {});
+  const [homeGoals, awayGoals] = result;
   return {
     homeGoals,
     awayGoals,
-    scorers: scorersOf(played.events),
+    scorers: scorersOf(events),
     matchResult: matchResultOf(homeGoals, awayGoals),
-    events: played.events,
-    ratings: played.ratings,
-    stats: played.stats,
-    dramatic: played.dramatic,
-    dominanceMinutes: played.dominanceMinutes,
-    extraTimeTotal: played.extraTimeTotal,
-    homePossession: played.homePossession,
-    awayPossession: played.awayPossession,
-    homeStaminaFinal: played.homeStaminaFinal,
-    awayStaminaFinal: played.awayStaminaFinal,
+    events,
+    ...played,
     homeTeam,
     awayTeam,
   };

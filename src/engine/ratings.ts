@@ -126,13 +126,13 @@ export function applyRatingEvent(player: Player | null | undefined, kind: Rating
 export function markSubstitutedIn(player: Player | null | undefined, minute: number): void {
   if (!player) return;
   const rec = matchStatsOf(player);
-  if (rec.substitutedIn === null || rec.substitutedIn === undefined) rec.substitutedIn = minute;
+  rec.substitutedIn ??= minute;
 }
 
 export function markSubstitutedOut(player: Player | null | undefined, minute: number): void {
   if (!player) return;
   const rec = matchStatsOf(player);
-  if (rec.substitutedOut === null || rec.substitutedOut === undefined) rec.substitutedOut = minute;
+  rec.substitutedOut ??= minute;
 }
 
 const isSet = (v: number | null | undefined): v is number => typeof v === 'number';

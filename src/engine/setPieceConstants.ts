@@ -1,19 +1,12 @@
 /**
  * Tuning of the discipline and dead-ball layer: who commits fouls, how often they are punished, how
  * penalties, direct free kicks and corners are won or saved, how far a defensive line invites
- * offside, and how likely a pressed keeper is to gift a goal. Frozen; a leaf module (types only).
+ * offside, and how likely a pressed keeper is to gift a goal. Frozen; a leaf module (types and the freeze helper only).
  */
 import type { EnginePosition, Zone } from './types';
+import { deepFreeze } from '../model/deepFreeze';
 
 type Table<V> = Readonly<Partial<Record<string, V>>>;
-
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const key of Object.keys(value)) deepFreeze((value as Record<string, unknown>)[key]);
-  }
-  return value;
-}
 
 /** Positions of the defending side that may commit a foul, by the ball's zone (attacker's frame). */
 export const FOULER_POSITIONS: Readonly<Record<Zone, readonly EnginePosition[]>> = deepFreeze({

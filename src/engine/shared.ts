@@ -207,11 +207,19 @@ function stealFromBase(player: Player, base: number, line: PitchLine, level: Pre
 export function stealScore(player: Player | null | undefined, level: PressingLevelRecord): number {
   const stats = player?.stats;
   if (!stats) return 0;
-  return stealFromBase(player, stealBase(player, stats), lineOf(player.pos), level);
+  return stealFromBase(player, stealBase(player, stats), pitchLineOf(player.pos), level);
 }
 
-function lineOf(pos: string): PitchLine {
+/** The line a position plays in, midfield for unknown positions. */
+export function pitchLineOf(pos: string): PitchLine {
   return LINE_OF_POSITION.get(pos) ?? 'MID';
+}
+
+const PRESSING_LEVEL_OF = keyedTable(FLOW_CONSTANTS.PRESSING_LEVELS);
+
+/** A pressing level's record by name, the medium level's when missing or unknown. */
+export function pressingLevelOf(level: string | null | undefined): PressingLevelRecord {
+  return (level ? PRESSING_LEVEL_OF.get(level) : undefined) ?? FLOW_CONSTANTS.PRESSING_LEVELS.medio;
 }
 
 interface KnownStealBase {
@@ -239,7 +247,7 @@ export function matchStealScore(
   if (!bases) stealBasesByMatch.set(state, (bases = new Map()));
   let known = bases.get(player);
   if (!known || known.pos !== player.pos || known.stats !== stats) {
-    known = { pos: player.pos, stats, base: stealBase(player, stats), line: lineOf(player.pos) };
+    known = { pos: player.pos, stats, base: stealBase(player, stats), line: pitchLineOf(player.pos) };
     bases.set(player, known);
   }
   return stealFromBase(player, known.base, known.line, level);

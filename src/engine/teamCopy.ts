@@ -36,13 +36,18 @@ function clonePlain<T>(value: T, seen?: Map<object, unknown>): T {
   return out as T;
 }
 
-function copyPlayer(player: Player): Player {
-  const copy = { ...player };
-  const fields = copy as unknown as Record<string, unknown>;
+/** Replaces each nested record of a fresh shallow copy by a deep copy, leaving the skipped keys alone. */
+function cloneNestedFields(copy: object, skip: readonly string[] = []): void {
+  const fields = copy as Record<string, unknown>;
   for (const key in fields) {
     const field = fields[key];
-    if (field !== null && typeof field === 'object') fields[key] = clonePlain(field);
+    if (field !== null && typeof field === 'object' && !skip.includes(key)) fields[key] = clonePlain(field);
   }
+}
+
+function copyPlayer(player: Player): Player {
+  const copy = { ...player };
+  cloneNestedFields(copy);
   return applyClausePenalty(copy);
 }
 
@@ -70,12 +75,7 @@ export function applyClausePenalty(player: Player): Player {
 export function copyTeamForMatch(team: Team): Team {
   const copy: Team = { ...team };
   delete copy._flowRun;
-  for (const key of Object.keys(copy)) {
-    if (key === 'players' || key === 'bench') continue;
-    const fields = copy as unknown as Record<string, unknown>;
-    const field = fields[key];
-    if (field !== null && typeof field === 'object') fields[key] = clonePlain(field);
-  }
+  cloneNestedFields(copy, ['players', 'bench']);
   copy.players = (team.players ?? []).map((p) => (p ? copyPlayer(p) : p));
   copy.bench = (team.bench ?? []).map((p) => (p ? copyPlayer(p) : p));
   return copy;

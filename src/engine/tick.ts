@@ -11,7 +11,6 @@ import { aiHalftimeSwitch, aiLatePush } from './aiProfiles';
 import { announceStoppageTime } from './addedTime';
 import {
   ACTION_DRAIN,
-  FLOW_CONSTANTS,
   POSITION_DRAIN,
   PRESSING_DRAIN,
   PRESSURE_LINE_FACTOR,
@@ -34,6 +33,7 @@ import {
   otherSide,
   pickPlayerForZone,
   possessionBias,
+  pressingLevelOf,
 } from './shared';
 import type { MatchState, Zone } from './types';
 import { resolveGoalReviews, resolvePendingReviews } from './varReviews';
@@ -44,7 +44,6 @@ const SIDES = ['home', 'away'] as const;
 const ACTION_DRAIN_OF = keyedTable(ACTION_DRAIN);
 const PRESSING_DRAIN_OF = keyedTable(PRESSING_DRAIN);
 const POSITION_DRAIN_OF = keyedTable(POSITION_DRAIN);
-const PRESSING_LEVEL_OF = keyedTable(FLOW_CONSTANTS.PRESSING_LEVELS);
 const PRESSURE_LINE_OF = keyedTable(PRESSURE_LINE_FACTOR);
 
 function styleOf(state: MatchState, side: Side): string {
@@ -223,8 +222,7 @@ export function drainStamina(state: MatchState, action: string): void {
 
 /** Pressure on the ball holder from the defending side's mean ball-winning, by its line and the zone. */
 export function defensivePressure(state: MatchState, side: Side, zone: Zone): number {
-  const pressing = state.pressingLevel?.[side];
-  const level = (pressing ? PRESSING_LEVEL_OF.get(pressing) : undefined) ?? FLOW_CONSTANTS.PRESSING_LEVELS.medio;
+  const level = pressingLevelOf(state.pressingLevel?.[side]);
   const team = state[side];
   let sum = 0;
   let count = 0;

@@ -5,7 +5,7 @@
  */
 
 import { clampOverall, generatePlayer } from './playerGenerator';
-import { GENERATOR_POSITION_MAP, LINE_POSITIONS, computeOverall } from './players';
+import { GENERATOR_POSITION_MAP, LINE_POSITIONS, clampStat, computeOverall } from './players';
 import { roundHalfUp } from './rounding';
 import type { GeneratorPositionCode, Player } from './types';
 
@@ -101,7 +101,7 @@ export function benchLineCaps(players: readonly Player[] | null | undefined): Be
       .filter((p) => p && positions.includes(p.pos))
       .map((p) => roundHalfUp(computeOverall(p)));
     const cap = overalls.length > 0 ? Math.min(...overalls) - 1 : EMPTY_LINE_CAP[line];
-    caps[line] = Math.min(CAP_RANGE[1], Math.max(CAP_RANGE[0], cap));
+    caps[line] = clampStat(cap, ...CAP_RANGE);
   }
   return caps;
 }
@@ -121,7 +121,7 @@ function benchFromPool(profile: BenchProfile, caps: BenchLineCaps, pool: readonl
   const bench: Player[] = [];
   for (const { line, codes } of BENCH_SLOTS) {
     const cap = caps[line];
-    const target = Math.min(cap, Math.max(MIN_TARGET, cap - profile.targetBelowCap[line]));
+    const target = clampStat(cap - profile.targetBelowCap[line], MIN_TARGET, cap);
     const free = (i: number) => !taken.has(i) && overalls[i] <= cap;
 
     const isCloser = (i: number, j: number) => {

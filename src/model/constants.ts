@@ -5,6 +5,7 @@
  */
 
 import type { PositionCode } from './types';
+import { deepFreeze } from './deepFreeze';
 
 /** A table looked up by a fixed set of keys that readers may also index with any text (answering nothing). */
 export type KeyedTable<K extends string, V> = Readonly<Record<K, V>> & Readonly<Partial<Record<string, V>>>;
@@ -157,14 +158,6 @@ export interface GameConstants {
   readonly CORNER_V2: NumberGroup;
   readonly CHAIN_JUMPS: NumberGroup;
   readonly INTERCEPTION: NumberGroup;
-}
-
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const key of Object.keys(value)) deepFreeze((value as Record<string, unknown>)[key]);
-  }
-  return value;
 }
 
 export const GAME_CONSTANTS: GameConstants = deepFreeze<GameConstants>({

@@ -5,6 +5,7 @@
  */
 import { GAME_CONSTANTS } from './constants';
 import { FORMATION_XP_MAX_BONUS } from './formations';
+import { clampStat } from './players';
 
 // Fallbacks and bounds of the residual penalty, in percent and matchdays.
 const RESIDUAL_PENALTY_FALLBACK = 15;
@@ -12,14 +13,13 @@ const RESIDUAL_RECOVER_FALLBACK = 3;
 const RESIDUAL_MAX_PCT = 15;
 const XP_MAX = 100;
 
-const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 const given = (value: number | null | undefined, fallback: number) =>
   typeof value === 'number' && !Number.isNaN(value) ? value : fallback;
 
 /** Multiplier of a side's modifiers from its formation experience and its residual penalty in percent. */
 export function formationXpFactor(experience: number | null = 100, residualPct: number | null = 0): number {
-  const xp = clamp(given(experience, XP_MAX), 0, XP_MAX);
-  const residual = clamp(given(residualPct, 0), 0, RESIDUAL_MAX_PCT);
+  const xp = clampStat(given(experience, XP_MAX), 0, XP_MAX);
+  const residual = clampStat(given(residualPct, 0), 0, RESIDUAL_MAX_PCT);
   return (1 + (xp / XP_MAX) * FORMATION_XP_MAX_BONUS) * (1 - residual / 100);
 }
 

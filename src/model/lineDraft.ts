@@ -5,8 +5,7 @@
  */
 
 import { generatePlayer } from './playerGenerator';
-import { randomInt, totalMarketValue } from './players';
-import { random } from './random';
+import { clampStat, randomInt, shuffled, totalMarketValue } from './players';
 import { roundHalfUp } from './rounding';
 import type { GeneratorPositionCode, LineKey, Player } from './types';
 
@@ -68,15 +67,13 @@ export const SIGNING_BUDGETS: Readonly<Record<number, number>> = Object.freeze({
 });
 const SIGNING_BUDGET_FALLBACK = 21_000_000;
 
-const bound = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
-
 /** The quality that an amount per player buys on the draft's price curve. */
 export function draftQualityForBudget(amountPerPlayer: number | null | undefined): number {
   if (typeof amountPerPlayer !== 'number' || !(amountPerPlayer >= BUDGET_QUALITY_MIN_AMOUNT)) {
     return BUDGET_QUALITY_BASE;
   }
   const quality = BUDGET_QUALITY_BASE + 15 * Math.log10(1 + (4 * amountPerPlayer) / 1_000_000);
-  return roundHalfUp(bound(quality, ...BUDGET_QUALITY_RANGE));
+  return roundHalfUp(clampStat(quality, ...BUDGET_QUALITY_RANGE));
 }
 
 /**
@@ -89,7 +86,7 @@ export function buildDraftBlock(line: DraftLine, quality: number, isCrackLine: b
   const drop = isCrackLine && n > 1 ? roundHalfUp(DRAFT_CRACK_BONUS / (n - 1)) : 0;
   const players = line.positions.map((code, slot) => {
     if (slot === crackSlot) return { ...generatePlayer(code, ceiling + DRAFT_CRACK_BONUS), isCrack: true };
-    return { ...generatePlayer(code, bound(quality - drop, DRAFT_FLOOR_QUALITY, ceiling)), isCrack: false };
+    return { ...generatePlayer(code, clampStat(quality - drop, DRAFT_FLOOR_QUALITY, ceiling)), isCrack: false };
   });
   return { players };
 }
@@ -123,15 +120,6 @@ export function fitDraftBlock(
   return lastOfDescent;
 }
 
-/** Fisher-Yates from the end, one draw per place. */
-function shuffle<T>(items: T[]): T[] {
-  for (let i = items.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1));
-    [items[i], items[j]] = [items[j], items[i]];
-  }
-  return items;
-}
-
 /** The last line spends what is left: the first try within the tolerance, else the dearest that fits. */
 function lastLineBlock(line: DraftLine, target: number, isCrackLine: boolean, ceiling: number, budget: number) {
   const floor = Math.max(0, budget - DRAFT_BUDGET_TOLERANCE);
@@ -161,7 +149,7 @@ export function buildDraftOffers(
   ceiling = DRAFT_DEFAULT_CEILING,
 ): DraftOffer[] {
   const isCrackLine = !!crackLine && CRACK_LINES.has(crackLine) && crackLine === line.id;
-  const current = bound(DRAFT_LINES.length - linesLeft, 0, DRAFT_LINES.length - 1);
+  const current = clampStat(DRAFT_LINES.length - linesLeft, 0, DRAFT_LINES.length - 1);
   const playersLeft = DRAFT_LINES.slice(current).reduce((sum, l) => sum + l.count, 0);
   const lineBudget = Math.max(0, budget - (playersLeft - line.count) * DRAFT_RESERVE_PER_PLAYER);
   const target = draftQualityForBudget(budget / playersLeft);
@@ -169,7 +157,7 @@ export function buildDraftOffers(
   let blocks: DraftOffer[];
   if (linesLeft !== 1) {
     blocks = [-DRAFT_QUALITY_STEP, 0, DRAFT_QUALITY_STEP].map((step) =>
-      fitDraftBlock(line, bound(target + step, DRAFT_MIN_QUALITY, ceiling), isCrackLine, ceiling, lineBudget),
+      fitDraftBlock(line, clampStat(target + step, DRAFT_MIN_QUALITY, ceiling), isCrackLine, ceiling, lineBudget),
     );
   } else {
     blocks = [
@@ -178,7 +166,7 @@ export function buildDraftOffers(
       fitDraftBlock(line, Math.max(DRAFT_MIN_QUALITY, target - 2 * DRAFT_QUALITY_STEP), isCrackLine, ceiling, budget),
     ];
   }
-  return shuffle(blocks);
+  return shuffled(blocks);
 }
 
 /** Budget of the player-by-player signing path for a league level. */

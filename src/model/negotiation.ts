@@ -121,6 +121,8 @@ const DEFAULT_AGE = 25;
 /** Reference overall for a tier outside the table. */
 const UNKNOWN_TIER_REFERENCE = 50;
 const NO_PLAYER_QUOTE = '...';
+/** Tiers whose reference overall a player must reach to belong there; below them all lies tier 5. */
+const TIERS_ABOVE_LAST: readonly Tier[] = [1, 2, 3, 4];
 
 /** A number in [0, 1) with four decimals, fixed for an id and a key. */
 export function hashUnit(id: string, key: string): number {
@@ -146,11 +148,7 @@ export function archetypeQuote(
 
 /** The tier a player of this overall typically plays in. */
 export function tierForOverall(overall: number): Tier {
-  if (overall >= 75) return 1;
-  if (overall >= 68) return 2;
-  if (overall >= 60) return 3;
-  if (overall >= 52) return 4;
-  return 5;
+  return TIERS_ABOVE_LAST.find((tier) => overall >= TIER_REFERENCE_OVR[tier]) ?? 5;
 }
 
 function negotiationId(player: NegotiatingPlayer | null | undefined): string {

@@ -126,10 +126,8 @@ const AGE_BANDS: readonly { below: number; min: number; max: number }[] = Object
 /** The youth pool of a season that the world database does not supply. */
 const YOUTH_POOL_SIZE = 100;
 const YOUTH_CODES: readonly GeneratorPositionCode[] = ['GK', 'CB', 'LB', 'RB', 'CM', 'LM', 'RM', 'ST', 'LW', 'RW'];
-const YOUTH_QUALITY_MIN = 40;
-const YOUTH_QUALITY_SPAN = 26;
-const YOUTH_AGE_MIN = 16;
-const YOUTH_AGE_SPAN = 4;
+const YOUTH_QUALITY_RANGE: readonly [number, number] = [40, 65];
+const YOUTH_AGE_RANGE: readonly [number, number] = [16, 19];
 
 /** Derived stats are weighted blends of base stats, bent by the position's offsets. */
 export function deriveAttributes(player: { pos: PositionCode | string; stats: BaseStatValues }): DerivedStatValues {
@@ -226,7 +224,7 @@ export function clampOverall<T extends Player | null | undefined>(player: T, low
   if (!player) return player;
   const ovr = computeOverall(player);
   let result: Player = player;
-  const shift = roundHalfUp(Math.min(high, Math.max(low, ovr)) - ovr);
+  const shift = roundHalfUp(clampStat(ovr, low, high) - ovr);
   if (shift !== 0) {
     const base = {} as BaseStatValues;
     for (const key of OUTFIELD_STATS) base[key] = clampStat((player.stats[key] ?? 0) + shift);
@@ -252,8 +250,8 @@ export function youthPoolForSeason(db: YouthPoolSource | null | undefined, seaso
   const pool: Player[] = [];
   for (let i = 0; i < YOUTH_POOL_SIZE; i++) {
     const code = pickRandom(YOUTH_CODES) as GeneratorPositionCode;
-    const quality = YOUTH_QUALITY_MIN + Math.floor(random() * YOUTH_QUALITY_SPAN);
-    const age = YOUTH_AGE_MIN + Math.floor(random() * YOUTH_AGE_SPAN);
+    const quality = randomInt(...YOUTH_QUALITY_RANGE);
+    const age = randomInt(...YOUTH_AGE_RANGE);
     pool.push(generatePlayer(code, quality, age));
   }
   return pool;

@@ -208,6 +208,16 @@ export function pickRandom<T>(list: readonly T[]): T | undefined {
   return list[Math.floor(random() * list.length)];
 }
 
+/** A shuffled copy (Fisher-Yates from the end, one draw per place). */
+export function shuffled<T>(items: readonly T[]): T[] {
+  const out = [...items];
+  for (let i = out.length - 1; i > 0; i--) {
+    const j = randomInt(0, i);
+    [out[i], out[j]] = [out[j], out[i]];
+  }
+  return out;
+}
+
 /** The value bounded to low..high, unrounded. */
 export function clampStat(value: number, low = 1, high = 99): number {
   return Math.min(high, Math.max(low, value));

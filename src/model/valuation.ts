@@ -5,7 +5,7 @@
  * clause and contract length carry random noise, the salary does not.
  */
 
-import { computeOverall, type RatedPlayer } from './players';
+import { clampStat, computeOverall, type RatedPlayer } from './players';
 import { random } from './random';
 import { roundHalfUp, roundSalaryStep, roundValueStep } from './rounding';
 import type { PositionCode, Tier } from './types';
@@ -65,7 +65,7 @@ export function computeMarketValue(
 
 /** Salary per season, without noise. */
 export function computeSalary(overall: number, age: number, options: { isCrack?: boolean } = {}): number {
-  const t = Math.min(99, Math.max(30, overall));
+  const t = clampStat(overall, 30, 99);
   const raw =
     t <= SALARY_STAR_OVERALL
       ? SALARY_BASE * Math.pow(SALARY_GROWTH, t - SALARY_BASE_OVERALL)
