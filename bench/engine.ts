@@ -1,49 +1,19 @@
 /**
  * Speed of the one-step match simulation, feed included: per tier, the median and 95th-percentile
  * milliseconds of one match and the matches per second on one core, then the time of a whole matchday
- * of 104 fixtures (every club of the world plays once). Clubs come from the world file when it is
- * there, else from the club generator at each tier's quality. Draws are seeded, so runs compare.
+ * of 104 fixtures (every club of the world plays once). Draws are seeded, so runs compare.
  *
  *   npm run bench:engine [-- matchesPerTier] [matchdays]
  */
-import { existsSync, readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
-import { fileURLToPath } from 'node:url';
 import { simulateMatch } from '../src/engine/quickSim';
-import { generateTeam } from '../src/model/clubGenerator';
-import { TIER_QUALITY } from '../src/model/leagues';
-import { randomInt } from '../src/model/players';
 import { random, seededRandom, setRandomSource } from '../src/model/random';
-import type { Team, Tier } from '../src/model/types';
+import type { Team } from '../src/model/types';
+import { loadBenchClubs, TIERS } from './benchClubs';
 
 const MEDIAN_BUDGET_MS = 0.5;
 const MATCHDAY_BUDGET_MS = 60;
 const MATCHDAY_FIXTURES = 104;
-const TIERS: readonly Tier[] = [1, 2, 3, 4, 5];
-/** Clubs per tier when the world file is missing, as many as the world holds. */
-const GENERATED_CLUBS: Readonly<Record<Tier, number>> = { 1: 20, 2: 22, 3: 40, 4: 54, 5: 72 };
-
-const WORLD_PATH = fileURLToPath(new URL('../src/data/draftDatabase.json', import.meta.url));
-
-interface WorldFile {
-  groups?: Record<string, { tier: number; teams: Team[] }>;
-}
-
-/** Clubs grouped as the world groups them: league matchdays pair clubs of one group. */
-function loadGroups(): { source: string; groups: Team[][] } {
-  if (existsSync(WORLD_PATH)) {
-    const world = JSON.parse(readFileSync(WORLD_PATH, 'utf8')) as WorldFile;
-    const groups = Object.values(world.groups ?? {}).map((g) => g.teams.map((t) => ({ ...t, tier: t.tier ?? g.tier })));
-    if (groups.some((g) => g.length > 0)) return { source: 'world file', groups };
-  }
-  const groups = TIERS.map((tier) => {
-    const { min, max } = TIER_QUALITY[tier];
-    return Array.from({ length: GENERATED_CLUBS[tier] }, (_, i): Team => {
-      return { ...generateTeam(`Club ${tier}-${i + 1}`, randomInt(min, max)), id: `gen-t${tier}-${i + 1}`, tier };
-    });
-  });
-  return { source: 'club generator', groups };
-}
 
 function percentile(sorted: readonly number[], p: number): number {
   if (sorted.length === 0) return 0;
@@ -79,7 +49,7 @@ function main(): void {
   const matchdays = Math.max(3, Number(matchdaysArg) || 20);
   setRandomSource(seededRandom(20270101));
 
-  const { source, groups } = loadGroups();
+  const { source, groups } = loadBenchClubs();
   const byTier = new Map<number, Team[]>();
   for (const group of groups) {
     for (const team of group) {

@@ -8,8 +8,9 @@ import { simulateMatch } from './quickSim';
 
 /**
  * Replays fixed seeds through both runners and fingerprints everything they answer. Speed work on the
- * engine must leave every draw and every result exactly as it was; a changed fingerprint means a
- * behaviour change, which then needs its own reasoned test update.
+ * engine must leave every draw and every result exactly as it was; only the order in which a record's
+ * fields were set is free. A changed fingerprint means a behaviour change, which then needs its own
+ * reasoned test update.
  */
 function clubs(seed: number): [Team, Team] {
   return withRandomSource(seededRandom(seed), () => {
@@ -20,7 +21,17 @@ function clubs(seed: number): [Team, Team] {
   });
 }
 
-const digest = (value: unknown) => createHash('sha256').update(JSON.stringify(value)).digest('hex').slice(0, 16);
+/** JSON with every record's keys sorted: the order in which fields were set is not behaviour. */
+function canonicalJson(value: unknown): string {
+  return JSON.stringify(value, (_key, v: unknown) => {
+    if (v === null || typeof v !== 'object' || Array.isArray(v)) return v;
+    const sorted: Record<string, unknown> = {};
+    for (const key of Object.keys(v).sort()) sorted[key] = (v as Record<string, unknown>)[key];
+    return sorted;
+  });
+}
+
+const digest = (value: unknown) => createHash('sha256').update(canonicalJson(value)).digest('hex').slice(0, 16);
 
 describe('engine replay fingerprints', () => {
   it('quick simulations of fixed seeds answer exactly the recorded results', () => {
@@ -50,5 +61,5 @@ describe('engine replay fingerprints', () => {
   });
 });
 
-const QUICK_FINGERPRINT = '47276acf9d339883';
-const LIVE_FINGERPRINT = '3899b2f368da42e7';
+const QUICK_FINGERPRINT = '6834f958b88b107f';
+const LIVE_FINGERPRINT = '2de8542d53857a9d';
