@@ -10,6 +10,8 @@ import { aiReactToEvent } from './aiCoach';
 import { resolveCarry, resolveClearance, resolveCross, resolvePass, resolveShot } from './duels';
 import {
   FLOW_CONSTANTS,
+  PRESSURE_LINE_FACTOR,
+  PRESSURE_SCALE,
   SHOT_POSITION_FACTOR,
   SHOT_POSITION_FACTOR_DEFAULT,
   STEAL_LINE_FACTOR,
@@ -21,6 +23,7 @@ import { momentumFromEvent } from './momentum';
 import { chooseNarrativeKey } from './narrativeKeys';
 import {
   boostTargetCovers,
+  clamp,
   dominanceStyleBoost,
   isSentOff,
   keyedTable,
@@ -276,6 +279,25 @@ export function pickStealer(
     weights.push(w);
   }
   return walkWeights(candidates, weights);
+}
+
+const PRESSURE_LINE_OF = keyedTable(PRESSURE_LINE_FACTOR);
+
+/** Pressure on the ball holder from the defending side's mean ball-winning, by its line and the zone. */
+export function defensivePressure(state: MatchState, side: Side, zone: Zone): number {
+  const level = pressingLevelOf(state.pressingLevel?.[side]);
+  const team = state[side];
+  let sum = 0;
+  let count = 0;
+  for (const p of team?.players ?? []) {
+    if (!p || isSentOff(p)) continue;
+    sum += matchStealScore(state, p, level);
+    count += 1;
+  }
+  if (count === 0) return 0;
+  const line = PRESSURE_LINE_OF.get(team.tacticState?.linea ?? 'normal');
+  const lineFactor = line ? num(line[zone], 1) : 1;
+  return clamp(((sum / count) * lineFactor) / PRESSURE_SCALE, 0, 1);
 }
 
 /**

@@ -4,11 +4,11 @@ import type { Team } from '../model/types';
 import { makePlayer, makeTeam } from './matchFixtures';
 import { createMatchState } from './matchState';
 import { createMomentum, decayMomentum, updateMomentum } from './momentum';
+import { defensivePressure } from './openPlay';
 import { computeFinalRatings } from './ratings';
 import {
   announceTeamFatigue,
   applyScheduledEvents,
-  defensivePressure,
   drainStamina,
   ensureBallHolder,
   kickoffAfterGoal,

@@ -9,33 +9,15 @@ import { runAiCardDraws } from './aiCards';
 import { aiFormationSwap, checkTier5Swap, runAiSubstitutions } from './aiCoach';
 import { aiHalftimeSwitch, aiLatePush } from './aiProfiles';
 import { announceStoppageTime } from './addedTime';
-import {
-  ACTION_DRAIN,
-  POSITION_DRAIN,
-  PRESSING_DRAIN,
-  PRESSURE_LINE_FACTOR,
-  PRESSURE_SCALE,
-  STAMINA_DRAIN,
-  TEAM_FATIGUE_MEAN_BELOW,
-} from './flowConstants';
+import { ACTION_DRAIN, POSITION_DRAIN, PRESSING_DRAIN, STAMINA_DRAIN, TEAM_FATIGUE_MEAN_BELOW } from './flowConstants';
 import { rollKeeperBlunder } from './blunders';
 import { rollFoulOrInjury } from './fouls';
 import { pickKicker } from './matchState';
 import { applyPassiveCard, expireCardEffects, takeTriggeredCard, triggerCardPlay } from './matchCards';
 import { decayMomentum } from './momentum';
-import { chooseAction, resolveAction } from './openPlay';
-import {
-  clamp,
-  isSentOff,
-  keyedTable,
-  matchStealScore,
-  num,
-  otherSide,
-  pickPlayerForZone,
-  possessionBias,
-  pressingLevelOf,
-} from './shared';
-import type { MatchState, Zone } from './types';
+import { chooseAction, defensivePressure, resolveAction } from './openPlay';
+import { clamp, isSentOff, keyedTable, num, otherSide, pickPlayerForZone, possessionBias } from './shared';
+import type { MatchState } from './types';
 import { resolveGoalReviews, resolvePendingReviews } from './varReviews';
 
 const HALFTIME_MINUTE = 45;
@@ -44,7 +26,6 @@ const SIDES = ['home', 'away'] as const;
 const ACTION_DRAIN_OF = keyedTable(ACTION_DRAIN);
 const PRESSING_DRAIN_OF = keyedTable(PRESSING_DRAIN);
 const POSITION_DRAIN_OF = keyedTable(POSITION_DRAIN);
-const PRESSURE_LINE_OF = keyedTable(PRESSURE_LINE_FACTOR);
 
 function styleOf(state: MatchState, side: Side): string {
   return side === 'home' ? state.homeStyle : state.awayStyle;
@@ -218,23 +199,6 @@ export function drainStamina(state: MatchState, action: string): void {
       p.stamina = Math.max(0, num(p.stamina, 100) - drain);
     }
   }
-}
-
-/** Pressure on the ball holder from the defending side's mean ball-winning, by its line and the zone. */
-export function defensivePressure(state: MatchState, side: Side, zone: Zone): number {
-  const level = pressingLevelOf(state.pressingLevel?.[side]);
-  const team = state[side];
-  let sum = 0;
-  let count = 0;
-  for (const p of team?.players ?? []) {
-    if (!p || isSentOff(p)) continue;
-    sum += matchStealScore(state, p, level);
-    count += 1;
-  }
-  if (count === 0) return 0;
-  const line = PRESSURE_LINE_OF.get(team.tacticState?.linea ?? 'normal');
-  const lineFactor = line ? num(line[zone], 1) : 1;
-  return clamp(((sum / count) * lineFactor) / PRESSURE_SCALE, 0, 1);
 }
 
 /**
