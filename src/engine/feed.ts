@@ -5,16 +5,9 @@
  */
 import { COUNTER_LONG_BALL_SENTENCES, RECOVERY_GOAL_SENTENCES } from '../data/narrationTemplates';
 import type { Side } from '../model/types';
-import {
-  buildRoster,
-  fillNarration,
-  fillPlaceholders,
-  pickVariant,
-  rosterName,
-  type FeedLogEntry,
-  type FeedRoster,
-  type FeedTeams,
-} from './feedText';
+import { feedPlayer, newReading, readEntry, rosterOf, type FeedPlayers, type FeedReading } from './feedReading';
+import { fillPlaceholders, narrate, pickVariant } from './feedSentences';
+import type { FeedLogEntry, FeedTeams } from './feedText';
 
 /** One displayed match event. */
 export interface MatchFeedItem {
@@ -178,101 +171,6 @@ const COPIED_CARD_FIELDS = [
   'trigger',
 ] as const;
 
-/** Every field of a log entry the feed reads. */
-const FEED_FIELDS: readonly string[] = [
-  'minute',
-  'team',
-  'type',
-  'action',
-  'result',
-  'actor',
-  'to',
-  'defender',
-  'zone',
-  'toZone',
-  'narrativeKey',
-  'subtype',
-  'assist',
-  'teamName',
-  'player',
-  'fouler',
-  'victim',
-  'card',
-  'cardId',
-  'cardName',
-  'cardIcon',
-  'cardDesc',
-  'cardRarity',
-  'reason',
-  'addedMinutes',
-  'injuryName',
-  'injuryZone',
-  'matchdaysOut',
-  'varContext',
-  'varReviewId',
-  'reducedTo',
-  'cancelled',
-  'pending',
-  'outName',
-  'inName',
-  'outStamina',
-  ...COPIED_CARD_FIELDS,
-];
-const FEED_FIELD_SET: ReadonlySet<string> = new Set(FEED_FIELDS);
-const NO_FEED_FIELDS: Readonly<Record<string, undefined>> = Object.fromEntries(FEED_FIELDS.map((f) => [f, undefined]));
-
-/**
- * The entry's feed fields on a record of one fixed shape, absent ones undefined. Log entries come in
- * dozens of shapes; asking each for thirty mostly absent fields by name was the feed's main cost, so
- * the fields an entry has are copied in one pass and every later read is of a known field. The fields
- * of every play are stored by name, which is quicker than by key.
- */
-function feedFields(entry: FeedLogEntry): FeedLogEntry {
-  const fields = { ...NO_FEED_FIELDS } as FeedLogEntry;
-  for (const key in entry) {
-    // Copied as the entry holds it: the record types each field as the entry does.
-    const value = entry[key] as never;
-    switch (key) {
-      case 'minute':
-        fields.minute = value;
-        break;
-      case 'team':
-        fields.team = value;
-        break;
-      case 'action':
-        fields.action = value;
-        break;
-      case 'actor':
-        fields.actor = value;
-        break;
-      case 'zone':
-        fields.zone = value;
-        break;
-      case 'result':
-        fields.result = value;
-        break;
-      case 'toZone':
-        fields.toZone = value;
-        break;
-      case 'defender':
-        fields.defender = value;
-        break;
-      case 'narrativeKey':
-        fields.narrativeKey = value;
-        break;
-      case 'to':
-        fields.to = value;
-        break;
-      case 'type':
-        fields.type = value;
-        break;
-      default:
-        if (FEED_FIELD_SET.has(key)) fields[key] = value;
-    }
-  }
-  return fields;
-}
-
 /** Review outcomes of penalties and red cards have one fixed wording each. */
 const VAR_FIXED_TEXTS: Readonly<Record<string, string>> = {
   var_favor_penalty: '✅ El VAR confirma el penalti — se mantiene',
@@ -319,14 +217,50 @@ const IMPORTANCE_BY_TYPE: Readonly<Record<string, number>> = {
 
 const FIRED_CARD_TYPES: readonly string[] = ['card_triggered', 'passive_applied', 'pressing_boost'];
 
+/** What the tables above say of one word (an event type, an action or a narrative key). */
+interface WordRole {
+  /** The display type of an entry whose raw type is this word. */
+  readonly display: string;
+  /** Its importance as an event type; -1 when the table has none. */
+  readonly importance: number;
+  readonly firedCard: boolean;
+  readonly silentCard: boolean;
+  readonly cardSubtype: string | undefined;
+  readonly defenderFeatured: boolean;
+  readonly wonBack: boolean;
+}
+
+const WORD_ROLES = new Map<string, WordRole>();
+const WORD_CACHE_LIMIT = 5000;
+
+/** The word's role, worked out from the tables the first time it is seen: one lookup per word after that. */
+function roleOf(word: string): WordRole {
+  let role = WORD_ROLES.get(word);
+  if (!role) {
+    if (WORD_ROLES.size >= WORD_CACHE_LIMIT) WORD_ROLES.clear();
+    role = {
+      display: FEED_TYPE_NAMES[word] ?? word,
+      importance: Object.hasOwn(IMPORTANCE_BY_TYPE, word) ? IMPORTANCE_BY_TYPE[word] : -1,
+      firedCard: FIRED_CARD_TYPES.includes(word),
+      silentCard: SILENT_CARD_TYPES.includes(word),
+      cardSubtype: CARD_SUBTYPES[word],
+      defenderFeatured: DEFENDER_FEATURED.has(word),
+      wonBack: RECOVERY_FEED_KEY_SET.has(word),
+    };
+    WORD_ROLES.set(word, role);
+  }
+  return role;
+}
+
 /** How much an entry matters to the pacing of the live feed, 0 to 4. */
 export function eventImportance(entry: FeedLogEntry): number {
   const { type, action, result } = entry;
   if (action === 'gol') return 3;
-  if (type && FIRED_CARD_TYPES.includes(type)) {
-    return entry.cardRarity === 'oro' || entry.cardRarity === 'leyenda' ? 4 : 3;
+  if (type) {
+    const role = roleOf(type);
+    if (role.firedCard) return entry.cardRarity === 'oro' || entry.cardRarity === 'leyenda' ? 4 : 3;
+    if (role.importance >= 0) return role.importance;
   }
-  if (type && Object.hasOwn(IMPORTANCE_BY_TYPE, type)) return IMPORTANCE_BY_TYPE[type];
   switch (action) {
     case 'tiro':
       return 2;
@@ -349,139 +283,141 @@ export function eventImportance(entry: FeedLogEntry): number {
   }
 }
 
-function displayType(entry: FeedLogEntry, userSide: Side | undefined): string {
-  if (entry.type === 'card_triggered' || entry.type === 'passive_applied') {
-    return userSide !== undefined && entry.team === userSide ? 'player_card' : 'ai_card';
+function displayType(r: FeedReading, userSide: Side | undefined): string {
+  if (r.type === 'card_triggered' || r.type === 'passive_applied') {
+    return userSide !== undefined && r.team === userSide ? 'player_card' : 'ai_card';
   }
-  const raw = entry.action === 'gol' ? 'goal' : (entry.type ?? entry.action ?? 'play');
-  return FEED_TYPE_NAMES[raw] ?? raw;
+  return roleOf(r.action === 'gol' ? 'goal' : (r.type ?? r.action ?? 'play')).display;
 }
 
-function substitutionText(entry: FeedLogEntry, teams: FeedTeams): string | null {
-  if ((entry.type !== 'sustitucion' && entry.type !== 'sustitucion_lesion') || !entry.outName || !entry.inName) {
+function substitutionText(r: FeedReading, teams: FeedTeams): string | null {
+  if ((r.type !== 'sustitucion' && r.type !== 'sustitucion_lesion') || !r.outName || !r.inName) {
     return null;
   }
-  let text = entry.type === 'sustitucion_lesion' ? '🏥 Cambio por lesión' : '🔄 Cambio';
-  const teamName = entry.team ? teams[entry.team]?.name : undefined;
+  let text = r.type === 'sustitucion_lesion' ? '🏥 Cambio por lesión' : '🔄 Cambio';
+  const teamName = r.team ? teams[r.team]?.name : undefined;
   if (teamName) text += ` ${teamName}`;
-  text += `: Sale ${entry.outName}`;
+  text += `: Sale ${r.outName}`;
   // Stamina is a running real; the item shows whole percent.
-  if (typeof entry.outStamina === 'number') text += ` (${Math.round(entry.outStamina)}%)`;
-  return `${text} · Entra ${entry.inName}`;
+  if (typeof r.outStamina === 'number') text += ` (${Math.round(r.outStamina)}%)`;
+  return `${text} · Entra ${r.inName}`;
 }
 
 /** Keys whose item is about the defending player, for the per-item test. */
 const DEFENDER_FEATURED = new Set(DEFENDER_FEATURED_KEYS);
+const RECOVERY_FEED_KEY_SET: ReadonlySet<string> = new Set(RECOVERY_FEED_KEYS);
 
 function buildItem(
-  entry: FeedLogEntry,
+  r: FeedReading,
   text: string,
   importance: number,
-  roster: FeedRoster,
+  keyRole: WordRole | undefined,
   userSide: Side | undefined,
 ): MatchFeedItem {
-  const { type, action, team, actor, defender, narrativeKey, to, fouler, player, cardId, card } = entry;
-  const item: MatchFeedItem = { minute: entry.minute ?? 0, type: displayType(entry, userSide), text, importance };
+  const { type, action, team, actor, narrativeKey, to, cardId, card } = r;
+  const item: MatchFeedItem = { minute: r.minute ?? 0, type: displayType(r, userSide), text, importance };
   // Defender keys are about the defender when he is known: his side and his name.
-  const featuredDefender =
-    narrativeKey && DEFENDER_FEATURED.has(narrativeKey) && defender ? roster.get(defender) : undefined;
+  const featuredDefender = keyRole?.defenderFeatured && r.defender ? r.defenderPlayer : undefined;
   const side = featuredDefender && action !== 'gol' ? featuredDefender.side : team;
   if (side != null) item.side = side;
   if (team != null) item.attackingSide = team;
   if (actor != null) item.actor = actor;
-  if (entry.result != null) item.result = entry.result;
-  if (entry.zone != null) item.zone = entry.zone;
-  if (entry.toZone != null) item.toZone = entry.toZone;
+  if (r.result != null) item.result = r.result;
+  if (r.zone != null) item.zone = r.zone;
+  if (r.toZone != null) item.toZone = r.toZone;
   if (narrativeKey != null) item.narrativeKey = narrativeKey;
   if (to != null) item.to = to;
-  const subtype = entry.subtype ?? (type ? CARD_SUBTYPES[type] : undefined);
+  const subtype = r.subtype ?? (type ? roleOf(type).cardSubtype : undefined);
   if (subtype != null) item.subtype = subtype;
   if (cardId != null) item.cardId = cardId;
   const cardName = typeof card === 'string' ? card : cardId;
   if (cardName != null) item.card = cardName;
-  const defenderName = rosterName(roster, defender);
-  const foulerName = rosterName(roster, fouler);
-  const playerName =
-    (featuredDefender ? featuredDefender.player.name : rosterName(roster, actor)) ??
-    foulerName ??
-    rosterName(roster, player);
+  const actorName = r.actorPlayer?.name;
+  const defenderName = r.defenderPlayer?.name;
+  const foulerName = r.foulerPlayer?.name;
+  const playerName = (featuredDefender ? defenderName : actorName) ?? foulerName ?? r.playerPlayer?.name;
   if (playerName != null) item.playerName = playerName;
-  if (action === 'gol') {
-    const scorerName = rosterName(roster, actor);
-    if (scorerName != null) item.scorerName = scorerName;
-  }
-  const assistName = rosterName(roster, entry.assist);
+  if (action === 'gol' && actorName != null) item.scorerName = actorName;
+  const assistName = r.assistPlayer?.name;
   if (assistName != null) item.assistName = assistName;
-  const receiverName = rosterName(roster, to);
+  const receiverName = r.toPlayer?.name;
   if (receiverName != null) item.receiverName = receiverName;
   if (defenderName != null) item.defenderName = defenderName;
   if (foulerName != null) item.foulerName = foulerName;
-  const victimName = rosterName(roster, entry.victim) ?? rosterName(roster, player);
+  const victimName = r.victimPlayer?.name ?? r.playerPlayer?.name;
   if (victimName != null) item.victimName = victimName;
-  const { cardRarity } = entry;
+  const { cardRarity } = r;
   if (cardRarity != null) item.cardRarity = cardRarity;
-  if (cardId || entry.cardName || entry.cardIcon) {
+  if (cardId || r.cardName || r.cardIcon) {
     const cardRecord = typeof card === 'object' && card ? card : undefined;
     item.cardData = {
       id: cardId ?? cardRecord?.id,
-      name: entry.cardName ?? cardRecord?.name,
-      icon: entry.cardIcon ?? cardRecord?.icon,
-      desc: entry.cardDesc ?? cardRecord?.desc,
+      name: r.cardName ?? cardRecord?.name,
+      icon: r.cardIcon ?? cardRecord?.icon,
+      desc: r.cardDesc ?? cardRecord?.desc,
       rarity: cardRarity ?? cardRecord?.rarity,
     };
   }
-  if (entry.injuryName != null) item.injuryName = entry.injuryName;
-  if (entry.injuryZone != null) item.injuryZone = entry.injuryZone;
-  if (entry.matchdaysOut != null) item.matchdaysOut = entry.matchdaysOut;
-  if (entry.addedMinutes != null) item.addedMinutes = entry.addedMinutes;
-  if (entry.reducedTo != null) item.reducedTo = entry.reducedTo;
-  if (entry.cancelled != null) item.cancelled = entry.cancelled;
-  if (entry.pending != null) item.pending = entry.pending;
-  if (entry.varReviewId != null) item.varReviewId = entry.varReviewId;
-  if (entry.varContext != null) item.varContext = entry.varContext;
+  if (r.injuryName != null) item.injuryName = r.injuryName;
+  if (r.injuryZone != null) item.injuryZone = r.injuryZone;
+  if (r.matchdaysOut != null) item.matchdaysOut = r.matchdaysOut;
+  if (r.addedMinutes != null) item.addedMinutes = r.addedMinutes;
+  if (r.reducedTo != null) item.reducedTo = r.reducedTo;
+  if (r.cancelled != null) item.cancelled = r.cancelled;
+  if (r.pending != null) item.pending = r.pending;
+  if (r.varReviewId != null) item.varReviewId = r.varReviewId;
+  if (r.varContext != null) item.varContext = r.varContext;
   // Card fields come only on event entries (those with a type); plays skip the twelve lookups.
   if (type !== undefined) {
     for (const field of COPIED_CARD_FIELDS) {
-      const value = entry[field];
+      const value = r[field];
       if (value !== undefined && value !== null) item[field] = value;
     }
   }
   return item;
 }
 
-function entryText(entry: FeedLogEntry, roster: FeedRoster, userSide: Side | undefined): string | null {
-  let text = fillNarration(entry, roster);
-  if ((entry.type === 'var_favor' || entry.type === 'var_contra') && entry.varContext) {
-    text = VAR_FIXED_TEXTS[`${entry.type}_${entry.varContext}`] ?? text;
+function entryText(r: FeedReading, userSide: Side | undefined): string | null {
+  let text = narrate(r);
+  if ((r.type === 'var_favor' || r.type === 'var_contra') && r.varContext) {
+    text = VAR_FIXED_TEXTS[`${r.type}_${r.varContext}`] ?? text;
   }
-  if (entry.type === 'card_armed' && userSide !== undefined && entry.team === userSide) text = '';
+  if (r.type === 'card_armed' && userSide !== undefined && r.team === userSide) text = '';
   return text;
 }
 
 /** Items of the given log entries, in order; entries with no sentence are left out (card kinds excepted). */
 export function buildMatchFeed(entries: readonly FeedLogEntry[], teams: FeedTeams): MatchFeedItem[] {
-  const roster = buildRoster(teams);
+  const roster = rosterOf(teams);
   const userSide: Side | undefined = teams.home?.isUser ? 'home' : teams.away?.isUser ? 'away' : undefined;
   const items: MatchFeedItem[] = [];
-  const moves: FeedMove[] = [];
-  for (const logged of entries) {
-    const entry = feedFields(logged);
-    let text = entryText(entry, roster, userSide) ?? substitutionText(entry, teams);
+  // Shown items told as carrying on the move, found as the items are built: the rewrite draws come
+  // after every sentence's draw, in item order.
+  const carried: number[] = [];
+  let lastShownWonBack = false;
+  let lastShownWinner: string | null | undefined;
+  const r = newReading();
+  for (let i = 0; i < entries.length; i++) {
+    readEntry(r, entries[i], roster);
+    let text = entryText(r, userSide) ?? substitutionText(r, teams);
     if (text === null) {
-      if (!entry.type || !SILENT_CARD_TYPES.includes(entry.type)) continue;
+      if (!r.type || !roleOf(r.type).silentCard) continue;
       text = '';
     }
-    const importance = eventImportance(entry);
-    items.push(buildItem(entry, text, importance, roster, userSide));
-    const key = entry.narrativeKey;
-    moves.push({
-      shown: importance >= 1 && text !== '',
-      actor: entry.actor,
-      winner: entry.defender || entry.actor,
-      wonBack: Boolean(key && RECOVERY_FEED_KEY_SET.has(key)),
-    });
+    const importance = eventImportance(r);
+    const key = r.narrativeKey;
+    const keyRole = key ? roleOf(key) : undefined;
+    items.push(buildItem(r, text, importance, keyRole, userSide));
+    // The items the recovery pass looks at: importance 1 or more and a sentence.
+    if (importance >= 1 && text !== '') {
+      const actor = r.actor;
+      if (lastShownWonBack && lastShownWinner && actor && lastShownWinner === actor) carried.push(items.length - 1);
+      lastShownWonBack = keyRole?.wonBack ?? false;
+      // Who has the ball after it: the defender (interceptor, tackler, keeper) when there is one, else the actor.
+      lastShownWinner = r.defender || actor;
+    }
   }
-  mergeRecoveries(items, moves, roster);
+  for (let i = 0; i < carried.length; i++) rewriteAfterRecovery(items[carried[i]], roster);
   return items;
 }
 
@@ -489,35 +425,10 @@ function lowerFirst(text: string): string {
   return text.charAt(0).toLowerCase() + text.slice(1);
 }
 
-const RECOVERY_FEED_KEY_SET: ReadonlySet<string> = new Set(RECOVERY_FEED_KEYS);
-
-/** What the recovery pass reads of each item, noted as the item is built. */
-interface FeedMove {
-  /** Importance 1 or more and a sentence: the items the pass looks at. */
-  shown: boolean;
-  actor: string | null | undefined;
-  /** Who has the ball after it: the defender (interceptor, tackler, keeper) when there is one, else the actor. */
-  winner: string | null | undefined;
-  /** Its key tells a ball won back. */
-  wonBack: boolean;
-}
-
 /** After a ball won back, the winner's next shown shot, goal or cross is told as the same move. */
-function mergeRecoveries(items: readonly MatchFeedItem[], moves: readonly FeedMove[], roster: FeedRoster): void {
-  let previous: FeedMove | undefined;
-  for (let i = 0; i < items.length; i++) {
-    const move = moves[i];
-    if (!move.shown) continue;
-    if (previous?.wonBack && previous.winner && move.actor && previous.winner === move.actor) {
-      rewriteAfterRecovery(items[i], roster);
-    }
-    previous = move;
-  }
-}
-
-function rewriteAfterRecovery(item: MatchFeedItem, roster: FeedRoster): void {
+function rewriteAfterRecovery(item: MatchFeedItem, roster: FeedPlayers): void {
   const key = item.narrativeKey ?? '';
-  const actorName = rosterName(roster, item.actor);
+  const actorName = feedPlayer(roster, item.actor)?.name;
   if (MISSED_SHOT_KEYS.includes(key)) {
     if (actorName && item.text.startsWith(actorName)) {
       item.text = `${actorName} recupera y ${lowerFirst(item.text.slice(actorName.length).trim())}`;
@@ -530,7 +441,7 @@ function rewriteAfterRecovery(item: MatchFeedItem, roster: FeedRoster): void {
     }
     return;
   }
-  const receiverName = rosterName(roster, item.to);
+  const receiverName = feedPlayer(roster, item.to)?.name;
   if (CROSS_KEYS.includes(key) && actorName && receiverName) {
     item.text = fillPlaceholders(pickVariant(COUNTER_LONG_BALL_SENTENCES) ?? '', { a: actorName, b: receiverName });
   }
