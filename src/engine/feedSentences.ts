@@ -1,9 +1,8 @@
 /**
  * The sentence of one feed item: a narration variant picked by event type or narrative key, with
  * players' names and zone phrases filled in, then tidied. Lookups go bank → strings section → base
- * template, so a key the bank lacks still reads as a neutral sentence. Templates are split once, and
- * each piece of a sentence carries marks that tell whether the joined sentence can need tidying at all,
- * so most sentences are joined and never scanned again.
+ * template, so a key the bank lacks still reads as a neutral sentence. Each key's templates are split
+ * once, with the tidying marks of their texts.
  */
 import { flowNarration } from '../data/flowNarration';
 import { NARRATION_BANK } from '../data/narrationBank';
@@ -11,6 +10,7 @@ import { NARRATION_TEMPLATES } from '../data/narrationTemplates';
 import { random } from '../model/random';
 import type { FeedPlayer, FeedReading } from './feedReading';
 import type { FeedZone } from './feedText';
+import { JOIN_START, joinPiece, PIECE_MARK_BITS, pieceMarks, tidySentence } from './feedTidy';
 
 export const ZONE_PHRASES: Readonly<Record<FeedZone, string>> = Object.freeze({
   GK: 'en su portería',
@@ -44,67 +44,6 @@ export const VAR_REASON_PHRASES: Readonly<Record<string, string>> = Object.freez
   reducida_a_amarilla: 'reducida a amarilla',
 });
 
-/**
- * What a piece of a sentence (a template's text or a filled value) holds that tidying cares about:
- * blanks at its ends or in a run, and the parentheses an empty pair of would be dropped.
- */
-const PIECE_EMPTY = 1;
-const PIECE_LEADS_BLANK = 2;
-const PIECE_TRAILS_BLANK = 4;
-const PIECE_BLANK_RUN = 8;
-/** Only blanks. */
-const PIECE_BLANK = 16;
-/** Holds "(" and ")" with only blanks between. */
-const PIECE_EMPTY_PAIR = 32;
-/** Ends in "(" and blanks, so a ")" after blanks in the next pieces closes an empty pair. */
-const PIECE_OPENS = 64;
-/** Begins with blanks and ")". */
-const PIECE_CLOSES = 128;
-
-const PIECE_MARKS = new Map<string, number>();
-const PIECE_CACHE_LIMIT = 5000;
-
-function pieceMarks(piece: string): number {
-  let marks = PIECE_MARKS.get(piece);
-  if (marks === undefined) {
-    if (PIECE_MARKS.size >= PIECE_CACHE_LIMIT) PIECE_MARKS.clear();
-    marks =
-      piece === ''
-        ? PIECE_EMPTY
-        : (/^\s/.test(piece) ? PIECE_LEADS_BLANK : 0) |
-          (/\s$/.test(piece) ? PIECE_TRAILS_BLANK : 0) |
-          (/\s\s/.test(piece) ? PIECE_BLANK_RUN : 0) |
-          (/^\s+$/.test(piece) ? PIECE_BLANK : 0) |
-          (/\(\s*\)/.test(piece) ? PIECE_EMPTY_PAIR : 0) |
-          (/\(\s*$/.test(piece) ? PIECE_OPENS : 0) |
-          (/^\s*\)/.test(piece) ? PIECE_CLOSES : 0);
-    PIECE_MARKS.set(piece, marks);
-  }
-  return marks;
-}
-
-/**
- * A sentence being joined: it ends in a blank; it has a blank run or a blank at its start; it holds
- * an empty pair of parentheses; it ends in "(" and blanks. Each follows exactly from the marks of the
- * pieces, so the joined sentence needs no scan to know them.
- */
-const JOIN_AFTER_BLANK = 1;
-const JOIN_LOOSE = 2;
-const JOIN_EMPTY_PAIR = 4;
-const JOIN_OPEN = 8;
-/** A sentence starts as if after a blank, so a leading blank makes it loose. */
-const JOIN_START = JOIN_AFTER_BLANK;
-
-function joinPiece(join: number, marks: number): number {
-  if (marks & PIECE_EMPTY) return join;
-  let next = join & (JOIN_LOOSE | JOIN_EMPTY_PAIR);
-  if (marks & PIECE_BLANK_RUN || (join & JOIN_AFTER_BLANK && marks & PIECE_LEADS_BLANK)) next |= JOIN_LOOSE;
-  if (marks & PIECE_TRAILS_BLANK) next |= JOIN_AFTER_BLANK;
-  if (marks & PIECE_EMPTY_PAIR || (join & JOIN_OPEN && marks & PIECE_CLOSES)) next |= JOIN_EMPTY_PAIR;
-  if (marks & PIECE_OPENS || (join & JOIN_OPEN && marks & PIECE_BLANK)) next |= JOIN_OPEN;
-  return next;
-}
-
 /** A fixed text with its marks worked out once. */
 interface Piece {
   readonly text: string;
@@ -114,7 +53,7 @@ interface Piece {
 const piece = (text: string): Piece => ({ text, marks: pieceMarks(text) });
 const NOTHING = piece('');
 
-/** Each placeholder the templates know, by number, so a value is worked out by one switch. */
+/** Each placeholder the templates know, by number (0 is none), so a value is worked out by one switch. */
 const PLACEHOLDER_CODES: Readonly<Record<string, number>> = Object.freeze({
   a: 1,
   b: 2,
@@ -135,20 +74,14 @@ const PLACEHOLDER_CODES: Readonly<Record<string, number>> = Object.freeze({
   injuryZone: 17,
   matchdaysOut: 18,
 });
-/** A name the templates do not know: it stays as written. */
-const UNKNOWN_PLACEHOLDER = 0;
+const NO_PLACEHOLDER = 0;
 
-/**
- * A template split once into its texts and its placeholders: `texts` has one more item than `names`,
- * `codes` holds each placeholder's number, `unknown` the written form of each unknown one, and
- * `textMarks` the tidying marks of each text.
- */
+const PLACEHOLDER = /\{(\w+)\}/;
+
+/** A template split once into its texts and its placeholders' names: `texts` has one more item. */
 interface SplitTemplate {
   texts: readonly string[];
-  textMarks: readonly number[];
   names: readonly string[];
-  codes: readonly number[];
-  unknown: readonly Piece[];
 }
 
 const SPLIT_TEMPLATES = new Map<string, SplitTemplate>();
@@ -158,13 +91,8 @@ function splitTemplate(template: string): SplitTemplate {
   let split = SPLIT_TEMPLATES.get(template);
   if (!split) {
     if (SPLIT_TEMPLATES.size >= TEMPLATE_CACHE_LIMIT) SPLIT_TEMPLATES.clear();
-    const parts = template.split(/\{(\w+)\}/);
-    const texts = parts.filter((_, i) => i % 2 === 0);
-    const names = parts.filter((_, i) => i % 2 === 1);
-    const codes = names.map((name) =>
-      Object.hasOwn(PLACEHOLDER_CODES, name) ? PLACEHOLDER_CODES[name] : UNKNOWN_PLACEHOLDER,
-    );
-    split = { texts, textMarks: texts.map(pieceMarks), names, codes, unknown: names.map((n) => piece(`{${n}}`)) };
+    const parts = template.split(PLACEHOLDER);
+    split = { texts: parts.filter((_, i) => i % 2 === 0), names: parts.filter((_, i) => i % 2 === 1) };
     SPLIT_TEMPLATES.set(template, split);
   }
   return split;
@@ -181,39 +109,73 @@ export function fillPlaceholders(template: string, values: Readonly<Record<strin
   return out;
 }
 
-/** One variant drawn uniformly; nothing for an empty list. */
-export function pickVariant<T>(list: readonly T[]): T | undefined {
-  return list[Math.floor(random() * list.length)] ?? list[list.length - 1];
+/** The index of a uniform draw over that many items; out of range only when the draw is. */
+function drawIndex(count: number): number {
+  return Math.floor(random() * count);
 }
 
-/** What the tables say of a key: the bank's variants, else the one sentence of the strings section or base. */
+/** One variant drawn uniformly; nothing for an empty list. */
+export function pickVariant<T>(list: readonly T[]): T | undefined {
+  return list[drawIndex(list.length)] ?? list[list.length - 1];
+}
+
+/**
+ * The sentences of one key, every one laid out in one array: each as its texts, each text followed by
+ * a step that holds the text's tidying marks and the number of the placeholder after it (none after
+ * the last). Sentence `n` runs from `starts[n]` to `starts[n + 1]`. One array per key keeps a drawn
+ * sentence's pieces side by side in memory, which matters more here than any other cost of the feed.
+ */
 interface KeyNarration {
-  readonly variants: readonly SplitTemplate[] | undefined;
-  readonly fixed: SplitTemplate | undefined;
+  /** The sentences are the bank's variants, one drawn per item; else the one fixed sentence, if any. */
+  readonly drawn: boolean;
+  readonly pieces: readonly (string | number)[];
+  readonly starts: readonly number[];
 }
 
 const KEY_NARRATIONS = new Map<string, KeyNarration>();
 const KEY_CACHE_LIMIT = 5000;
 
+/** What the tables say of a key: the bank's variants, else the strings section's or base sentence. */
 function narrationOf(key: string): KeyNarration {
   let narration = KEY_NARRATIONS.get(key);
   if (!narration) {
     if (KEY_NARRATIONS.size >= KEY_CACHE_LIMIT) KEY_NARRATIONS.clear();
-    const inBank = Object.hasOwn(NARRATION_BANK, key);
-    narration = {
-      variants: inBank ? NARRATION_BANK[key].map(splitTemplate) : undefined,
-      fixed: inBank ? undefined : fixedTemplate(key),
-    };
+    const drawn = Object.hasOwn(NARRATION_BANK, key);
+    const fixed = drawn ? undefined : fixedSentence(key);
+    narration = layOut(drawn, drawn ? NARRATION_BANK[key] : fixed === undefined ? [] : [fixed]);
     KEY_NARRATIONS.set(key, narration);
   }
   return narration;
 }
 
-function fixedTemplate(key: string): SplitTemplate | undefined {
-  if (Object.hasOwn(flowNarration, key)) return splitTemplate(flowNarration[key]);
-  if (Object.hasOwn(NARRATION_TEMPLATES, key)) return splitTemplate(NARRATION_TEMPLATES[key]);
+function fixedSentence(key: string): string | undefined {
+  if (Object.hasOwn(flowNarration, key)) return flowNarration[key];
+  if (Object.hasOwn(NARRATION_TEMPLATES, key)) return NARRATION_TEMPLATES[key];
   return undefined;
 }
+
+function layOut(drawn: boolean, templates: readonly string[]): KeyNarration {
+  const pieces: (string | number)[] = [];
+  const starts: number[] = [];
+  for (const template of templates) {
+    starts.push(pieces.length);
+    const parts = template.split(PLACEHOLDER);
+    // A name the templates do not know stays as written, so it joins the texts around it.
+    let text = parts[0];
+    for (let i = 1; i < parts.length; i += 2) {
+      const name = parts[i];
+      if (Object.hasOwn(PLACEHOLDER_CODES, name)) {
+        pieces.push(text, pieceMarks(text) | (PLACEHOLDER_CODES[name] << PIECE_MARK_BITS));
+        text = parts[i + 1];
+      } else text += `{${name}}${parts[i + 1]}`;
+    }
+    pieces.push(text, pieceMarks(text) | (NO_PLACEHOLDER << PIECE_MARK_BITS));
+  }
+  starts.push(pieces.length);
+  return { drawn, pieces, starts };
+}
+
+const MARKS_MASK = (1 << PIECE_MARK_BITS) - 1;
 
 /** The zone tables as maps of pieces, read once per placeholder. */
 const piecesOf = (table: Readonly<Record<FeedZone, string>>): ReadonlyMap<string, Piece> =>
@@ -270,8 +232,8 @@ function sameZone(r: FeedReading): boolean {
 }
 
 /** A placeholder's value for the entry read. */
-function placeholderValue(template: SplitTemplate, i: number, r: FeedReading): string {
-  switch (template.codes[i]) {
+function placeholderValue(code: number, r: FeedReading): string {
+  switch (code) {
     case 1: // a
       return nameOf(r, r.actorPlayer) ?? textOf(r, r.teamName) ?? said(r, ATTACKER);
     case 2: // b
@@ -315,41 +277,42 @@ function placeholderValue(template: SplitTemplate, i: number, r: FeedReading): s
       return textOf(r, r.injuryName) ?? said(r, SOME_INJURY);
     case 17: // injuryZone
       return textOf(r, r.injuryZone) ?? said(r, NOTHING);
-    case 18: // matchdaysOut
+    default: // 18: matchdaysOut
       return saidText(r, typeof r.matchdaysOut === 'number' ? String(r.matchdaysOut) : '');
-    default:
-      return said(r, template.unknown[i]);
   }
-}
-
-/** A run of blanks or a blank at either end: the few sentences that need tidying. */
-const LOOSE_SPACES = /\s\s|^\s|\s$/;
-
-/** Runs of blanks become one space and the ends are trimmed. */
-function tidySpaces(text: string): string {
-  return text.replace(/\s{2,}/g, ' ').trim();
 }
 
 /**
- * The template with each placeholder worked out for the entry (only those the template uses), then
- * tidied: for event texts empty parentheses dropped with their blanks, blank runs made one space and
- * ends trimmed. The join marks say when a step would change nothing, and then it is skipped.
+ * Sentence `n` of the key with each placeholder worked out for the entry (only those it uses), then
+ * tidied; event texts drop their empty parentheses.
  */
-function fillForEntry(template: SplitTemplate, r: FeedReading, dropEmptyParens: boolean): string {
-  const { texts, textMarks } = template;
-  let out = texts[0];
-  let join = joinPiece(JOIN_START, textMarks[0]);
-  for (let i = 1; i < texts.length; i++) {
-    const value = placeholderValue(template, i - 1, r);
-    out += value + texts[i];
-    join = joinPiece(joinPiece(join, r.valueMarks), textMarks[i]);
+function fillSentence(narration: KeyNarration, n: number, r: FeedReading, dropEmptyParens: boolean): string {
+  const { pieces } = narration;
+  let out = '';
+  let join = JOIN_START;
+  for (let k = narration.starts[n]; ; k += 2) {
+    // Texts and steps alternate, as laid out.
+    out += pieces[k] as string;
+    const step = pieces[k + 1] as number;
+    join = joinPiece(join, step & MARKS_MASK);
+    const code = step >> PIECE_MARK_BITS;
+    if (code === NO_PLACEHOLDER) break;
+    out += placeholderValue(code, r);
+    join = joinPiece(join, r.valueMarks);
   }
-  if (dropEmptyParens && join & JOIN_EMPTY_PAIR) {
-    // Optional details of event texts sit in parentheses; an empty pair goes with its blanks.
-    out = out.replace(/\s*\(\s*\)\s*/g, '');
-    return LOOSE_SPACES.test(out) ? tidySpaces(out) : out;
+  return tidySentence(out, join, dropEmptyParens);
+}
+
+/** The sentence of a key: one drawn of the bank's, else the fixed one; none when it has none. */
+function sentenceOf(narration: KeyNarration, r: FeedReading, dropEmptyParens: boolean): string | null {
+  const count = narration.starts.length - 1;
+  let n = 0;
+  if (narration.drawn) {
+    n = drawIndex(count);
+    // As pickVariant: a draw out of range takes the last.
+    if (!(n >= 0 && n < count)) n = count - 1;
   }
-  return join & (JOIN_LOOSE | JOIN_AFTER_BLANK) ? tidySpaces(out) : out;
+  return n < 0 || n >= count ? null : fillSentence(narration, n, r, dropEmptyParens);
 }
 
 /** The filled sentence for the entry read, or null when no text exists for it. */
@@ -357,13 +320,7 @@ export function narrate(r: FeedReading): string | null {
   const type = r.type;
   const key = r.narrativeKey || r.action || type;
   if (!key) return null;
-  const typeVariants = type ? narrationOf(type).variants : undefined;
-  let template: SplitTemplate | undefined;
-  if (typeVariants) template = pickVariant(typeVariants);
-  else {
-    const narration = narrationOf(key);
-    template = narration.variants ? pickVariant(narration.variants) : narration.fixed;
-  }
-  if (template === undefined) return null;
-  return fillForEntry(template, r, typeVariants !== undefined);
+  const byType = type ? narrationOf(type) : undefined;
+  if (byType?.drawn) return sentenceOf(byType, r, true);
+  return sentenceOf(narrationOf(key), r, false);
 }
