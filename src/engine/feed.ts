@@ -156,21 +156,6 @@ const CARD_SUBTYPES: Readonly<Record<string, string>> = {
   passive_applied: 'passive',
 };
 
-const COPIED_CARD_FIELDS = [
-  'affectedPlayers',
-  'stats',
-  'multiplier',
-  'bonusPct',
-  'target',
-  'boostedActions',
-  'scope',
-  'expiresAt',
-  'duration',
-  'template',
-  'steps',
-  'trigger',
-] as const;
-
 /** Review outcomes of penalties and red cards have one fixed wording each. */
 const VAR_FIXED_TEXTS: Readonly<Record<string, string>> = {
   var_favor_penalty: '✅ El VAR confirma el penalti — se mantiene',
@@ -307,50 +292,60 @@ function substitutionText(r: FeedReading, teams: FeedTeams): string | null {
 const DEFENDER_FEATURED = new Set(DEFENDER_FEATURED_KEYS);
 const RECOVERY_FEED_KEY_SET: ReadonlySet<string> = new Set(RECOVERY_FEED_KEYS);
 
-function buildItem(
+/**
+ * The item of an entry read. Items are made by this constructor rather than grown from a literal: the
+ * runtime then sizes every item for the fields set here, where a literal is sized for its own few
+ * fields and grows a side store as more are added. The constructor's prototype is Object's (set
+ * below), so an item is the same plain record a literal would be.
+ */
+function FeedItemRecord(
+  this: MatchFeedItem,
   r: FeedReading,
   text: string,
   importance: number,
   keyRole: WordRole | undefined,
   userSide: Side | undefined,
-): MatchFeedItem {
+): void {
   const { type, action, team, actor, narrativeKey, to, cardId, card } = r;
-  const item: MatchFeedItem = { minute: r.minute ?? 0, type: displayType(r, userSide), text, importance };
+  this.minute = r.minute ?? 0;
+  this.type = displayType(r, userSide);
+  this.text = text;
+  this.importance = importance;
   // Defender keys are about the defender when he is known: his side and his name.
   const featuredDefender = keyRole?.defenderFeatured && r.defender ? r.defenderPlayer : undefined;
   const side = featuredDefender && action !== 'gol' ? featuredDefender.side : team;
-  if (side != null) item.side = side;
-  if (team != null) item.attackingSide = team;
-  if (actor != null) item.actor = actor;
-  if (r.result != null) item.result = r.result;
-  if (r.zone != null) item.zone = r.zone;
-  if (r.toZone != null) item.toZone = r.toZone;
-  if (narrativeKey != null) item.narrativeKey = narrativeKey;
-  if (to != null) item.to = to;
+  if (side != null) this.side = side;
+  if (team != null) this.attackingSide = team;
+  if (actor != null) this.actor = actor;
+  if (r.result != null) this.result = r.result;
+  if (r.zone != null) this.zone = r.zone;
+  if (r.toZone != null) this.toZone = r.toZone;
+  if (narrativeKey != null) this.narrativeKey = narrativeKey;
+  if (to != null) this.to = to;
   const subtype = r.subtype ?? (type ? roleOf(type).cardSubtype : undefined);
-  if (subtype != null) item.subtype = subtype;
-  if (cardId != null) item.cardId = cardId;
+  if (subtype != null) this.subtype = subtype;
+  if (cardId != null) this.cardId = cardId;
   const cardName = typeof card === 'string' ? card : cardId;
-  if (cardName != null) item.card = cardName;
+  if (cardName != null) this.card = cardName;
   const actorName = r.actorPlayer?.name;
   const defenderName = r.defenderPlayer?.name;
   const foulerName = r.foulerPlayer?.name;
   const playerName = (featuredDefender ? defenderName : actorName) ?? foulerName ?? r.playerPlayer?.name;
-  if (playerName != null) item.playerName = playerName;
-  if (action === 'gol' && actorName != null) item.scorerName = actorName;
+  if (playerName != null) this.playerName = playerName;
+  if (action === 'gol' && actorName != null) this.scorerName = actorName;
   const assistName = r.assistPlayer?.name;
-  if (assistName != null) item.assistName = assistName;
+  if (assistName != null) this.assistName = assistName;
   const receiverName = r.toPlayer?.name;
-  if (receiverName != null) item.receiverName = receiverName;
-  if (defenderName != null) item.defenderName = defenderName;
-  if (foulerName != null) item.foulerName = foulerName;
+  if (receiverName != null) this.receiverName = receiverName;
+  if (defenderName != null) this.defenderName = defenderName;
+  if (foulerName != null) this.foulerName = foulerName;
   const victimName = r.victimPlayer?.name ?? r.playerPlayer?.name;
-  if (victimName != null) item.victimName = victimName;
+  if (victimName != null) this.victimName = victimName;
   const { cardRarity } = r;
-  if (cardRarity != null) item.cardRarity = cardRarity;
+  if (cardRarity != null) this.cardRarity = cardRarity;
   if (cardId || r.cardName || r.cardIcon) {
     const cardRecord = typeof card === 'object' && card ? card : undefined;
-    item.cardData = {
+    this.cardData = {
       id: cardId ?? cardRecord?.id,
       name: r.cardName ?? cardRecord?.name,
       icon: r.cardIcon ?? cardRecord?.icon,
@@ -358,24 +353,33 @@ function buildItem(
       rarity: cardRarity ?? cardRecord?.rarity,
     };
   }
-  if (r.injuryName != null) item.injuryName = r.injuryName;
-  if (r.injuryZone != null) item.injuryZone = r.injuryZone;
-  if (r.matchdaysOut != null) item.matchdaysOut = r.matchdaysOut;
-  if (r.addedMinutes != null) item.addedMinutes = r.addedMinutes;
-  if (r.reducedTo != null) item.reducedTo = r.reducedTo;
-  if (r.cancelled != null) item.cancelled = r.cancelled;
-  if (r.pending != null) item.pending = r.pending;
-  if (r.varReviewId != null) item.varReviewId = r.varReviewId;
-  if (r.varContext != null) item.varContext = r.varContext;
-  // Card fields come only on event entries (those with a type); plays skip the twelve lookups.
+  if (r.injuryName != null) this.injuryName = r.injuryName;
+  if (r.injuryZone != null) this.injuryZone = r.injuryZone;
+  if (r.matchdaysOut != null) this.matchdaysOut = r.matchdaysOut;
+  if (r.addedMinutes != null) this.addedMinutes = r.addedMinutes;
+  if (r.reducedTo != null) this.reducedTo = r.reducedTo;
+  if (r.cancelled != null) this.cancelled = r.cancelled;
+  if (r.pending != null) this.pending = r.pending;
+  if (r.varReviewId != null) this.varReviewId = r.varReviewId;
+  if (r.varContext != null) this.varContext = r.varContext;
+  // Card fields come only on event entries (those with a type); plays skip them.
   if (type !== undefined) {
-    for (const field of COPIED_CARD_FIELDS) {
-      const value = r[field];
-      if (value !== undefined && value !== null) item[field] = value;
-    }
+    if (r.affectedPlayers != null) this.affectedPlayers = r.affectedPlayers;
+    if (r.stats != null) this.stats = r.stats;
+    if (r.multiplier != null) this.multiplier = r.multiplier;
+    if (r.bonusPct != null) this.bonusPct = r.bonusPct;
+    if (r.target != null) this.target = r.target;
+    if (r.boostedActions != null) this.boostedActions = r.boostedActions;
+    if (r.scope != null) this.scope = r.scope;
+    if (r.expiresAt != null) this.expiresAt = r.expiresAt;
+    if (r.duration != null) this.duration = r.duration;
+    if (r.template != null) this.template = r.template;
+    if (r.steps != null) this.steps = r.steps;
+    if (r.trigger != null) this.trigger = r.trigger;
   }
-  return item;
 }
+FeedItemRecord.prototype = Object.prototype;
+const FeedItem = FeedItemRecord as unknown as new (...args: Parameters<typeof FeedItemRecord>) => MatchFeedItem;
 
 function entryText(r: FeedReading, userSide: Side | undefined): string | null {
   let text = narrate(r);
@@ -407,7 +411,7 @@ export function buildMatchFeed(entries: readonly FeedLogEntry[], teams: FeedTeam
     const importance = eventImportance(r);
     const key = r.narrativeKey;
     const keyRole = key ? roleOf(key) : undefined;
-    items.push(buildItem(r, text, importance, keyRole, userSide));
+    items.push(new FeedItem(r, text, importance, keyRole, userSide));
     // The items the recovery pass looks at: importance 1 or more and a sentence.
     if (importance >= 1 && text !== '') {
       const actor = r.actor;
