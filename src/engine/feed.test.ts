@@ -651,3 +651,50 @@ describe('telling the ball-winner carrying on the move', () => {
     expect(items[1].text).toBe('el atacante dispara desde el área pero el balón se marcha desviado.');
   });
 });
+
+describe('items as records', () => {
+  const eventEntry: FeedLogEntry = {
+    minute: 40,
+    type: 'passive_applied',
+    team: 'away',
+    cardId: 'c3',
+    cardRarity: 'plata',
+    multiplier: 1.1,
+    varReviewId: 4,
+    pending: true,
+  };
+  const play: FeedLogEntry = {
+    minute: 41,
+    team: 'home',
+    action: 'regate',
+    result: 'ok',
+    actor: 'h1',
+    zone: 'ATT',
+    narrativeKey: 'regate_simple',
+  };
+
+  it('are plain records holding only the fields their entry gives', () => {
+    for (const item of feed([eventEntry, play])) {
+      expect(Object.getPrototypeOf(item)).toBe(Object.prototype);
+      expect(Object.entries(item).filter(([, value]) => value === undefined || value === null)).toEqual([]);
+    }
+  });
+
+  it.each<[string, FeedLogEntry[]]>([
+    ['after an event', [eventEntry, play]],
+    ['after a foul', [{ minute: 40, type: 'falta', team: 'away', fouler: 'a1', victim: 'h2', zone: 'DEF' }, play]],
+    ['after a pass to a team-mate', [{ ...play, action: 'pase_corto', to: 'h2', toZone: 'BOX' }, play]],
+  ])('take nothing from the entry before %s', (_name, entries) => {
+    const items = feed(entries);
+    expect(items[items.length - 1]).toEqual(feed([play])[0]);
+  });
+
+  it('name players as their records read when each feed is built', () => {
+    const renamed: FeedTeams = structuredClone(teams);
+    const before = feed([play], renamed)[0];
+    renamed.home!.players![0].name = 'Nicolás Salas';
+    const after = feed([play], renamed)[0];
+    expect([before.playerName, after.playerName]).toEqual(['Nico Salas', 'Nicolás Salas']);
+    expect(after.text).toContain('Nicolás Salas');
+  });
+});

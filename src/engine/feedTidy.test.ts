@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { seededRandom } from '../model/random';
+import { isBlank, JOIN_START, joinPiece, pieceMarks, tidySentence } from './feedTidy';
+
+/** The tidying as plain scans of the whole sentence, which the marks must always agree with. */
+function tidiedByScan(sentence: string, dropEmptyParens: boolean): string {
+  const dropped = dropEmptyParens ? sentence.replace(/\s*\(\s*\)\s*/g, '') : sentence;
+  return dropped.replace(/\s{2,}/g, ' ').trim();
+}
+
+describe('tidying joined sentences', () => {
+  it('reads every code unit as a blank exactly when \\s does', () => {
+    const wrong: number[] = [];
+    for (let c = 0; c <= 0xffff; c++) if (isBlank(c) !== /\s/.test(String.fromCharCode(c))) wrong.push(c);
+    expect(wrong).toEqual([]);
+  });
+
+  it('tidies any sentence, however it is cut into pieces, as a scan of the whole would', () => {
+    const draw = seededRandom(11);
+    const units = ['a', 'b', ' ', ' ', '\u00a0', '\t', '(', ')', '.'];
+    for (let n = 0; n < 4000; n++) {
+      const pieces: string[] = [];
+      const count = 1 + Math.floor(draw() * 5);
+      for (let p = 0; p < count; p++) {
+        let piece = '';
+        const length = Math.floor(draw() * 5);
+        for (let i = 0; i < length; i++) piece += units[Math.floor(draw() * units.length)];
+        pieces.push(piece);
+      }
+      let join = JOIN_START;
+      for (const piece of pieces) join = joinPiece(join, pieceMarks(piece));
+      const sentence = pieces.join('');
+      for (const drop of [false, true]) {
+        expect(tidySentence(sentence, join, drop), JSON.stringify([pieces, drop])).toBe(tidiedByScan(sentence, drop));
+      }
+    }
+  });
+
+  it.each([
+    ['a clean sentence', 'Nico Salas corta el pase.', false],
+    ['an empty detail', 'Falta de Nico ( ).', true],
+    ['a filled detail', 'Falta de Nico (en defensa).', true],
+    ['an empty detail of a play text', 'Pase de Nico ().', false],
+  ])('leaves %s as the scan does', (_name, sentence, drop) => {
+    expect(tidySentence(sentence, joinPiece(JOIN_START, pieceMarks(sentence)), drop)).toBe(
+      tidiedByScan(sentence, drop),
+    );
+  });
+});
