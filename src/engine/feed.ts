@@ -202,6 +202,10 @@ const IMPORTANCE_BY_TYPE: Readonly<Record<string, number>> = {
 
 const FIRED_CARD_TYPES: readonly string[] = ['card_triggered', 'passive_applied', 'pressing_boost'];
 
+/** Keys whose item is about the defending player, and keys after which the ball-winner carries on. */
+const DEFENDER_FEATURED = new Set(DEFENDER_FEATURED_KEYS);
+const RECOVERY_FEED_KEY_SET: ReadonlySet<string> = new Set(RECOVERY_FEED_KEYS);
+
 /** What the tables above say of one word (an event type, an action or a narrative key). */
 interface WordRole {
   /** The display type of an entry whose raw type is this word. */
@@ -287,10 +291,6 @@ function substitutionText(r: FeedReading, teams: FeedTeams): string | null {
   if (typeof r.outStamina === 'number') text += ` (${Math.round(r.outStamina)}%)`;
   return `${text} · Entra ${r.inName}`;
 }
-
-/** Keys whose item is about the defending player, for the per-item test. */
-const DEFENDER_FEATURED = new Set(DEFENDER_FEATURED_KEYS);
-const RECOVERY_FEED_KEY_SET: ReadonlySet<string> = new Set(RECOVERY_FEED_KEYS);
 
 /**
  * The item of an entry read. Items are made by this constructor rather than grown from a literal: the
