@@ -63,8 +63,17 @@ export type AiSwapKind = 'attack' | 'defense';
 
 /** The mean of a player's six outfield stats, counting only values above 0; ranks substitutes. */
 export function outfieldMean(player: Player | null | undefined): number {
-  const values = OUTFIELD_BASE_STATS.map((key) => num(player?.stats?.[key], 0)).filter((v) => v > 0);
-  return values.length === 0 ? 0 : values.reduce((s, v) => s + v, 0) / values.length;
+  const stats = player?.stats;
+  let sum = 0;
+  let count = 0;
+  for (let i = 0; i < OUTFIELD_BASE_STATS.length; i++) {
+    const v = num(stats?.[OUTFIELD_BASE_STATS[i]], 0);
+    if (v > 0) {
+      sum += v;
+      count += 1;
+    }
+  }
+  return count === 0 ? 0 : sum / count;
 }
 
 /** The side's goals minus the other side's, as the score stands (goals under review not yet in). */
@@ -119,7 +128,14 @@ function inPositions(players: readonly Player[], positions: readonly string[]): 
 /** The highest `outfieldMean`; a tie goes to the later player. */
 function bestByOutfieldMean(players: readonly Player[]): Player | null {
   let best: Player | null = null;
-  for (const p of players) if (!best || outfieldMean(p) >= outfieldMean(best)) best = p;
+  let bestMean = 0;
+  for (const p of players) {
+    const mean = outfieldMean(p);
+    if (!best || mean >= bestMean) {
+      best = p;
+      bestMean = mean;
+    }
+  }
   return best;
 }
 

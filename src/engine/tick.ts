@@ -248,21 +248,24 @@ export function drainStamina(state: MatchState, action: string): void {
   const holder = state.ball.player;
   const actionFactor = ACTION_DRAIN_OF.get(action) ?? 1;
   const drains = drainsOf(state);
-  drainSide(state, 'home', drains.home, holder, actionFactor);
-  drainSide(state, 'away', drains.away, holder, actionFactor);
+  const pressingLevel = state.pressingLevel;
+  const rhythm = state.liveRitmoMult;
+  // Each side read by name rather than by a computed key, the cheaper read on this per-tick path.
+  drainSide(state.home?.players, drains.home, pressingLevel?.home, rhythm?.home, holder, actionFactor);
+  drainSide(state.away?.players, drains.away, pressingLevel?.away, rhythm?.away, holder, actionFactor);
 }
 
 function drainSide(
-  state: MatchState,
-  side: Side,
+  players: readonly (Player | null | undefined)[] | undefined,
   drains: SideDrains,
+  pressingLevel: string | undefined,
+  rhythmMult: number | undefined,
   holder: Player | null | undefined,
   actionFactor: number,
 ): void {
-  const players = state[side]?.players;
   if (!players) return;
-  const pressing = pressingDrain(drains, state.pressingLevel?.[side]);
-  const rhythm = num(state.liveRitmoMult?.[side], 1);
+  const pressing = pressingDrain(drains, pressingLevel);
+  const rhythm = num(rhythmMult, 1);
   const slots = drains.slots;
   for (let i = 0; i < players.length; i++) {
     const p = players[i];
@@ -294,7 +297,7 @@ export function ensureBallHolder(state: MatchState, side: Side): void {
 
 /** The holder's own record in the list, else the first record with his id. */
 function sameOrById(players: readonly (Player | null | undefined)[], holder: Player): Player | null | undefined {
-  if (players.includes(holder)) return holder;
+  for (let i = 0; i < players.length; i++) if (players[i] === holder) return holder;
   for (let i = 0; i < players.length; i++) if (players[i]?.id === holder.id) return players[i];
   return undefined;
 }
