@@ -264,40 +264,67 @@ export function runAiSubstitutions(state: MatchState, previousMinute: number): v
   }
 }
 
+/** The first player below the stamina mark. */
+function firstBelow(players: readonly Player[], below: number): Player | null {
+  for (const p of players) if (stamina(p) < below) return p;
+  return null;
+}
+
+function firstInjured(players: readonly Player[]): Player | null {
+  for (const p of players) if (p.injured) return p;
+  return null;
+}
+
+/** Whether a step may still change: within the allowance of this check and below the match limit. */
+function hasRoom(team: Team, made: number, allowance: number): boolean {
+  return made < allowance && !atSubLimit(team);
+}
+
+/** Makes the change when both players are known; true when it was made. */
+function changed(
+  state: MatchState,
+  team: Team,
+  side: Side,
+  out: Player | null | undefined,
+  incoming: Player | null | undefined,
+): boolean {
+  return Boolean(out && incoming && substitutePlayer(state, team, side, out, incoming));
+}
+
+/** Takes the player off for his best substitute, when he has one. */
+function changedForSubstitute(state: MatchState, team: Team, side: Side, out: Player | null | undefined): boolean {
+  return Boolean(out) && changed(state, team, side, out, pickSubstitute(team, out));
+}
+
 /** The changes of one computer side that may make one: injured, exhausted, then a window's own changes. */
 function makeSideChanges(state: MatchState, team: Team, side: Side, windowOpens: boolean): void {
   const rules = GAME_CONSTANTS.AI_SUBS;
   const minute = state.minute;
   const field = outfield(onPitch(team));
-  const urgent =
-    minute > AI_COACH_TUNING.URGENT_AFTER_MINUTE
-      ? (field.find((p) => stamina(p) < rules.URGENT_THRESHOLD) ?? null)
-      : null;
+  const urgent = minute > AI_COACH_TUNING.URGENT_AFTER_MINUTE ? firstBelow(field, rules.URGENT_THRESHOLD) : null;
   if (!windowOpens && !urgent) return;
 
   const losing = sideIsLosing(state, side);
   const allowance = losing || urgent ? rules.MAX_PER_WINDOW_URGENT : rules.MAX_PER_WINDOW_NORMAL;
   let made = 0;
-  const canChange = () => made < allowance && !atSubLimit(team);
-  const change = (out: Player | null | undefined, incoming: Player | null | undefined) => {
-    if (out && incoming && substitutePlayer(state, team, side, out, incoming)) made += 1;
-  };
-  const changeForSubstitute = (out: Player | null | undefined) => change(out, pickSubstitute(team, out));
 
-  if (canChange()) changeForSubstitute(field.find((p) => p.injured));
-  if (canChange() && urgent && !urgent.injured) changeForSubstitute(urgent);
+  if (hasRoom(team, made, allowance) && changedForSubstitute(state, team, side, firstInjured(field))) made += 1;
+  if (hasRoom(team, made, allowance) && urgent && !urgent.injured && changedForSubstitute(state, team, side, urgent)) {
+    made += 1;
+  }
   if (!windowOpens) return;
 
-  if (canChange() && losing && minute >= AI_COACH_TUNING.CHASE_FROM_MINUTE) {
+  if (hasRoom(team, made, allowance) && losing && minute >= AI_COACH_TUNING.CHASE_FROM_MINUTE) {
     const incoming = bestByOutfieldMean(inPositions(benchCandidates(team), AI_SWAP_POSITIONS.FORWARDS));
-    change(mostTired(inPositions(field, AI_SWAP_POSITIONS.CHASE_OUT)), incoming);
+    if (changed(state, team, side, mostTired(inPositions(field, AI_SWAP_POSITIONS.CHASE_OUT)), incoming)) made += 1;
   }
-  if (canChange()) {
-    changeForSubstitute(mostTired(field.filter((p) => stamina(p) < rules.TIRED_THRESHOLD && !p.injured)));
+  if (hasRoom(team, made, allowance)) {
+    const tired = mostTired(field.filter((p) => stamina(p) < rules.TIRED_THRESHOLD && !p.injured));
+    if (changedForSubstitute(state, team, side, tired)) made += 1;
   }
-  if (canChange() && sideIsWinning(state, side) && minute >= AI_COACH_TUNING.PROTECT_FROM_MINUTE) {
+  if (hasRoom(team, made, allowance) && sideIsWinning(state, side) && minute >= AI_COACH_TUNING.PROTECT_FROM_MINUTE) {
     const incoming = inPositions(benchCandidates(team), AI_SWAP_POSITIONS.PROTECT_IN)[0];
-    change(mostTired(inPositions(field, AI_SWAP_POSITIONS.PROTECT_OUT)), incoming);
+    changed(state, team, side, mostTired(inPositions(field, AI_SWAP_POSITIONS.PROTECT_OUT)), incoming);
   }
 }
 
