@@ -359,6 +359,8 @@ export function aiFormationSwap(state: MatchState, side: Side, kind: AiSwapKind)
 /** Once a minute: a tier-5 computer side chasing a two-goal deficit or holding a late lead swaps once. */
 export function checkTier5Swap(state: MatchState): void {
   const t = AI_COACH_TUNING.TIER5;
+  // Neither swap is due before the earlier of its two minutes.
+  if (state.minute < Math.min(t.ATTACK_FROM_MINUTE, t.DEFENSE_FROM_MINUTE)) return;
   for (const side of SIDES) {
     const team = computerTeam(state, side);
     if (!team || team.tier !== t.TIER || team._tier5Swapped || atSubLimit(team)) continue;
