@@ -56,14 +56,24 @@ export const AI_COACH_TUNING = Object.freeze({
 });
 
 const SIDES: readonly Side[] = ['home', 'away'];
+const NO_PLAYERS: readonly Player[] = Object.freeze([]);
 const RED_CARD_TYPES: readonly string[] = ['roja_directa', 'doble_amarilla', 'red_card', 'second_yellow'];
 
 export type AiSwapKind = 'attack' | 'defense';
 
 /** The mean of a player's six outfield stats, counting only values above 0; ranks substitutes. */
 export function outfieldMean(player: Player | null | undefined): number {
-  const values = OUTFIELD_BASE_STATS.map((key) => num(player?.stats?.[key], 0)).filter((v) => v > 0);
-  return values.length === 0 ? 0 : values.reduce((s, v) => s + v, 0) / values.length;
+  const stats = player?.stats;
+  let sum = 0;
+  let count = 0;
+  for (let i = 0; i < OUTFIELD_BASE_STATS.length; i++) {
+    const v = num(stats?.[OUTFIELD_BASE_STATS[i]], 0);
+    if (v > 0) {
+      sum += v;
+      count += 1;
+    }
+  }
+  return count === 0 ? 0 : sum / count;
 }
 
 /** The side's goals minus the other side's, as the score stands (goals under review not yet in). */
@@ -118,7 +128,14 @@ function inPositions(players: readonly Player[], positions: readonly string[]): 
 /** The highest `outfieldMean`; a tie goes to the later player. */
 function bestByOutfieldMean(players: readonly Player[]): Player | null {
   let best: Player | null = null;
-  for (const p of players) if (!best || outfieldMean(p) >= outfieldMean(best)) best = p;
+  let bestMean = 0;
+  for (const p of players) {
+    const mean = outfieldMean(p);
+    if (!best || mean >= bestMean) {
+      best = p;
+      bestMean = mean;
+    }
+  }
   return best;
 }
 
@@ -198,11 +215,32 @@ export function substitutePlayer(
   return true;
 }
 
-/** Whether an outfield player on the pitch is below the stamina mark, checked without building lists. */
+/**
+ * Whether an outfield player on the pitch is below the stamina mark, checked without building lists.
+ * Stamina is tested first: it rules out nearly every player with a single read.
+ */
 function hasExhaustedOutfielder(team: Team, below: number): boolean {
-  for (const p of team.players ?? []) {
-    if (p && !isSentOff(p) && !p.substituted && p.pos !== 'POR' && stamina(p) < below) return true;
+  const players = team.players ?? NO_PLAYERS;
+  for (let i = 0; i < players.length; i++) {
+    const p = players[i];
+    if (p && stamina(p) < below && !isSentOff(p) && !p.substituted && p.pos !== 'POR') return true;
   }
+  return false;
+}
+
+/** Whether a bench player may still come on, checked without building the list of candidates. */
+function hasBenchCandidate(team: Team): boolean {
+  const bench = team.bench ?? NO_PLAYERS;
+  for (let i = 0; i < bench.length; i++) {
+    const p = bench[i];
+    if (p && p.onBench && !p.substituted && !isSentOff(p)) return true;
+  }
+  return false;
+}
+
+/** Whether a substitution window lies after the previous checked minute and at or before this one. */
+function windowCrossed(windows: readonly number[], previousMinute: number, minute: number): boolean {
+  for (let i = 0; i < windows.length; i++) if (previousMinute < windows[i] && minute >= windows[i]) return true;
   return false;
 }
 
@@ -214,46 +252,79 @@ function hasExhaustedOutfielder(team: Team, below: number): boolean {
 export function runAiSubstitutions(state: MatchState, previousMinute: number): void {
   const rules = GAME_CONSTANTS.AI_SUBS;
   const minute = state.minute;
-  const windowOpens = rules.WINDOWS.some((w) => previousMinute < w && minute >= w);
+  const windowOpens = windowCrossed(rules.WINDOWS, previousMinute, minute);
   // Before the urgent changes start, only a window makes changes.
   if (!windowOpens && minute <= AI_COACH_TUNING.URGENT_AFTER_MINUTE) return;
 
   for (const side of SIDES) {
     const team = computerTeam(state, side);
     if (!team || (!windowOpens && !hasExhaustedOutfielder(team, rules.URGENT_THRESHOLD))) continue;
-    if (atSubLimit(team) || benchCandidates(team).length === 0) continue;
+    if (atSubLimit(team) || !hasBenchCandidate(team)) continue;
+    makeSideChanges(state, team, side, windowOpens);
+  }
+}
 
-    const field = outfield(onPitch(team));
-    const urgent =
-      minute > AI_COACH_TUNING.URGENT_AFTER_MINUTE
-        ? (field.find((p) => stamina(p) < rules.URGENT_THRESHOLD) ?? null)
-        : null;
-    if (!windowOpens && !urgent) continue;
+/** The first player below the stamina mark. */
+function firstBelow(players: readonly Player[], below: number): Player | null {
+  for (const p of players) if (stamina(p) < below) return p;
+  return null;
+}
 
-    const losing = sideIsLosing(state, side);
-    const allowance = losing || urgent ? rules.MAX_PER_WINDOW_URGENT : rules.MAX_PER_WINDOW_NORMAL;
-    let made = 0;
-    const canChange = () => made < allowance && !atSubLimit(team);
-    const change = (out: Player | null | undefined, incoming: Player | null | undefined) => {
-      if (out && incoming && substitutePlayer(state, team, side, out, incoming)) made += 1;
-    };
-    const changeForSubstitute = (out: Player | null | undefined) => change(out, pickSubstitute(team, out));
+function firstInjured(players: readonly Player[]): Player | null {
+  for (const p of players) if (p.injured) return p;
+  return null;
+}
 
-    if (canChange()) changeForSubstitute(field.find((p) => p.injured));
-    if (canChange() && urgent && !urgent.injured) changeForSubstitute(urgent);
-    if (!windowOpens) continue;
+/** Whether a step may still change: within the allowance of this check and below the match limit. */
+function hasRoom(team: Team, made: number, allowance: number): boolean {
+  return made < allowance && !atSubLimit(team);
+}
 
-    if (canChange() && losing && minute >= AI_COACH_TUNING.CHASE_FROM_MINUTE) {
-      const incoming = bestByOutfieldMean(inPositions(benchCandidates(team), AI_SWAP_POSITIONS.FORWARDS));
-      change(mostTired(inPositions(field, AI_SWAP_POSITIONS.CHASE_OUT)), incoming);
-    }
-    if (canChange()) {
-      changeForSubstitute(mostTired(field.filter((p) => stamina(p) < rules.TIRED_THRESHOLD && !p.injured)));
-    }
-    if (canChange() && sideIsWinning(state, side) && minute >= AI_COACH_TUNING.PROTECT_FROM_MINUTE) {
-      const incoming = inPositions(benchCandidates(team), AI_SWAP_POSITIONS.PROTECT_IN)[0];
-      change(mostTired(inPositions(field, AI_SWAP_POSITIONS.PROTECT_OUT)), incoming);
-    }
+/** Makes the change when both players are known; true when it was made. */
+function changed(
+  state: MatchState,
+  team: Team,
+  side: Side,
+  out: Player | null | undefined,
+  incoming: Player | null | undefined,
+): boolean {
+  return Boolean(out && incoming && substitutePlayer(state, team, side, out, incoming));
+}
+
+/** Takes the player off for his best substitute, when he has one. */
+function changedForSubstitute(state: MatchState, team: Team, side: Side, out: Player | null | undefined): boolean {
+  return Boolean(out) && changed(state, team, side, out, pickSubstitute(team, out));
+}
+
+/** The changes of one computer side that may make one: injured, exhausted, then a window's own changes. */
+function makeSideChanges(state: MatchState, team: Team, side: Side, windowOpens: boolean): void {
+  const rules = GAME_CONSTANTS.AI_SUBS;
+  const minute = state.minute;
+  const field = outfield(onPitch(team));
+  const urgent = minute > AI_COACH_TUNING.URGENT_AFTER_MINUTE ? firstBelow(field, rules.URGENT_THRESHOLD) : null;
+  if (!windowOpens && !urgent) return;
+
+  const losing = sideIsLosing(state, side);
+  const allowance = losing || urgent ? rules.MAX_PER_WINDOW_URGENT : rules.MAX_PER_WINDOW_NORMAL;
+  let made = 0;
+
+  if (hasRoom(team, made, allowance) && changedForSubstitute(state, team, side, firstInjured(field))) made += 1;
+  if (hasRoom(team, made, allowance) && urgent && !urgent.injured && changedForSubstitute(state, team, side, urgent)) {
+    made += 1;
+  }
+  if (!windowOpens) return;
+
+  if (hasRoom(team, made, allowance) && losing && minute >= AI_COACH_TUNING.CHASE_FROM_MINUTE) {
+    const incoming = bestByOutfieldMean(inPositions(benchCandidates(team), AI_SWAP_POSITIONS.FORWARDS));
+    if (changed(state, team, side, mostTired(inPositions(field, AI_SWAP_POSITIONS.CHASE_OUT)), incoming)) made += 1;
+  }
+  if (hasRoom(team, made, allowance)) {
+    const tired = mostTired(field.filter((p) => stamina(p) < rules.TIRED_THRESHOLD && !p.injured));
+    if (changedForSubstitute(state, team, side, tired)) made += 1;
+  }
+  if (hasRoom(team, made, allowance) && sideIsWinning(state, side) && minute >= AI_COACH_TUNING.PROTECT_FROM_MINUTE) {
+    const incoming = inPositions(benchCandidates(team), AI_SWAP_POSITIONS.PROTECT_IN)[0];
+    changed(state, team, side, mostTired(inPositions(field, AI_SWAP_POSITIONS.PROTECT_OUT)), incoming);
   }
 }
 
@@ -288,6 +359,8 @@ export function aiFormationSwap(state: MatchState, side: Side, kind: AiSwapKind)
 /** Once a minute: a tier-5 computer side chasing a two-goal deficit or holding a late lead swaps once. */
 export function checkTier5Swap(state: MatchState): void {
   const t = AI_COACH_TUNING.TIER5;
+  // Neither swap is due before the earlier of its two minutes.
+  if (state.minute < Math.min(t.ATTACK_FROM_MINUTE, t.DEFENSE_FROM_MINUTE)) return;
   for (const side of SIDES) {
     const team = computerTeam(state, side);
     if (!team || team.tier !== t.TIER || team._tier5Swapped || atSubLimit(team)) continue;
@@ -303,18 +376,27 @@ function isGoalEntry(entry: FlowLogEntry): boolean {
   return entry.type === 'gol' || entry.action === 'gol';
 }
 
+function isRedCardEntry(entry: FlowLogEntry): boolean {
+  const type = entry.type;
+  return type ? RED_CARD_TYPES.includes(type) : false;
+}
+
 /**
  * A computer side with a profile answers a goal it concedes by raising its intensity, and a sending-off
  * of its own by dropping deep with low pressing.
  */
 export function aiReactToEvent(state: MatchState, entry: FlowLogEntry | null | undefined): void {
   if (!entry) return;
+  const goal = isGoalEntry(entry);
+  const red = isRedCardEntry(entry);
+  // Nearly every entry is neither: nothing to answer.
+  if (!goal && !red) return;
   for (const side of SIDES) {
     const team = computerTeam(state, side);
     if (!team?.profile) continue;
-    if (isGoalEntry(entry) && entry.team === otherSide(side)) {
+    if (goal && entry.team === otherSide(side)) {
       aiRaiseIntensity(state, side);
-    } else if (entry.type && RED_CARD_TYPES.includes(entry.type) && entry.team === side) {
+    } else if (red && entry.team === side) {
       state.pressingLevel[side] = 'bajo';
       team.tacticState ??= {};
       team.tacticState.linea = 'atras';

@@ -15,7 +15,7 @@ import {
   playAction,
   runMinuteChecks,
 } from './tick';
-import type { MatchOptions, MatchState } from './types';
+import type { MatchOptions, MatchState, ScheduledTacticChange } from './types';
 
 function setUp(home: Team = makeTeam('h'), away: Team = makeTeam('a'), options: MatchOptions = {}): MatchState {
   return withRandomSource(scriptedRandom([0.1]), () =>
@@ -179,6 +179,29 @@ describe('per-minute checks', () => {
   });
 });
 
+describe('scheduled entries', () => {
+  it.each<[string, ScheduledTacticChange[] | undefined, ScheduledTacticChange[], number]>([
+    ['a missing list becomes empty', undefined, [], 0],
+    ['a list of later entries stays whole', [{ minute: 31, mods: { atk: 2 } }], [{ minute: 31, mods: { atk: 2 } }], 0],
+    ['an entry of the minute fires and leaves', [{ minute: 30, mods: { atk: 2 } }], [], 1],
+    [
+      'an entry without a usable minute is dropped unfired',
+      [{ minute: Number.NaN, mods: { atk: 2 } }, { minute: 40 }],
+      [{ minute: 40 }],
+      0,
+    ],
+  ])('%s', (_label, scheduled, remaining, fired) => {
+    const s = setUp();
+    s.scheduledTacticChanges = scheduled as ScheduledTacticChange[];
+    s.minute = 30;
+    applyScheduledEvents(s);
+    expect(s.scheduledTacticChanges).toEqual(remaining);
+    expect(s.log.filter((e) => e.type === 'tactic_change_forced')).toHaveLength(fired);
+    applyScheduledEvents(s);
+    expect(s.log.filter((e) => e.type === 'tactic_change_forced')).toHaveLength(fired);
+  });
+});
+
 describe('a tick during an open goal review', () => {
   it('plays nothing: no possession credit, no drain, no log', () => {
     const s = setUp();
@@ -245,6 +268,54 @@ describe('stamina drain', () => {
     p.stats = { ...p.stats, fisico: 90 };
     drainStamina(s, 'pase_corto');
     expect(100 - p.stamina).toBeCloseTo(0.18 * 0.4 * 0.7, 10);
+  });
+});
+
+describe('stamina drain across line-up changes', () => {
+  /** Off-ball drain of the tick, with every player of both sides back at full stamina first. */
+  function offBallDrains(s: MatchState): number[] {
+    for (const p of [...s.home.players, ...s.away.players]) p.stamina = 100;
+    drainStamina(s, 'pase_corto');
+    return s.away.players.map((p) => 100 - p.stamina);
+  }
+
+  it.each<[string, (s: MatchState) => void, number, number]>([
+    [
+      'a substitute of another position and physique takes the slot',
+      (s) => (s.away.players[9] = makePlayer('sub', 'POR', { stats: { fisico: 90 } })),
+      9,
+      0.18 * 0.4 * 0.7,
+    ],
+    [
+      'two players swap slots',
+      (s) => ([s.away.players[0], s.away.players[9]] = [s.away.players[9], s.away.players[0]]),
+      9,
+      0.18 * 0.4 * 0.85,
+    ],
+    [
+      'the team record is replaced by one with other players',
+      (s) => (s.away = makeTeam('b', { players: [makePlayer('b0', 'MC', { stats: { fisico: 20 } })] })),
+      0,
+      0.18 * 1.2 * 1.3,
+    ],
+  ])('follows the slot when %s', (_label, change, slot, drain) => {
+    const s = setUp();
+    s.ball.player = null;
+    offBallDrains(s);
+    change(s);
+    expect(offBallDrains(s)[slot]).toBeCloseTo(drain, 10);
+  });
+
+  it('follows the pressing level as it changes between ticks', () => {
+    const s = setUp();
+    s.ball.player = null;
+    const dc = 9;
+    const levels = ['medio', 'acoso', 'bajo', 'sin_nivel', 'medio'];
+    const drains = levels.map((level) => {
+      s.pressingLevel.away = level;
+      return offBallDrains(s)[dc];
+    });
+    [1, 1.5, 0.9, 1, 1].forEach((pressing, i) => expect(drains[i]).toBeCloseTo(0.18 * 1.3 * 0.85 * pressing, 10));
   });
 });
 
@@ -358,6 +429,22 @@ describe('team fatigue notice', () => {
     const notices = s.log.filter((e) => e.type === 'team_fatigue');
     expect(notices).toEqual([
       { minute: 0, type: 'team_fatigue', team: 'home', teamName: 'Club h', narrativeKey: 'team_fatigue' },
+    ]);
+  });
+
+  it('keeps watching the side not yet announced, and stops once both are', () => {
+    const s = setUp();
+    s.home.players.forEach((p) => (p.stamina = 80));
+    announceTeamFatigue(s);
+    s.away.players.forEach((p) => (p.stamina = 80));
+    s.minute = 60;
+    announceTeamFatigue(s);
+    s.home.players.forEach((p) => (p.stamina = 10));
+    announceTeamFatigue(s);
+    const notices = s.log.filter((e) => e.type === 'team_fatigue').map((e) => [e.team, e.minute]);
+    expect(notices).toEqual([
+      ['home', 0],
+      ['away', 60],
     ]);
   });
 

@@ -17,11 +17,12 @@ import { applyPassiveCard, expireCardEffects, takeTriggeredCard, triggerCardPlay
 import { decayMomentum } from './momentum';
 import { chooseAction, defensivePressure, resolveAction } from './openPlay';
 import { clamp, isSentOff, keyedTable, num, otherSide, pickPlayerForZone, possessionBias } from './shared';
-import type { MatchState } from './types';
+import type { MatchState, ScheduledTacticChange } from './types';
 import { resolveGoalReviews, resolvePendingReviews } from './varReviews';
 
 const HALFTIME_MINUTE = 45;
 const SIDES = ['home', 'away'] as const;
+const NO_PLAYERS: readonly Player[] = Object.freeze([]);
 
 const ACTION_DRAIN_OF = keyedTable(ACTION_DRAIN);
 const PRESSING_DRAIN_OF = keyedTable(PRESSING_DRAIN);
@@ -98,39 +99,62 @@ function takeDue<T extends { minute: number }>(list: readonly T[], minute: numbe
   return { due: list.filter((e) => e.minute === minute), later: list.filter((e) => e.minute > minute) };
 }
 
+/** Whether every entry is still to come, so that splitting the list would keep it whole and fire nothing. */
+function allLater(list: readonly { minute: number }[], minute: number): boolean {
+  for (let i = 0; i < list.length; i++) if (!(list[i].minute > minute)) return false;
+  return true;
+}
+
+/**
+ * Fires the scheduled entries of this minute and drops the past ones. Most minutes have nothing due:
+ * a list with only later entries is kept as it stands (a missing one becomes empty) instead of being
+ * split into copies with the same entries.
+ */
 export function applyScheduledEvents(state: MatchState): void {
   const minute = state.minute;
 
-  const cards = takeDue(state.scheduledCards ?? [], minute);
-  state.scheduledCards = cards.later;
-  for (const entry of cards.due) if (entry.card) applyPassiveCard(state, entry.side ?? 'home', entry.card);
+  const scheduledCards = state.scheduledCards ?? [];
+  if (!allLater(scheduledCards, minute)) {
+    const cards = takeDue(scheduledCards, minute);
+    state.scheduledCards = cards.later;
+    for (const entry of cards.due) if (entry.card) applyPassiveCard(state, entry.side ?? 'home', entry.card);
+  } else state.scheduledCards = scheduledCards;
 
-  const tactics = takeDue(state.scheduledTacticChanges ?? [], minute);
-  state.scheduledTacticChanges = tactics.later;
-  for (const entry of tactics.due) {
-    const side = entry.side ?? 'home';
-    state.liveExecMods ??= { home: { atk: 1, def: 1 }, away: { atk: 1, def: 1 } };
-    const mods = (state.liveExecMods[side] ??= { atk: 1, def: 1 });
-    if (typeof entry.mods?.atk === 'number') mods.atk = entry.mods.atk;
-    if (typeof entry.mods?.def === 'number') mods.def = entry.mods.def;
-    state.log.push({
-      minute,
-      type: 'tactic_change_forced',
-      team: side,
-      mods: { atk: entry.mods?.atk, def: entry.mods?.def },
-    });
-  }
+  const scheduledTactics = state.scheduledTacticChanges ?? [];
+  if (!allLater(scheduledTactics, minute)) {
+    const tactics = takeDue(scheduledTactics, minute);
+    state.scheduledTacticChanges = tactics.later;
+    for (const entry of tactics.due) applyForcedTacticChange(state, entry);
+  } else state.scheduledTacticChanges = scheduledTactics;
 
-  const swaps = takeDue(state.scheduledTier5 ?? [], minute);
-  state.scheduledTier5 = swaps.later;
-  for (const entry of swaps.due) aiFormationSwap(state, entry.side ?? 'home', entry.kind ?? 'attack');
+  const scheduledSwaps = state.scheduledTier5 ?? [];
+  if (!allLater(scheduledSwaps, minute)) {
+    const swaps = takeDue(scheduledSwaps, minute);
+    state.scheduledTier5 = swaps.later;
+    for (const entry of swaps.due) aiFormationSwap(state, entry.side ?? 'home', entry.kind ?? 'attack');
+  } else state.scheduledTier5 = scheduledSwaps;
+}
+
+function applyForcedTacticChange(state: MatchState, entry: ScheduledTacticChange): void {
+  const side = entry.side ?? 'home';
+  state.liveExecMods ??= { home: { atk: 1, def: 1 }, away: { atk: 1, def: 1 } };
+  const mods = (state.liveExecMods[side] ??= { atk: 1, def: 1 });
+  if (typeof entry.mods?.atk === 'number') mods.atk = entry.mods.atk;
+  if (typeof entry.mods?.def === 'number') mods.def = entry.mods.def;
+  state.log.push({
+    minute: state.minute,
+    type: 'tactic_change_forced',
+    team: side,
+    mods: { atk: entry.mods?.atk, def: entry.mods?.def },
+  });
 }
 
 /** Mean stamina of the players on the pitch, NaN when none is. */
 function meanStaminaOnPitch(players: readonly (Player | null | undefined)[]): number {
   let sum = 0;
   let count = 0;
-  for (const p of players) {
+  for (let i = 0; i < players.length; i++) {
+    const p = players[i];
     if (!p || isSentOff(p)) continue;
     sum += num(p.stamina, 100);
     count += 1;
@@ -140,12 +164,15 @@ function meanStaminaOnPitch(players: readonly (Player | null | undefined)[]): nu
 
 /** Logs, once per side and match, that its players on the pitch are tired on average. */
 export function announceTeamFatigue(state: MatchState): void {
+  const announced = state._fatigueAnnounced;
+  // Both notices given: nothing left to watch for this match.
+  if (announced.home && announced.away) return;
   for (const side of SIDES) {
-    if (state._fatigueAnnounced[side]) continue;
+    if (announced[side]) continue;
     const team = state[side];
-    const mean = meanStaminaOnPitch(team?.players ?? []);
+    const mean = meanStaminaOnPitch(team?.players ?? NO_PLAYERS);
     if (Number.isNaN(mean) || mean >= TEAM_FATIGUE_MEAN_BELOW) continue;
-    state._fatigueAnnounced[side] = true;
+    announced[side] = true;
     state.log.push({
       minute: state.minute,
       type: 'team_fatigue',
@@ -161,43 +188,91 @@ export function physiqueDrainFactor(player: Player): number {
   return clamp(1.65 - num(player.stats?.fisico, 60) / 75, 0.7, 1.3);
 }
 
-/** A player's own drain factor, by position and physique, with the position and stats it was made from. */
-interface PlayerDrain {
+/** A player's own drain factor, by position and physique, with the player, position and stats it was made from. */
+interface SlotDrain {
+  player: Player;
   pos: string;
   stats: Player['stats'] | undefined;
   factor: number;
 }
 
-/**
- * Own drain factors per match: every tick drains every player, and the factor changes only when his
- * position or stats record does. Kept per match so nothing carries over to the next one.
- */
-const drainByMatch = new WeakMap<MatchState, Map<Player, PlayerDrain>>();
+/** One side's own drain factors by line-up slot, and the drain of the pressing level last seen. */
+interface SideDrains {
+  slots: SlotDrain[];
+  pressingLevel: string | undefined;
+  pressing: number;
+}
 
-function playerDrainFactor(drains: Map<Player, PlayerDrain>, p: Player): number {
-  const known = drains.get(p);
-  if (known && known.pos === p.pos && known.stats === p.stats) return known.factor;
+/**
+ * Drain factors per match: every tick drains every player, and a slot's factor changes only when
+ * another player takes it or its player's position or stats record changes, all checked each tick.
+ * Kept per match so nothing carries over to the next one.
+ */
+const drainsByMatch = new WeakMap<MatchState, { home: SideDrains; away: SideDrains }>();
+
+function sideDrains(): SideDrains {
+  return { slots: [], pressingLevel: undefined, pressing: 1 };
+}
+
+function drainsOf(state: MatchState): { home: SideDrains; away: SideDrains } {
+  let drains = drainsByMatch.get(state);
+  if (!drains) drainsByMatch.set(state, (drains = { home: sideDrains(), away: sideDrains() }));
+  return drains;
+}
+
+function slotDrainFactor(slots: SlotDrain[], i: number, p: Player): number {
+  const slot = slots[i];
+  if (slot && slot.player === p && slot.pos === p.pos && slot.stats === p.stats) return slot.factor;
   const factor = (POSITION_DRAIN_OF.get(p.pos) ?? 1) * physiqueDrainFactor(p);
-  drains.set(p, { pos: p.pos, stats: p.stats, factor });
+  if (!slot) slots[i] = { player: p, pos: p.pos, stats: p.stats, factor };
+  else {
+    slot.player = p;
+    slot.pos = p.pos;
+    slot.stats = p.stats;
+    slot.factor = factor;
+  }
   return factor;
+}
+
+/** The pressing level's drain, looked up again only when the side's level changes. */
+function pressingDrain(drains: SideDrains, level: string | undefined): number {
+  if (level !== drains.pressingLevel) {
+    drains.pressingLevel = level;
+    drains.pressing = (level ? PRESSING_DRAIN_OF.get(level) : undefined) ?? 1;
+  }
+  return drains.pressing;
 }
 
 /** Drains every player on the pitch; the one holding the ball after the action pays for the action. */
 export function drainStamina(state: MatchState, action: string): void {
   const holder = state.ball.player;
   const actionFactor = ACTION_DRAIN_OF.get(action) ?? 1;
-  let drains = drainByMatch.get(state);
-  if (!drains) drainByMatch.set(state, (drains = new Map()));
-  for (const side of SIDES) {
-    const level = state.pressingLevel?.[side];
-    const pressing = (level ? PRESSING_DRAIN_OF.get(level) : undefined) ?? 1;
-    const rhythm = num(state.liveRitmoMult?.[side], 1);
-    for (const p of state[side]?.players ?? []) {
-      if (!p || isSentOff(p)) continue;
-      const common = playerDrainFactor(drains, p) * pressing * rhythm;
-      const drain = p === holder ? STAMINA_DRAIN.HOLDER * actionFactor * common : STAMINA_DRAIN.OFF_BALL * common;
-      p.stamina = Math.max(0, num(p.stamina, 100) - drain);
-    }
+  const drains = drainsOf(state);
+  const pressingLevel = state.pressingLevel;
+  const rhythm = state.liveRitmoMult;
+  // Each side read by name rather than by a computed key, the cheaper read on this per-tick path.
+  drainSide(state.home?.players, drains.home, pressingLevel?.home, rhythm?.home, holder, actionFactor);
+  drainSide(state.away?.players, drains.away, pressingLevel?.away, rhythm?.away, holder, actionFactor);
+}
+
+function drainSide(
+  players: readonly (Player | null | undefined)[] | undefined,
+  drains: SideDrains,
+  pressingLevel: string | undefined,
+  rhythmMult: number | undefined,
+  holder: Player | null | undefined,
+  actionFactor: number,
+): void {
+  if (!players) return;
+  const pressing = pressingDrain(drains, pressingLevel);
+  const rhythm = num(rhythmMult, 1);
+  const slots = drains.slots;
+  for (let i = 0; i < players.length; i++) {
+    const p = players[i];
+    if (!p || isSentOff(p)) continue;
+    const common = slotDrainFactor(slots, i, p) * pressing * rhythm;
+    const drain = p === holder ? STAMINA_DRAIN.HOLDER * actionFactor * common : STAMINA_DRAIN.OFF_BALL * common;
+    p.stamina = Math.max(0, num(p.stamina, 100) - drain);
   }
 }
 
@@ -209,7 +284,7 @@ export function drainStamina(state: MatchState, action: string): void {
 export function ensureBallHolder(state: MatchState, side: Side): void {
   const ball = state.ball;
   const team = state[side];
-  const players = team?.players ?? [];
+  const players = team?.players ?? NO_PLAYERS;
   const holder = ball.player;
   const current = holder ? sameOrById(players, holder) : undefined;
   const keeperOutOfPlace = current?.pos === 'POR' && ball.zone !== 'GK' && ball.zone !== 'DEF';
@@ -222,8 +297,9 @@ export function ensureBallHolder(state: MatchState, side: Side): void {
 
 /** The holder's own record in the list, else the first record with his id. */
 function sameOrById(players: readonly (Player | null | undefined)[], holder: Player): Player | null | undefined {
-  if (players.includes(holder)) return holder;
-  return players.find((p) => p?.id === holder.id);
+  for (let i = 0; i < players.length; i++) if (players[i] === holder) return holder;
+  for (let i = 0; i < players.length; i++) if (players[i]?.id === holder.id) return players[i];
+  return undefined;
 }
 
 /** The side that conceded restarts from the centre with its kicker. */
