@@ -240,6 +240,77 @@ describe('boosts run out', () => {
   });
 });
 
+describe('action weights between expiry passes', () => {
+  // Two timed weights at minute 30 (pase 1.2 until 35, velocidad 1.12 until 40), passed once at 31.
+  function boostedMatch(): MatchState {
+    const state = cardMatch({ minute: 30 });
+    applyPassiveCard(state, 'home', passiveCard({ id: 'corto', stat: 'pase', duration: 5, bonusPct: 0.2 }));
+    applyPassiveCard(state, 'home', passiveCard({ id: 'largo', stat: 'velocidad', duration: 10, bonusPct: 0.12 }));
+    state.minute = 31;
+    expireCardEffects(state);
+    state.minute = 32;
+    return state;
+  }
+  const BOTH = { pase_corto: 1.2, pase_largo: 1.2, centro: 1.2, conduccion: 1.12, regate: 1.12 };
+
+  it.each<[string, (state: MatchState) => void, Record<string, number>]>([
+    ['untouched, stay as they were', () => {}, BOTH],
+    [
+      'replaced by another record, are rebuilt from the timed boosts',
+      (state) => {
+        state.passiveMods.home = { tiro: 9 };
+      },
+      BOTH,
+    ],
+    [
+      'with the expiry list replaced, follow the new list',
+      (state) => {
+        state.passiveModsExpiry!.home = [{ cardId: 'x', actions: ['tiro'], multiplier: 1.3, expiresAt: 50 }];
+      },
+      { tiro: 1.3 },
+    ],
+    [
+      'with a boost added to the list in place, take it in',
+      (state) => {
+        state.passiveModsExpiry!.home.push({ cardId: 'x', actions: ['regate'], multiplier: 1.5, expiresAt: 50 });
+      },
+      { ...BOTH, regate: 1.5 },
+    ],
+    [
+      'with another card applied, add its actions',
+      (state) => {
+        applyPassiveCard(state, 'home', passiveCard({ id: 'tiro', stat: 'tiro', duration: 5, bonusPct: 0.3 }));
+      },
+      { ...BOTH, tiro: 1.3 },
+    ],
+    [
+      'once a boost is due, drop it',
+      (state) => {
+        state.minute = 35;
+      },
+      { conduccion: 1.12, regate: 1.12, pase_largo: 1.12 },
+    ],
+  ])('%s', (_label, change, weights) => {
+    const state = boostedMatch();
+    change(state);
+    expireCardEffects(state);
+    expect(state.passiveMods.home).toEqual(weights);
+    expireCardEffects(state);
+    expect(state.passiveMods.home).toEqual(weights);
+  });
+
+  it('a card applied after a pass leaves the records read before it unchanged', () => {
+    const state = boostedMatch();
+    const boosts = state.statBoosts.home;
+    const mods = state.passiveMods.home;
+    applyPassiveCard(state, 'home', passiveCard({ id: 'tiro', stat: 'tiro', duration: 5, bonusPct: 0.3 }));
+    expect(boosts.map((b) => b.cardId)).toEqual(['corto', 'largo']);
+    expect(mods).toEqual(BOTH);
+    expect(state.statBoosts.home.map((b) => b.cardId)).toEqual(['corto', 'largo', 'tiro']);
+    expect(state.passiveMods.home).toEqual({ ...BOTH, tiro: 1.3 });
+  });
+});
+
 describe('preview of boosted players', () => {
   it('lists the players on the pitch in the group, with their stats before and after, rounded', () => {
     const team = makeTeam('t');
