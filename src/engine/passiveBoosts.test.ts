@@ -98,6 +98,22 @@ describe('applying a passive card', () => {
     expect(lastEntry(state).type).toBe('passive_applied');
   });
 
+  it('previews only the stats a player has, in the card text order, one entry per stat', () => {
+    const state = cardMatch();
+    const striker = player(state, 'h9');
+    striker.stats.tiro = 70;
+    striker.stats.pase = 50;
+    delete (striker.stats as Partial<typeof striker.stats>).pase;
+    player(state, 'h10').stats.tiro = 61;
+    applyPassiveCard(state, 'home', passiveCard({ stat: 'tiro,pase,tiro', target: 'forwards', bonusPct: 0.2 }));
+    const [first, second] = affected(state);
+    expect(first).toMatchObject({ id: 'h9', before: { tiro: 70 }, after: { tiro: 84 } });
+    expect(Object.keys(first.before)).toEqual(['tiro']);
+    expect(second.id).toBe('h10');
+    expect(Object.keys(second.before)).toEqual(['tiro', 'pase']);
+    expect(second.after).toEqual({ tiro: 73, pase: Math.round(second.before.pase! * 1.2) });
+  });
+
   it('two passives on one action do not multiply its weight; two stat boosts on one player do', () => {
     const state = cardMatch();
     applyPassiveCard(state, 'home', passiveCard({ id: 'a', stat: 'pase,tiro', bonusPct: 0.12 }));

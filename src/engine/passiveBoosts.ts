@@ -42,6 +42,8 @@ interface StatTextParts {
   stats: readonly StatKey[];
   actions: readonly string[];
   distinctActions: readonly string[];
+  /** The stat keys in order, each once, for the boosted players' before and after records. */
+  statShape: Readonly<StatValues>;
 }
 
 /** By stat text: the catalogue holds few, and a match applies a handful of cards; callers get copies. */
@@ -54,7 +56,9 @@ function statTextParts(stat: string | null | undefined): StatTextParts {
     const stats = passiveStatKeys(text);
     const actions: string[] = [];
     for (const key of stats) for (const action of lookup(STAT_ACTIONS, key) ?? []) actions.push(action);
-    parts = { stats, actions, distinctActions: distinct(actions) };
+    const statShape: StatValues = {};
+    for (const key of stats) statShape[key] = 0;
+    parts = { stats, actions, distinctActions: distinct(actions), statShape };
     statTextPartsByText.set(text, parts);
   }
   return parts;
@@ -67,13 +71,31 @@ export function previewBoostedPlayers(
   stats: readonly string[],
   multiplier: number,
 ): BoostedPlayerPreview[] {
+  return previewPlayers(team, target, stats as readonly StatKey[], multiplier, null);
+}
+
+type StatValues = Partial<Record<StatKey, number>>;
+
+/**
+ * `previewBoostedPlayers`, where `shape` holds the stat keys in order: a player who has every one of
+ * them gets copies of it filled in, cheaper than adding the keys one by one to an empty record.
+ */
+function previewPlayers(
+  team: Team | null | undefined,
+  target: string | null | undefined,
+  stats: readonly StatKey[],
+  multiplier: number,
+  shape: Readonly<StatValues> | null,
+): BoostedPlayerPreview[] {
   const previews: BoostedPlayerPreview[] = [];
   for (const p of team?.players ?? []) {
     if (!p || isSentOff(p) || p.substituted || !boostTargetCovers(target, p.pos)) continue;
-    const before: Partial<Record<StatKey, number>> = {};
-    const after: Partial<Record<StatKey, number>> = {};
-    for (const key of stats as readonly StatKey[]) {
-      const value = p.stats?.[key];
+    const ownStats = p.stats;
+    const filled = shape !== null && hasEveryStat(ownStats, stats);
+    const before: StatValues = filled ? { ...shape } : {};
+    const after: StatValues = filled ? { ...shape } : {};
+    for (const key of stats) {
+      const value = ownStats?.[key];
       if (typeof value !== 'number') continue;
       before[key] = value;
       after[key] = Math.round(value * multiplier);
@@ -81,6 +103,12 @@ export function previewBoostedPlayers(
     previews.push({ id: p.id, name: p.name, pos: p.pos, before, after });
   }
   return previews;
+}
+
+function hasEveryStat(stats: Partial<Record<StatKey, unknown>> | undefined, keys: readonly StatKey[]): boolean {
+  if (!stats) return false;
+  for (const key of keys) if (typeof stats[key] !== 'number') return false;
+  return true;
 }
 
 function applyPressingCard(state: MatchState, side: Side, c: CardView, duration: number, expiresAt: number): void {
@@ -145,7 +173,7 @@ export function applyPassiveCard(state: MatchState, side: Side, card: PlayableCa
     stats,
     multiplier,
     bonusPct,
-    affectedPlayers: previewBoostedPlayers(state[side], target, stats, multiplier),
+    affectedPlayers: previewPlayers(state[side], target, stats, multiplier, parts.statShape),
     boostedActions: parts.distinctActions.slice(),
   });
   return true;
