@@ -12,7 +12,7 @@ import { aiReactToEvent } from './aiCoach';
 import { rollInjury } from './injuries';
 import { MATCH_EVENT_TYPES } from './matchEventTypes';
 import { FOUL_TUNING, FOULER_POSITIONS } from './setPieceConstants';
-import { playersOnPitch, takeDirectFreeKick, takePenaltyKick } from './setPieces';
+import { collectPlayersOnPitch, takeDirectFreeKick, takePenaltyKick } from './setPieces';
 import { firstKeeper, num, otherSide } from './shared';
 import type { FlowLogEntry, MatchState } from './types';
 import { reviewPenalty, reviewRedCard } from './varReviews';
@@ -47,8 +47,9 @@ export function pickFouler(candidates: readonly Player[], zone: FlowLogEntry['zo
   return fouler;
 }
 
-/** Reused by every pick, and emptied before it returns, so no player outlives the pick in it. */
+/** Reused by every foul, and emptied once the fouler is picked, so no player outlives a foul in them. */
 const fittingScratch: Player[] = [];
+const candidatesScratch: Player[] = [];
 
 /** The card a foul earns from one draw: a straight red, a yellow, or none. */
 export function cardForDraw(d: number, yellowsSoFar: number): 'red' | 'yellow' | null {
@@ -66,10 +67,11 @@ export function resolveFoul(state: MatchState): string | undefined {
   const ball = state.ball;
   const attacking = ball.team;
   const defending = otherSide(attacking);
-  const candidates = playersOnPitch(state[defending]);
+  const candidates = collectPlayersOnPitch(state[defending], candidatesScratch);
   if (candidates.length === 0) return undefined;
   const zone = ball.zone;
   const fouler = pickFouler(candidates, zone);
+  candidates.length = 0;
   const victim = ball.player;
   const minute = state.minute;
 

@@ -27,7 +27,13 @@ import { startGoalReview } from './varReviews';
 
 /** The team's players still on the pitch, in squad order. */
 export function playersOnPitch(team: Team | null | undefined): Player[] {
-  return (team?.players ?? []).filter((p): p is Player => Boolean(p) && !isSentOff(p));
+  return collectPlayersOnPitch(team, []);
+}
+
+/** Appends the team's players still on the pitch, in squad order, to `out` and answers it. */
+export function collectPlayersOnPitch(team: Team | null | undefined, out: Player[]): Player[] {
+  for (const p of team?.players ?? []) if (p && !isSentOff(p)) out.push(p);
+  return out;
 }
 
 /** The first player on the pitch in one of the positions, or null. */
