@@ -86,15 +86,17 @@ export function buildAiDeck(team: Team | null | undefined): CardView[] {
   const pool = deckPool(rarities);
   const passiveCount = Math.round(size * AI_CARD_TUNING.PASSIVE_SHARE);
   const deck: CardView[] = [];
-  const drawKind = (ofKind: readonly CardView[], count: number) => {
-    for (let i = 0; i < count; i++) {
-      const card = pickRandom(ofKind);
-      if (card) deck.push(card);
-    }
-  };
-  drawKind(pool.passive, passiveCount);
-  drawKind(pool.active, size - passiveCount);
+  drawCardsInto(deck, pool.passive, passiveCount);
+  drawCardsInto(deck, pool.active, size - passiveCount);
   return deck;
+}
+
+/** Adds `count` cards drawn with replacement from the pool, one draw each; none from an empty pool. */
+function drawCardsInto(deck: CardView[], pool: readonly CardView[], count: number): void {
+  for (let i = 0; i < count; i++) {
+    const card = pickRandom(pool);
+    if (card) deck.push(card);
+  }
 }
 
 function sameCard(a: MatchCard, b: MatchCard): boolean {
@@ -121,28 +123,46 @@ export function aiCardChance(state: MatchState, side: Side): number {
   return chance;
 }
 
+/** Minutes after a card in which the computer plays no other. */
+const CARD_COOLDOWN_MIN = num(GAME_CONSTANTS.CARDS_V2.COOLDOWN_MIN, 0);
+
+/** The highest chance `aiCardChance` can answer (losing, late, no recent card), multiplied in its order. */
+const MAX_CARD_CHANCE = AI_CARD_TUNING.BASE_CHANCE * AI_CARD_TUNING.LOSING_FACTOR * AI_CARD_TUNING.LATE_FACTOR;
+
 /**
  * Maybe draws a card from the side's deck: every copy of the card drawn leaves the deck. Nothing while
  * the deck is empty, within the cooldown after the last card, on a missed draw or without a fitting card.
  */
 export function drawAiCard(state: MatchState, side: Side): CardView | null {
   const team = state[side];
-  const deck = team?._deck as CardView[] | undefined;
-  if (!team || !Array.isArray(deck) || deck.length === 0) return null;
-  const cooldown = num(GAME_CONSTANTS.CARDS_V2.COOLDOWN_MIN, 0);
-  const lastMinute = team._lastCardMin;
-  if (cooldown > 0 && typeof lastMinute === 'number' && state.minute < lastMinute + cooldown) return null;
+  return team ? drawCardFor(state, side, team) : null;
+}
 
-  if (random() > aiCardChance(state, side)) return null;
+function drawCardFor(state: MatchState, side: Side, team: Team): CardView | null {
+  const deck = team._deck as CardView[] | undefined;
+  if (!Array.isArray(deck) || deck.length === 0) return null;
+  const lastMinute = team._lastCardMin;
+  if (CARD_COOLDOWN_MIN > 0 && typeof lastMinute === 'number' && state.minute < lastMinute + CARD_COOLDOWN_MIN) {
+    return null;
+  }
+
+  // A draw above the highest possible chance misses whatever the score, minute or last card.
+  const r = random();
+  if (r > MAX_CARD_CHANCE || r > aiCardChance(state, side)) return null;
 
   const family = wantedCardFamily(state, side);
-  const candidates = deck.filter(
-    (c) => c.kind === 'passive' || (c.kind === 'active' && (c.family === family || c.family === 'goalkeeper')),
-  );
+  const candidates: CardView[] = [];
+  for (const c of deck) {
+    if (c.kind === 'passive' || (c.kind === 'active' && (c.family === family || c.family === 'goalkeeper'))) {
+      candidates.push(c);
+    }
+  }
 
   const card = pickRandom(candidates);
   if (!card) return null;
-  team._deck = deck.filter((c) => !sameCard(c, card));
+  const rest: CardView[] = [];
+  for (const c of deck) if (!sameCard(c, card)) rest.push(c);
+  team._deck = rest;
   team._recentCardTick = state.actionIdx;
   team._lastCardMin = state.minute;
   return card;
@@ -150,13 +170,16 @@ export function drawAiCard(state: MatchState, side: Side): CardView | null {
 
 /** Once a tick, home then away: a computer side may arm an active card or apply a passive one. */
 export function runAiCardDraws(state: MatchState): void {
-  for (const side of ['home', 'away'] as const) {
-    const team = state[side];
-    if (!team || team.isUser) continue;
-    const card = drawAiCard(state, side);
-    if (!card) continue;
-    // A fourth active card finds no free slot and is lost, as the coach has already spent it.
-    if (card.kind === 'active') armActiveCard(state, side, card);
-    else applyPassiveCard(state, side, card);
-  }
+  // The teams are read by name, not keyed by the side: this runs every tick.
+  runAiCardDraw(state, 'home', state.home);
+  runAiCardDraw(state, 'away', state.away);
+}
+
+function runAiCardDraw(state: MatchState, side: Side, team: Team | null | undefined): void {
+  if (!team || team.isUser) return;
+  const card = drawCardFor(state, side, team);
+  if (!card) return;
+  // A fourth active card finds no free slot and is lost, as the coach has already spent it.
+  if (card.kind === 'active') armActiveCard(state, side, card);
+  else applyPassiveCard(state, side, card);
 }

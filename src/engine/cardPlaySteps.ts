@@ -36,7 +36,8 @@ export function findPlayerByPositions(
   leaveOut: Player | null = null,
 ): Player | null {
   if (!positions || positions.length === 0) return null;
-  return (team?.players ?? []).find((p) => p && p !== leaveOut && !isSentOff(p) && positions.includes(p.pos)) ?? null;
+  for (const p of team?.players ?? []) if (p && p !== leaveOut && !isSentOff(p) && positions.includes(p.pos)) return p;
+  return null;
 }
 
 /** The team's first player on the pitch who normally stands in the zone. */
@@ -49,11 +50,13 @@ export function findPlayerInZone(
 }
 
 function firstOnPitch(team: Team | null | undefined, leaveOut: Player | null = null): Player | null {
-  return (team?.players ?? []).find((p) => p && p !== leaveOut && !isSentOff(p)) ?? null;
+  for (const p of team?.players ?? []) if (p && p !== leaveOut && !isSentOff(p)) return p;
+  return null;
 }
 
 function firstOutfieldOnPitch(team: Team | null | undefined): Player | null {
-  return (team?.players ?? []).find((p) => p && !isSentOff(p) && p.pos !== 'POR') ?? null;
+  for (const p of team?.players ?? []) if (p && !isSentOff(p) && p.pos !== 'POR') return p;
+  return null;
 }
 
 function stepChance(c: StepChance, boost: number): number {

@@ -12,16 +12,19 @@ import { aiReactToEvent } from './aiCoach';
 import { rollInjury } from './injuries';
 import { MATCH_EVENT_TYPES } from './matchEventTypes';
 import { FOUL_TUNING, FOULER_POSITIONS } from './setPieceConstants';
-import { playersOnPitch, takeDirectFreeKick, takePenaltyKick } from './setPieces';
-import { firstKeeper, num, otherSide, withFields } from './shared';
+import { collectPlayersOnPitch, takeDirectFreeKick, takePenaltyKick } from './setPieces';
+import { firstKeeper, num, otherSide } from './shared';
 import type { FlowLogEntry, MatchState } from './types';
 import { reviewPenalty, reviewRedCard } from './varReviews';
 
 /** Chance that the side without the ball fouls this tick: its rhythm raises it, the box lowers it. */
 export function foulChance(state: MatchState): number {
-  const defending = otherSide(state.ball.team);
-  const boxFactor = state.ball.zone === 'BOX' ? FOUL_TUNING.BOX_FOUL_FACTOR : 1;
-  return FLOW_CONSTANTS.SPECIAL_EVENTS.FOUL_CHANCE_PER_ACTION * num(state.liveRitmoFoul?.[defending], 1) * boxFactor;
+  const ball = state.ball;
+  const rhythm = state.liveRitmoFoul;
+  // The defending side's rhythm, read by name: this runs every tick.
+  const defendingRhythm = rhythm ? (ball.team === 'home' ? rhythm.away : rhythm.home) : undefined;
+  const boxFactor = ball.zone === 'BOX' ? FOUL_TUNING.BOX_FOUL_FACTOR : 1;
+  return FLOW_CONSTANTS.SPECIAL_EVENTS.FOUL_CHANCE_PER_ACTION * num(defendingRhythm, 1) * boxFactor;
 }
 
 /** One draw decides between a foul, an injury and nothing; answers the type written, if any. */
@@ -36,10 +39,17 @@ export function rollFoulOrInjury(state: MatchState): string | undefined {
 /** The fouler: a player of the defending side who fits the ball's zone, else any of them. */
 export function pickFouler(candidates: readonly Player[], zone: FlowLogEntry['zone']): Player {
   const positions = (zone ? FOULER_POSITIONS[zone] : undefined) ?? [];
-  const fitting = candidates.filter((p) => positions.includes(p.pos));
+  const fitting = fittingScratch;
+  for (const p of candidates) if (positions.includes(p.pos)) fitting.push(p);
   const pool = fitting.length > 0 ? fitting : candidates;
-  return pool[Math.floor(random() * pool.length)];
+  const fouler = pool[Math.floor(random() * pool.length)];
+  fitting.length = 0;
+  return fouler;
 }
+
+/** Reused by every foul, and emptied once the fouler is picked, so no player outlives a foul in them. */
+const fittingScratch: Player[] = [];
+const candidatesScratch: Player[] = [];
 
 /** The card a foul earns from one draw: a straight red, a yellow, or none. */
 export function cardForDraw(d: number, yellowsSoFar: number): 'red' | 'yellow' | null {
@@ -57,15 +67,23 @@ export function resolveFoul(state: MatchState): string | undefined {
   const ball = state.ball;
   const attacking = ball.team;
   const defending = otherSide(attacking);
-  const candidates = playersOnPitch(state[defending]);
+  const candidates = collectPlayersOnPitch(state[defending], candidatesScratch);
   if (candidates.length === 0) return undefined;
   const zone = ball.zone;
   const fouler = pickFouler(candidates, zone);
+  candidates.length = 0;
   const victim = ball.player;
-  const base = { minute: state.minute, fouler: fouler.id, victim: victim?.id, zone };
+  const minute = state.minute;
 
   if (zone === 'BOX' && random() < FOUL_TUNING.PENALTY_CHANCE) {
-    const penalty: FlowLogEntry = withFields(base, { type: MATCH_EVENT_TYPES.PENALTY, team: attacking });
+    const penalty: FlowLogEntry = {
+      minute,
+      fouler: fouler.id,
+      victim: victim?.id,
+      zone,
+      type: MATCH_EVENT_TYPES.PENALTY,
+      team: attacking,
+    };
     state.log.push(penalty);
     addStoppageTime(state, 'penalty');
     if (reviewPenalty(state, penalty) === MATCH_EVENT_TYPES.VAR_AGAINST) {
@@ -91,7 +109,7 @@ export function resolveFoul(state: MatchState): string | undefined {
     type = MATCH_EVENT_TYPES.RED_DIRECT;
     sendOff(fouler);
   }
-  const entry: FlowLogEntry = withFields(base, { type, team: defending });
+  const entry: FlowLogEntry = { minute, fouler: fouler.id, victim: victim?.id, zone, type, team: defending };
   state.log.push(entry);
   if (card === 'red') reviewRedCard(state, entry, fouler);
   // A sending-off stops the clock and lets the computer coach reorganise, as logged events do.

@@ -5,7 +5,7 @@
  * that shot, so its forced save counts against the very shot that set it off. Passive cards and the
  * expiry of boosts live in `passiveBoosts.ts`, the play steps in `cardPlaySteps.ts`.
  */
-import type { Side } from '../model/types';
+import type { Player, Side } from '../model/types';
 import {
   CARD_TAKER_POSITIONS,
   type CardView,
@@ -17,7 +17,7 @@ import { getPlayTemplate, runPlayStep, takeShotSaveBoost } from './cardPlaySteps
 import { FLOW_CONSTANTS, ZONE_MIRROR } from './flowConstants';
 import { expireBoosts } from './passiveBoosts';
 import { isSentOff, lookup, otherSide } from './shared';
-import type { BallState, MatchCard, MatchState } from './types';
+import type { ArmedCard, BallState, MatchCard, MatchState } from './types';
 
 export * from './cardPlaySteps';
 export * from './passiveBoosts';
@@ -78,22 +78,33 @@ export function cardTriggerMatches(
 
 /** Removes and answers the side's first armed card, in arming order, whose trigger holds. */
 export function takeTriggeredCard(state: MatchState, side: Side, ball: BallState): MatchCard | undefined {
-  const armed = state.armedCards[side];
+  // Twice a tick: the list is read by a named property, far cheaper than a read keyed by the side.
+  const armed = side === 'home' ? state.armedCards.home : state.armedCards.away;
   if (!armed?.length) return undefined;
-  const i = armed.findIndex((a) => cardTriggerMatches(cardTrigger(a.card), side, ball, state));
-  if (i < 0) return undefined;
-  return armed.splice(i, 1)[0].card;
+  for (let i = 0; i < armed.length; i++) {
+    if (cardTriggerMatches(cardTrigger(armed[i].card), side, ball, state)) return armed.splice(i, 1)[0].card;
+  }
+  return undefined;
 }
 
 /** Gives the ball to the side, mirrored in place, with a central midfielder on it when there is one. */
 function takeBallForPlay(state: MatchState, side: Side): void {
   const ball = state.ball;
-  const players = (state[side]?.players ?? []).filter((p) => p && !isSentOff(p));
-  const outfield = players.filter((p) => p.pos !== 'POR');
+  const players = state[side]?.players ?? [];
+  // The first outfield player on the pitch in a taker position, else the first outfield one at all.
+  let taker: Player | null = null;
+  let firstOutfield: Player | null = null;
+  for (const p of players) {
+    if (!p || isSentOff(p) || p.pos === 'POR') continue;
+    if (CARD_TAKER_POSITIONS.includes(p.pos)) {
+      taker = p;
+      break;
+    }
+    firstOutfield ??= p;
+  }
   ball.zone = ZONE_MIRROR[ball.zone];
   ball.team = side;
-  ball.player =
-    outfield.find((p) => CARD_TAKER_POSITIONS.includes(p.pos)) ?? outfield[0] ?? state[side]?.players?.[0] ?? null;
+  ball.player = taker ?? firstOutfield ?? players[0] ?? null;
 }
 
 /** Plays a fired card's template for the side, step by step; the tick that fired it ends after this. */
@@ -125,8 +136,10 @@ export function triggerCardPlay(state: MatchState, side: Side, card: PlayableCar
   // An attacking play ends once the ball is lost (or in the net); so does any play begun on the ball,
   // whose later steps would otherwise act for a side that no longer has it.
   const stopsOnLoss = template.family === 'attack' || state.ball.team === side;
-  for (const step of template.steps.slice(0, FLOW_CONSTANTS.CARDS.PLAY_LENGTH_MAX)) {
-    runPlayStep(state, side, step, card);
+  const steps = template.steps;
+  const length = Math.min(steps.length, FLOW_CONSTANTS.CARDS.PLAY_LENGTH_MAX);
+  for (let i = 0; i < length; i++) {
+    runPlayStep(state, side, steps[i], card);
     if (stopsOnLoss && state.ball.team !== side) break;
   }
 }
@@ -138,33 +151,40 @@ export function triggerCardPlay(state: MatchState, side: Side, card: PlayableCar
  */
 export function noteShotOnGoal(state: MatchState, shootingSide: Side): number {
   const keeperSide = otherSide(shootingSide);
-  const armed = state.armedCards?.[keeperSide] ?? [];
-  const i = armed.findIndex((a) => cardTrigger(a.card) === SHOT_ON_GOAL);
-  if (i >= 0) triggerCardPlay(state, keeperSide, armed.splice(i, 1)[0].card);
+  const armed = state.armedCards?.[keeperSide];
+  if (armed) {
+    for (let i = 0; i < armed.length; i++) {
+      if (cardTrigger(armed[i].card) !== SHOT_ON_GOAL) continue;
+      triggerCardPlay(state, keeperSide, armed.splice(i, 1)[0].card);
+      break;
+    }
+  }
   return takeShotSaveBoost(state);
 }
 
-const SIDES = ['home', 'away'] as const;
-
 /** Once per played tick: armed cards count down and run out, boosts past their minute end. */
 export function expireCardEffects(state: MatchState): void {
-  for (const side of SIDES) {
-    const armed = state.armedCards[side] ?? [];
-    for (let i = armed.length - 1; i >= 0; i--) {
-      const a = armed[i];
-      a.minutesLeft -= 1;
-      if (a.minutesLeft > 0) continue;
-      armed.splice(i, 1);
-      const c = a.card as CardView;
-      state.log.push({
-        minute: state.minute,
-        type: 'card_expired',
-        team: side,
-        cardId: c.id,
-        cardName: c.name,
-        cardIcon: c.icon,
-      });
-    }
-    expireBoosts(state, side);
+  countDownArmedCards(state, 'home', state.armedCards.home);
+  expireBoosts(state, 'home');
+  countDownArmedCards(state, 'away', state.armedCards.away);
+  expireBoosts(state, 'away');
+}
+
+function countDownArmedCards(state: MatchState, side: Side, armed: ArmedCard[] | undefined): void {
+  if (!armed) return;
+  for (let i = armed.length - 1; i >= 0; i--) {
+    const a = armed[i];
+    a.minutesLeft -= 1;
+    if (a.minutesLeft > 0) continue;
+    armed.splice(i, 1);
+    const c = a.card as CardView;
+    state.log.push({
+      minute: state.minute,
+      type: 'card_expired',
+      team: side,
+      cardId: c.id,
+      cardName: c.name,
+      cardIcon: c.icon,
+    });
   }
 }

@@ -98,6 +98,22 @@ describe('applying a passive card', () => {
     expect(lastEntry(state).type).toBe('passive_applied');
   });
 
+  it('previews only the stats a player has, in the card text order, one entry per stat', () => {
+    const state = cardMatch();
+    const striker = player(state, 'h9');
+    striker.stats.tiro = 70;
+    striker.stats.pase = 50;
+    delete (striker.stats as Partial<typeof striker.stats>).pase;
+    player(state, 'h10').stats.tiro = 61;
+    applyPassiveCard(state, 'home', passiveCard({ stat: 'tiro,pase,tiro', target: 'forwards', bonusPct: 0.2 }));
+    const [first, second] = affected(state);
+    expect(first).toMatchObject({ id: 'h9', before: { tiro: 70 }, after: { tiro: 84 } });
+    expect(Object.keys(first.before)).toEqual(['tiro']);
+    expect(second.id).toBe('h10');
+    expect(Object.keys(second.before)).toEqual(['tiro', 'pase']);
+    expect(second.after).toEqual({ tiro: 73, pase: Math.round(second.before.pase! * 1.2) });
+  });
+
   it('two passives on one action do not multiply its weight; two stat boosts on one player do', () => {
     const state = cardMatch();
     applyPassiveCard(state, 'home', passiveCard({ id: 'a', stat: 'pase,tiro', bonusPct: 0.12 }));
@@ -237,6 +253,77 @@ describe('boosts run out', () => {
     ]);
     expect(state.pressingBoost).toEqual({ home: 1, away: 1 });
     expect(state.pressingBoostUntil).toEqual({ home: 0, away: 0 });
+  });
+});
+
+describe('action weights between expiry passes', () => {
+  // Two timed weights at minute 30 (pase 1.2 until 35, velocidad 1.12 until 40), passed once at 31.
+  function boostedMatch(): MatchState {
+    const state = cardMatch({ minute: 30 });
+    applyPassiveCard(state, 'home', passiveCard({ id: 'corto', stat: 'pase', duration: 5, bonusPct: 0.2 }));
+    applyPassiveCard(state, 'home', passiveCard({ id: 'largo', stat: 'velocidad', duration: 10, bonusPct: 0.12 }));
+    state.minute = 31;
+    expireCardEffects(state);
+    state.minute = 32;
+    return state;
+  }
+  const BOTH = { pase_corto: 1.2, pase_largo: 1.2, centro: 1.2, conduccion: 1.12, regate: 1.12 };
+
+  it.each<[string, (state: MatchState) => void, Record<string, number>]>([
+    ['untouched, stay as they were', () => {}, BOTH],
+    [
+      'replaced by another record, are rebuilt from the timed boosts',
+      (state) => {
+        state.passiveMods.home = { tiro: 9 };
+      },
+      BOTH,
+    ],
+    [
+      'with the expiry list replaced, follow the new list',
+      (state) => {
+        state.passiveModsExpiry!.home = [{ cardId: 'x', actions: ['tiro'], multiplier: 1.3, expiresAt: 50 }];
+      },
+      { tiro: 1.3 },
+    ],
+    [
+      'with a boost added to the list in place, take it in',
+      (state) => {
+        state.passiveModsExpiry!.home.push({ cardId: 'x', actions: ['regate'], multiplier: 1.5, expiresAt: 50 });
+      },
+      { ...BOTH, regate: 1.5 },
+    ],
+    [
+      'with another card applied, add its actions',
+      (state) => {
+        applyPassiveCard(state, 'home', passiveCard({ id: 'tiro', stat: 'tiro', duration: 5, bonusPct: 0.3 }));
+      },
+      { ...BOTH, tiro: 1.3 },
+    ],
+    [
+      'once a boost is due, drop it',
+      (state) => {
+        state.minute = 35;
+      },
+      { conduccion: 1.12, regate: 1.12, pase_largo: 1.12 },
+    ],
+  ])('%s', (_label, change, weights) => {
+    const state = boostedMatch();
+    change(state);
+    expireCardEffects(state);
+    expect(state.passiveMods.home).toEqual(weights);
+    expireCardEffects(state);
+    expect(state.passiveMods.home).toEqual(weights);
+  });
+
+  it('a card applied after a pass leaves the records read before it unchanged', () => {
+    const state = boostedMatch();
+    const boosts = state.statBoosts.home;
+    const mods = state.passiveMods.home;
+    applyPassiveCard(state, 'home', passiveCard({ id: 'tiro', stat: 'tiro', duration: 5, bonusPct: 0.3 }));
+    expect(boosts.map((b) => b.cardId)).toEqual(['corto', 'largo']);
+    expect(mods).toEqual(BOTH);
+    expect(state.statBoosts.home.map((b) => b.cardId)).toEqual(['corto', 'largo', 'tiro']);
+    expect(state.passiveMods.home).toEqual({ ...BOTH, tiro: 1.3 });
   });
 });
 

@@ -3,7 +3,7 @@
  * for the actions those stats serve, or, for the pressing card, a raised ball-winning factor. The
  * boosts live on the match state only, and each ends at the first expiry pass at or after its minute.
  */
-import type { Player, Side, StatKey, Team } from '../model/types';
+import type { Side, StatKey, Team } from '../model/types';
 import {
   cardLogFields,
   type CardView,
@@ -17,7 +17,7 @@ import {
   STAT_KEYS,
 } from './cardConstants';
 import { boostTargetCovers, isSentOff, lookup, num } from './shared';
-import type { MatchState, StatBoost } from './types';
+import type { ActionModifiers, MatchState, PassiveModExpiry, PerSide, StatBoost } from './types';
 
 export interface BoostedPlayerPreview {
   id: string;
@@ -37,6 +37,33 @@ export function passiveStatKeys(stat: string | null | undefined): StatKey[] {
   return keys as StatKey[];
 }
 
+/** A card's stat text read once: its stat keys, the actions they serve, and those actions each once. */
+interface StatTextParts {
+  stats: readonly StatKey[];
+  actions: readonly string[];
+  distinctActions: readonly string[];
+  /** The stat keys in order, each once, for the boosted players' before and after records. */
+  statShape: Readonly<StatValues>;
+}
+
+/** By stat text: the catalogue holds few, and a match applies a handful of cards; callers get copies. */
+const statTextPartsByText = new Map<string, StatTextParts>();
+
+function statTextParts(stat: string | null | undefined): StatTextParts {
+  const text = stat ?? '';
+  let parts = statTextPartsByText.get(text);
+  if (!parts) {
+    const stats = passiveStatKeys(text);
+    const actions: string[] = [];
+    for (const key of stats) for (const action of lookup(STAT_ACTIONS, key) ?? []) actions.push(action);
+    const statShape: StatValues = {};
+    for (const key of stats) statShape[key] = 0;
+    parts = { stats, actions, distinctActions: distinct(actions), statShape };
+    statTextPartsByText.set(text, parts);
+  }
+  return parts;
+}
+
 /** What the boost would make of the stats of the team's players on the pitch in the target group. */
 export function previewBoostedPlayers(
   team: Team | null | undefined,
@@ -44,20 +71,44 @@ export function previewBoostedPlayers(
   stats: readonly string[],
   multiplier: number,
 ): BoostedPlayerPreview[] {
-  const players = (team?.players ?? []).filter(
-    (p): p is Player => Boolean(p) && !isSentOff(p) && !p.substituted && boostTargetCovers(target, p.pos),
-  );
-  return players.map((p) => {
-    const before: Partial<Record<StatKey, number>> = {};
-    const after: Partial<Record<StatKey, number>> = {};
-    for (const key of stats as readonly StatKey[]) {
-      const value = p.stats?.[key];
+  return previewPlayers(team, target, stats as readonly StatKey[], multiplier, null);
+}
+
+type StatValues = Partial<Record<StatKey, number>>;
+
+/**
+ * `previewBoostedPlayers`, where `shape` holds the stat keys in order: a player who has every one of
+ * them gets copies of it filled in, cheaper than adding the keys one by one to an empty record.
+ */
+function previewPlayers(
+  team: Team | null | undefined,
+  target: string | null | undefined,
+  stats: readonly StatKey[],
+  multiplier: number,
+  shape: Readonly<StatValues> | null,
+): BoostedPlayerPreview[] {
+  const previews: BoostedPlayerPreview[] = [];
+  for (const p of team?.players ?? []) {
+    if (!p || isSentOff(p) || p.substituted || !boostTargetCovers(target, p.pos)) continue;
+    const ownStats = p.stats;
+    const filled = shape !== null && hasEveryStat(ownStats, stats);
+    const before: StatValues = filled ? { ...shape } : {};
+    const after: StatValues = filled ? { ...shape } : {};
+    for (const key of stats) {
+      const value = ownStats?.[key];
       if (typeof value !== 'number') continue;
       before[key] = value;
       after[key] = Math.round(value * multiplier);
     }
-    return { id: p.id, name: p.name, pos: p.pos, before, after };
-  });
+    previews.push({ id: p.id, name: p.name, pos: p.pos, before, after });
+  }
+  return previews;
+}
+
+function hasEveryStat(stats: Partial<Record<StatKey, unknown>> | undefined, keys: readonly StatKey[]): boolean {
+  if (!stats) return false;
+  for (const key of keys) if (typeof stats[key] !== 'number') return false;
+  return true;
 }
 
 function applyPressingCard(state: MatchState, side: Side, c: CardView, duration: number, expiresAt: number): void {
@@ -88,21 +139,28 @@ export function applyPassiveCard(state: MatchState, side: Side, card: PlayableCa
     return true;
   }
 
-  const stats = passiveStatKeys(c.stat);
+  const parts = statTextParts(c.stat);
+  const stats = parts.stats.slice();
   const bonusPct = num(c.bonusPct, 0) || PASSIVE_CARD_DEFAULTS.BONUS_PCT;
   const multiplier = 1 + bonusPct;
   const target = c.target || EVERY_STAT;
+  // The boost lists and the action weights are replaced rather than changed in place, so a record
+  // read before this card never changes under its reader.
   if (stats.length > 0) {
-    state.statBoosts[side] ??= [];
-    state.statBoosts[side].push({ cardId: c.id, target, stats, multiplier, expiresAt });
+    const boost: StatBoost = { cardId: c.id, target, stats, multiplier, expiresAt };
+    state.statBoosts[side] = [...(state.statBoosts[side] ?? []), boost];
   }
 
-  const actions = stats.flatMap((key) => lookup(STAT_ACTIONS, key) ?? []);
-  const mods = (state.passiveMods[side] ??= {});
+  const actions = parts.actions.slice();
   // Passives on one action do not multiply: the strongest one applies.
+  const mods: ActionModifiers = Object.assign({}, state.passiveMods[side]);
   for (const action of actions) mods[action] = Math.max(mods[action] ?? 1, multiplier);
+  state.passiveMods[side] = mods;
   state.passiveModsExpiry ??= { home: [], away: [] };
-  if (actions.length > 0) state.passiveModsExpiry[side].push({ cardId: c.id, actions, multiplier, expiresAt });
+  if (actions.length > 0) {
+    const entry: PassiveModExpiry = { cardId: c.id, actions, multiplier, expiresAt };
+    state.passiveModsExpiry[side] = [...state.passiveModsExpiry[side], entry];
+  }
 
   state.log.push({
     minute: state.minute,
@@ -115,38 +173,76 @@ export function applyPassiveCard(state: MatchState, side: Side, card: PlayableCa
     stats,
     multiplier,
     bonusPct,
-    affectedPlayers: previewBoostedPlayers(state[side], target, stats, multiplier),
-    boostedActions: [...new Set(actions)],
+    affectedPlayers: previewPlayers(state[side], target, stats, multiplier, parts.statShape),
+    boostedActions: parts.distinctActions.slice(),
   });
   return true;
 }
 
-/** Ends the side's stat, action and pressing boosts whose minute has come. */
+/** The values in first-seen order, each once. */
+function distinct(values: readonly string[]): string[] {
+  const out: string[] = [];
+  for (const v of values) if (!out.includes(v)) out.push(v);
+  return out;
+}
+
+/**
+ * The expiry list and its length that each action-weight record was last rebuilt from. While the
+ * side's record and list are still those and none of the list is due, a rebuild would give the same
+ * weights, so it is skipped; a list or record replaced by anyone misses here and is rebuilt.
+ */
+const modsBuiltFrom = new WeakMap<ActionModifiers, { entries: PassiveModExpiry[]; length: number }>();
+
+/**
+ * Ends the side's stat, action and pressing boosts whose minute has come. Runs for both sides every
+ * tick, so it reads each per-side record by a named property (`home ? r.home : r.away`): a read keyed
+ * by the side's name is much slower here.
+ */
 export function expireBoosts(state: MatchState, side: Side): void {
   const minute = state.minute;
-  const boosts = state.statBoosts[side] ?? [];
-  if (boosts.length === 0) state.statBoosts[side] = boosts;
-  else expireStatBoosts(state, side, boosts, minute);
+  const home = side === 'home';
+  const statBoosts = state.statBoosts;
+  const boosts = home ? statBoosts.home : statBoosts.away;
+  if (!boosts) statBoosts[side] = [];
+  else if (boosts.length > 0) expireStatBoosts(state, side, boosts, minute);
 
   const expiry = state.passiveModsExpiry;
-  // With no timed action boost left and none in force, there is nothing to rebuild.
-  if (expiry && !(expiry[side]?.length === 0 && hasNoEntries(state.passiveMods[side]))) {
-    const kept = (expiry[side] ?? []).filter((e) => e.expiresAt > minute);
-    expiry[side] = kept;
-    const mods: Record<string, number> = {};
-    for (const e of kept) for (const action of e.actions) mods[action] = Math.max(mods[action] ?? 1, e.multiplier);
-    state.passiveMods[side] = mods;
+  if (expiry) {
+    const entries = home ? expiry.home : expiry.away;
+    const mods = home ? state.passiveMods.home : state.passiveMods.away;
+    // With no timed action boost left and none in force, there is nothing to rebuild.
+    const nothingToRebuild = entries?.length === 0 && hasNoEntries(mods);
+    if (!nothingToRebuild && !modsUpToDate(mods, entries, minute)) rebuildPassiveMods(state, expiry, side, minute);
   }
 
-  const until = state.pressingBoostUntil?.[side];
-  if (state.pressingBoost && state.pressingBoostUntil && until && until <= minute) {
+  const pressingUntil = state.pressingBoostUntil;
+  const until = pressingUntil ? (home ? pressingUntil.home : pressingUntil.away) : undefined;
+  if (state.pressingBoost && pressingUntil && until && until <= minute) {
     const multiplier = state.pressingBoost[side];
     if (multiplier > 1) {
       state.log.push({ minute, type: 'boost_expired', team: side, scope: PRESSING_SCOPE, multiplier });
     }
     state.pressingBoost[side] = 1;
-    state.pressingBoostUntil[side] = 0;
+    pressingUntil[side] = 0;
   }
+}
+
+function modsUpToDate(mods: ActionModifiers | undefined, entries: PassiveModExpiry[] | undefined, minute: number) {
+  const built = mods && modsBuiltFrom.get(mods);
+  if (!built || !entries || built.entries !== entries || built.length !== entries.length) return false;
+  for (const e of entries) if (!(e.expiresAt > minute)) return false;
+  return true;
+}
+
+/** Keeps the timed action boosts still running and sets the side's weights to the strongest of them. */
+function rebuildPassiveMods(state: MatchState, expiry: PerSide<PassiveModExpiry[]>, side: Side, minute: number): void {
+  const kept: PassiveModExpiry[] = [];
+  for (const e of expiry[side] ?? []) if (e.expiresAt > minute) kept.push(e);
+  expiry[side] = kept;
+  const mods: ActionModifiers = {};
+  for (const e of kept) for (const action of e.actions) mods[action] = Math.max(mods[action] ?? 1, e.multiplier);
+  state.passiveMods[side] = mods;
+  modsBuiltFrom.set(mods, { entries: kept, length: kept.length });
 }
 
 function hasNoEntries(record: object | null | undefined): boolean {
@@ -154,9 +250,12 @@ function hasNoEntries(record: object | null | undefined): boolean {
   return true;
 }
 
+/** Logs the side's stat boosts that run out now and keeps the rest; the list stays as it is when none does. */
 function expireStatBoosts(state: MatchState, side: Side, boosts: StatBoost[], minute: number): void {
+  let due = 0;
   for (const b of boosts) {
     if (b.expiresAt > minute) continue;
+    due += 1;
     state.log.push({
       minute,
       type: 'boost_expired',
@@ -167,5 +266,8 @@ function expireStatBoosts(state: MatchState, side: Side, boosts: StatBoost[], mi
       multiplier: b.multiplier,
     });
   }
-  state.statBoosts[side] = boosts.filter((b) => b.expiresAt > minute);
+  if (due === 0) return;
+  const kept: StatBoost[] = [];
+  for (const b of boosts) if (b.expiresAt > minute) kept.push(b);
+  state.statBoosts[side] = kept;
 }

@@ -27,12 +27,26 @@ import { startGoalReview } from './varReviews';
 
 /** The team's players still on the pitch, in squad order. */
 export function playersOnPitch(team: Team | null | undefined): Player[] {
-  return (team?.players ?? []).filter((p): p is Player => Boolean(p) && !isSentOff(p));
+  return collectPlayersOnPitch(team, []);
+}
+
+/** Appends the team's players still on the pitch, in squad order, to `out` and answers it. */
+export function collectPlayersOnPitch(team: Team | null | undefined, out: Player[]): Player[] {
+  for (const p of team?.players ?? []) if (p && !isSentOff(p)) out.push(p);
+  return out;
 }
 
 /** The first player on the pitch in one of the positions, or null. */
 export function firstOnPitchIn(team: Team | null | undefined, positions: readonly EnginePosition[]): Player | null {
-  return playersOnPitch(team).find((p) => positions.includes(p.pos)) ?? null;
+  for (const p of team?.players ?? []) if (p && !isSentOff(p) && positions.includes(p.pos)) return p;
+  return null;
+}
+
+/** The players of the list in one of the positions, in list order. */
+function playersIn(players: readonly Player[], positions: readonly EnginePosition[]): Player[] {
+  const found: Player[] = [];
+  for (const p of players) if (positions.includes(p.pos)) found.push(p);
+  return found;
 }
 
 /** Two scores, each multiplied by its own noise draw, attacker's first. */
@@ -239,18 +253,25 @@ function penaltyRebound(
 
 /** The free-kick taker: a forward or midfielder first, else any outfield player on the pitch. */
 export function freeKickTaker(team: Team | null | undefined): Player | null {
-  return (
-    firstOnPitchIn(team, FREE_KICK_TUNING.TAKER_POSITIONS) ?? playersOnPitch(team).find((p) => p.pos !== 'POR') ?? null
-  );
+  return firstOnPitchIn(team, FREE_KICK_TUNING.TAKER_POSITIONS) ?? firstOutfieldOnPitch(team);
+}
+
+function firstOutfieldOnPitch(team: Team | null | undefined): Player | null {
+  for (const p of team?.players ?? []) if (p && !isSentOff(p) && p.pos !== 'POR') return p;
+  return null;
 }
 
 /** Mean effective physique of the first outfield players of the defending side; the default with none. */
 export function wallScore(state: MatchState, defendingTeam: Team, defending: Side): number {
-  const wall = playersOnPitch(defendingTeam)
-    .filter((p) => p.pos !== 'POR')
-    .slice(0, FREE_KICK_TUNING.WALL_SIZE);
-  if (wall.length === 0) return FREE_KICK_TUNING.WALL_DEFAULT;
-  return wall.reduce((s, p) => s + effectiveStat(state, defending, p, 'fisico', 60), 0) / wall.length;
+  let sum = 0;
+  let size = 0;
+  for (const p of defendingTeam?.players ?? []) {
+    if (size >= FREE_KICK_TUNING.WALL_SIZE) break;
+    if (!p || isSentOff(p) || p.pos === 'POR') continue;
+    sum += effectiveStat(state, defending, p, 'fisico', 60);
+    size += 1;
+  }
+  return size === 0 ? FREE_KICK_TUNING.WALL_DEFAULT : sum / size;
 }
 
 export function freeKickGoalChance(state: MatchState, taker: Player, attacking: Side, defending: Side): number {
@@ -317,19 +338,21 @@ export function cornerGoalChance(finish: number, keeping: number): number {
   return Math.max(t.GOAL_MIN, (share - t.GOAL_SHARE_OFFSET) * t.GOAL_SLOPE);
 }
 
+/** The stats a corner taker is picked by, and those that pick a target or a defender in the air. */
+const CORNER_TAKER_STATS: readonly StatKey[] = Object.freeze(['precision', 'pase_largo']);
+const AERIAL_STATS: readonly StatKey[] = Object.freeze(['cabeza', 'fisico']);
+
 export function takeCorner(state: MatchState, side: Side): void {
   const t = CORNER_TUNING;
   const other = otherSide(side);
   const takingTeam = state[side];
   const defendingTeam = state[other];
   const onPitch = playersOnPitch(takingTeam);
-  const inPositions = (players: readonly Player[], positions: readonly EnginePosition[]) =>
-    players.filter((p) => positions.includes(p.pos));
 
-  const taker = pickWeightedByStats(inPositions(onPitch, t.TAKER_POSITIONS), ['precision', 'pase_largo']);
-  let targets = inPositions(onPitch, t.TARGET_POSITIONS);
-  if (targets.length === 0) targets = inPositions(onPitch, t.TARGET_FALLBACK_POSITIONS);
-  const target = pickWeightedByStats(targets, ['cabeza', 'fisico']);
+  const taker = pickWeightedByStats(playersIn(onPitch, t.TAKER_POSITIONS), CORNER_TAKER_STATS);
+  let targets = playersIn(onPitch, t.TARGET_POSITIONS);
+  if (targets.length === 0) targets = playersIn(onPitch, t.TARGET_FALLBACK_POSITIONS);
+  const target = pickWeightedByStats(targets, AERIAL_STATS);
   const minute = state.minute;
   const corner: FlowLogEntry = { minute, type: 'corner', team: side, zone: 'BOX', narrativeKey: 'saque_corner' };
   if (taker) corner.actor = taker.id;
@@ -340,10 +363,7 @@ export function takeCorner(state: MatchState, side: Side): void {
     return;
   }
 
-  const defender = pickWeightedByStats(inPositions(playersOnPitch(defendingTeam), t.DEFENDER_POSITIONS), [
-    'cabeza',
-    'fisico',
-  ]);
+  const defender = pickWeightedByStats(playersIn(playersOnPitch(defendingTeam), t.DEFENDER_POSITIONS), AERIAL_STATS);
   const eff = (s: Side, p: Player, stat: StatKey, fallback: number) => effectiveStat(state, s, p, stat, fallback);
   const attack =
     (eff(side, taker, 'precision', t.STAT_DEFAULT) +
