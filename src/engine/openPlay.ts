@@ -7,7 +7,7 @@ import { random } from '../model/random';
 import type { Player, Side, Team } from '../model/types';
 import { addStoppageTime } from './addedTime';
 import { aiReactToEvent } from './aiCoach';
-import { resolveCarry, resolveClearance, resolveCross, resolvePass, resolveShot } from './duels';
+import { settleCarry, settleClearance, settleCross, settlePass, settleShot } from './duels';
 import {
   FLOW_CONSTANTS,
   PRESSURE_LINE_FACTOR,
@@ -28,7 +28,8 @@ import {
   isSentOff,
   keyedTable,
   matchStealScore,
-  mergeModifiers,
+  slotStealScore,
+  stealSlotsOf,
   normalizeWeights,
   num,
   pickPlayerForZone,
@@ -38,7 +39,6 @@ import {
   pressingLevelOf,
   stealScore,
   walkWeights,
-  withFields,
 } from './shared';
 import type { ActionModifiers, FlowLogEntry, MatchState, MatchStatSheet, StatSheetCounter, Zone } from './types';
 
@@ -59,60 +59,98 @@ export function chooseAction(state: MatchState): string {
   if (holder?.pos === 'POR') return ball.pressure > KEEPER_SHORT_PRESSURE ? 'pase_corto' : 'pase_largo';
   const side = ball.team;
   const style = side === 'home' ? state.homeStyle : state.awayStyle;
-  const mods = mergeModifiers(state.passiveMods?.[side], state.liveTacticMods?.[side]);
-  const weights: number[] = [];
   const actions = rawDecisionWeights(
     ball.zone,
     style,
     holder,
     ball.pressure,
-    mods,
+    state.passiveMods?.[side],
+    state.liveTacticMods?.[side],
     dominanceStyleBoost(state, side),
-    weights,
+    DECISION_WEIGHTS,
   );
-  return pickNormalized(actions, weights);
+  return pickNormalized(actions, DECISION_WEIGHTS);
 }
 
-/** The zone rows of the decision table as parallel lists, built once: the holder's choice reads one every tick. */
+/** The holder's weights of this tick, one per action of the zone row; rewritten by every choice. */
+const DECISION_WEIGHTS: number[] = [];
+
+const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
+/**
+ * `mergeModifiers(a, b)[action]` without building the merged record: `b`'s entries multiply into
+ * `a`'s, missing ones counting 1, and an action `b` lacks keeps `a`'s value.
+ */
+function mergedModifier(
+  a: ActionModifiers | null | undefined,
+  b: ActionModifiers | null | undefined,
+  action: string,
+): number | undefined {
+  if (!b) return a ? a[action] : undefined;
+  if (!a) return b[action];
+  const fromB = b[action];
+  if (fromB === undefined && !hasOwn(b, action)) return hasOwn(a, action) ? a[action] : undefined;
+  return ((hasOwn(a, action) ? a[action] : undefined) ?? 1) * (fromB ?? 1);
+}
+
+/**
+ * The zone rows of the decision table as parallel lists with one style's bias beside each action,
+ * built once per style: the holder's choice reads one every tick.
+ */
 interface DecisionRow {
   readonly actions: readonly string[];
   readonly weights: readonly number[];
+  /** The style's bias of each action, undefined where the style sets none. */
+  readonly bias: readonly (number | undefined)[];
 }
-const DECISION_ROWS: ReadonlyMap<string, DecisionRow> = new Map(
-  Object.entries(FLOW_CONSTANTS.DECISION_WEIGHTS_BY_ZONE).map(([zone, row]) => {
-    const entries = Object.entries(row ?? {});
-    return [zone, { actions: entries.map(([a]) => a), weights: entries.map(([, w]) => w) }];
-  }),
-);
-const EMPTY_DECISION_ROW: DecisionRow = { actions: [], weights: [] };
-const STYLE_BIAS_OF = keyedTable(FLOW_CONSTANTS.STYLE_BIAS);
+type DecisionRows = ReadonlyMap<string, DecisionRow>;
 
-/** The decision weights before normalising, into `out` in the zone row's order; answers the actions. */
+function decisionRows(bias: Readonly<Partial<Record<string, number>>>): DecisionRows {
+  return new Map(
+    Object.entries(FLOW_CONSTANTS.DECISION_WEIGHTS_BY_ZONE).map(([zone, row]) => {
+      const entries = Object.entries(row ?? {});
+      const actions = entries.map(([a]) => a);
+      return [zone, { actions, weights: entries.map(([, w]) => w), bias: actions.map((a) => bias[a]) }];
+    }),
+  );
+}
+const DECISION_ROWS_BY_STYLE: ReadonlyMap<string, DecisionRows> = new Map(
+  [...keyedTable(FLOW_CONSTANTS.STYLE_BIAS)].map(([style, bias]) => [style, decisionRows(bias)]),
+);
+/** Rows of an unknown style: the balanced style's bias. */
+const DEFAULT_DECISION_ROWS = decisionRows(FLOW_CONSTANTS.STYLE_BIAS.equilibrado ?? {});
+const EMPTY_DECISION_ROW: DecisionRow = { actions: [], weights: [], bias: [] };
+
+/**
+ * The decision weights before normalising, into `out` in the zone row's order (entries past the row's
+ * length are left as they were); answers the actions. The modifiers are those of `mergeModifiers(mods, moreMods)`.
+ */
 function rawDecisionWeights(
   zone: string,
   style: string,
   player: Player | null | undefined,
   pressure: number,
   mods: ActionModifiers | null | undefined,
+  moreMods: ActionModifiers | null | undefined,
   styleBoost: number,
   out: number[],
 ): readonly string[] {
-  const row = DECISION_ROWS.get(zone) ?? DECISION_ROWS.get('MID') ?? EMPTY_DECISION_ROW;
-  const bias = STYLE_BIAS_OF.get(style) ?? FLOW_CONSTANTS.STYLE_BIAS.equilibrado ?? {};
-  const { actions } = row;
+  const rows = DECISION_ROWS_BY_STYLE.get(style) ?? DEFAULT_DECISION_ROWS;
+  const row = rows.get(zone) ?? rows.get('MID') ?? EMPTY_DECISION_ROW;
+  const { actions, weights, bias } = row;
   for (let i = 0; i < actions.length; i++) {
     const action = actions[i];
-    const b = bias[action];
+    const b = bias[i];
     const styleFactor = b === undefined ? 1 : styleBoost === 1 ? b : 1 + styleBoost * (b - 1);
-    let w = row.weights[i] * styleFactor * actionSkillFactor(player, action);
+    let w = weights[i] * styleFactor * actionSkillFactor(player, action);
     if (pressure > HIGH_PRESSURE) {
       if (action === 'pase_corto') w *= 1 - 0.4 * pressure;
       else if (action === 'pase_largo') w *= 1 + 0.2 * pressure;
       else if (action === 'conduccion') w *= 1 - 0.5 * pressure;
     }
-    const mod = mods?.[action];
+    const mod = mergedModifier(mods, moreMods, action);
     if (typeof mod === 'number' && mod !== 0) w *= mod;
-    out.push(Math.max(0, w));
+    out[i] = Math.max(0, w);
   }
   return actions;
 }
@@ -123,7 +161,7 @@ function rawDecisionWeights(
  */
 function pickNormalized(actions: readonly string[], weights: readonly number[]): string {
   let total = 0;
-  for (const w of weights) total += w;
+  for (let i = 0; i < actions.length; i++) total += weights[i];
   if (!(total > 0)) return pickWeighted({ pase_corto: 1 });
   let rest = random();
   for (let i = 0; i < actions.length; i++) {
@@ -142,7 +180,7 @@ export function actionDecisionWeights(
   styleBoost = 1,
 ): Record<string, number> {
   const weights: number[] = [];
-  const actions = rawDecisionWeights(zone, style, player, pressure, mods, styleBoost, weights);
+  const actions = rawDecisionWeights(zone, style, player, pressure, mods, null, styleBoost, weights);
   const out: Record<string, number> = {};
   actions.forEach((action, i) => (out[action] = weights[i]));
   return normalizeWeights(out);
@@ -191,7 +229,8 @@ export function resolveAction(
 ): void {
   const ball = state.ball;
   const holder = ball.player;
-  const base: FlowLogEntry = {
+  // The action's entry, filled in and logged by the step that settles it.
+  const entry: FlowLogEntry = {
     minute: state.minute,
     team: attackingSide,
     action,
@@ -200,28 +239,32 @@ export function resolveAction(
   };
   if (!holder) {
     changePossession(state, defendingSide, ball.zone, null);
-    logMatchEvent(state, withFields(base, { action: 'perdida_simple', result: 'recovered' }));
+    entry.action = 'perdida_simple';
+    entry.result = 'recovered';
+    logMatchEvent(state, entry);
     return;
   }
   bumpStat(state.stats, holder, 'touches');
   switch (action) {
     case 'pase_corto':
-      return resolvePass(state, 'short', base);
+      return settlePass(state, 'short', entry);
     case 'pase_largo':
-      return resolvePass(state, 'long', base);
+      return settlePass(state, 'long', entry);
     case 'conduccion':
-      return resolveCarry(state, false, base);
+      return settleCarry(state, false, entry);
     case 'regate':
-      return resolveCarry(state, true, base);
+      return settleCarry(state, true, entry);
     case 'centro':
-      return resolveCross(state, base);
+      return settleCross(state, entry);
     case 'tiro':
-      return resolveShot(state, base);
+      return settleShot(state, entry);
     case 'despeje':
-      return resolveClearance(state, base);
+      return settleClearance(state, entry);
     default:
       changePossession(state, defendingSide, ball.zone, null);
-      logMatchEvent(state, withFields(base, { action: 'perdida_simple', result: 'lost' }));
+      entry.action = 'perdida_simple';
+      entry.result = 'lost';
+      logMatchEvent(state, entry);
   }
 }
 
@@ -287,11 +330,15 @@ const PRESSURE_LINE_OF = keyedTable(PRESSURE_LINE_FACTOR);
 export function defensivePressure(state: MatchState, side: Side, zone: Zone): number {
   const level = pressingLevelOf(state.pressingLevel?.[side]);
   const team = state[side];
+  const players = team?.players;
+  if (!players) return 0;
+  const slots = stealSlotsOf(state)[side];
   let sum = 0;
   let count = 0;
-  for (const p of team?.players ?? []) {
+  for (let i = 0; i < players.length; i++) {
+    const p = players[i];
     if (!p || isSentOff(p)) continue;
-    sum += matchStealScore(state, p, level);
+    sum += slotStealScore(slots, i, p, level);
     count += 1;
   }
   if (count === 0) return 0;

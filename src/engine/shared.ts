@@ -77,9 +77,17 @@ export function possessionBias(style: string | null | undefined): number {
   return (style ? POSSESSION_BIAS.get(style) : undefined) ?? 1;
 }
 
+// Read once: the constants are frozen, and fatigue is asked for every player several times a tick.
+const { FATIGUE_THRESHOLD, EXHAUSTION_THRESHOLD, FATIGUE_MULT, EXHAUSTION_MULT } = GAME_CONSTANTS.STAMINA;
+const HOME_FACTOR = 1 + GAME_CONSTANTS.MATCH.HOME_ADVANTAGE;
+
 export function fatigueMultiplier(player: Player | null | undefined): number {
-  const stamina = num(player?.stamina, 100);
-  const { FATIGUE_THRESHOLD, EXHAUSTION_THRESHOLD, FATIGUE_MULT, EXHAUSTION_MULT } = GAME_CONSTANTS.STAMINA;
+  return fatigueOfStamina(player?.stamina);
+}
+
+/** The fatigue factor of a stamina value, a missing one counting as full. */
+export function fatigueOfStamina(value: unknown): number {
+  const stamina = num(value, 100);
   if (stamina >= FATIGUE_THRESHOLD) return 1;
   if (stamina >= EXHAUSTION_THRESHOLD) return FATIGUE_MULT;
   return EXHAUSTION_MULT;
@@ -87,13 +95,19 @@ export function fatigueMultiplier(player: Player | null | undefined): number {
 
 /** The out-of-position factor, applied only while it is set below 1. */
 export function positionPenalty(player: Player | null | undefined): number {
-  const pen = player?.outOfPositionPenalty;
+  return penaltyFactor(player?.outOfPositionPenalty);
+}
+
+/** `positionPenalty` of the player's `outOfPositionPenalty` value. */
+export function penaltyFactor(pen: unknown): number {
   return typeof pen === 'number' && pen < 1 ? pen : 1;
 }
 
+const BOOST_GROUP_OF = keyedTable(BOOST_TARGET_GROUPS);
+
 /** True when a boost target covers the position; `all` and unknown targets cover everyone. */
 export function boostTargetCovers(target: string | null | undefined, pos: string | null | undefined): boolean {
-  const group = lookup(BOOST_TARGET_GROUPS, target);
+  const group = target === null || target === undefined ? undefined : BOOST_GROUP_OF.get(target);
   if (!group) return true;
   return pos !== null && pos !== undefined && (group as readonly string[]).includes(pos);
 }
@@ -104,9 +118,11 @@ export function statBoostMultiplier(
   player: Player | null | undefined,
   stat: StatKey,
 ): number {
-  if (!player) return 1;
+  const boosts = state.statBoosts?.[side];
+  if (!player || !boosts) return 1;
   let mult = 1;
-  for (const boost of state.statBoosts?.[side] ?? []) {
+  for (let i = 0; i < boosts.length; i++) {
+    const boost = boosts[i];
     if (boost.stats?.includes(stat) && boostTargetCovers(boost.target, player.pos)) mult *= boost.multiplier;
   }
   return mult;
@@ -125,7 +141,7 @@ export function effectiveStat(
   value *= positionPenalty(player);
   value *= fatigueMultiplier(player);
   value *= statBoostMultiplier(state, side, player, stat);
-  if (side === 'home') value *= 1 + GAME_CONSTANTS.MATCH.HOME_ADVANTAGE;
+  if (side === 'home') value *= HOME_FACTOR;
   if (typeof player.recoveryFitness === 'number') value *= player.recoveryFitness / 100;
   return value;
 }
@@ -199,9 +215,13 @@ function stealBase(player: Player, stats: PlayerStats): number {
   return score;
 }
 
+/** The stat sum scaled by the pressing level's multiplier for the player's line. */
+function levelScaled(base: number, line: PitchLine, level: PressingLevelRecord): number {
+  return base * num(level?.steal_multipliers?.[line], 0.5);
+}
+
 function stealFromBase(player: Player, base: number, line: PitchLine, level: PressingLevelRecord): number {
-  const score = base * num(level?.steal_multipliers?.[line], 0.5);
-  return score * positionPenalty(player) * fatigueMultiplier(player);
+  return levelScaled(base, line, level) * positionPenalty(player) * fatigueMultiplier(player);
 }
 
 export function stealScore(player: Player | null | undefined, level: PressingLevelRecord): number {
@@ -251,6 +271,75 @@ export function matchStealScore(
     bases.set(player, known);
   }
   return stealFromBase(player, known.base, known.line, level);
+}
+
+/**
+ * What one slot of a side's line-up adds to the ball-winning: the stat sum of the player it last held,
+ * valid while the slot holds the same player with the same position and stats record, and that sum
+ * scaled by the last pressing level asked for.
+ */
+export interface StealSlot {
+  player: Player;
+  pos: string;
+  stats: PlayerStats;
+  base: number;
+  line: PitchLine;
+  level: PressingLevelRecord | null;
+  scaled: number;
+}
+
+/** Each side's slots per match, looked up once per call by the steps that score a whole side. */
+export interface StealSlots {
+  readonly home: StealSlot[];
+  readonly away: StealSlot[];
+}
+
+const stealSlotsByMatch = new WeakMap<MatchState, StealSlots>();
+
+/** The match's ball-winning slots, made empty on first use so nothing carries over to the next match. */
+export function stealSlotsOf(state: MatchState): StealSlots {
+  let slots = stealSlotsByMatch.get(state);
+  if (!slots) stealSlotsByMatch.set(state, (slots = { home: [], away: [] }));
+  return slots;
+}
+
+/**
+ * `matchStealScore` of the player in slot `i`, from the slot's record. The stat sum and its scaling
+ * are the same products in the same order, so the score is the same number. Small enough to inline
+ * into the loops over a side; a slot that changed is refilled out of line.
+ */
+export function slotStealScore(slots: StealSlot[], i: number, player: Player, level: PressingLevelRecord): number {
+  const stats = player.stats;
+  if (!stats) return 0;
+  const slot = slots[i];
+  const scaled =
+    slot !== undefined &&
+    slot.player === player &&
+    slot.level === level &&
+    slot.pos === player.pos &&
+    slot.stats === stats
+      ? slot.scaled
+      : refillStealSlot(slots, i, player, stats, level);
+  return scaled * penaltyFactor(player.outOfPositionPenalty) * fatigueOfStamina(player.stamina);
+}
+
+/** Fills the slot for its player and the level, keeping the stat sum when only the level changed. */
+function refillStealSlot(
+  slots: StealSlot[],
+  i: number,
+  player: Player,
+  stats: PlayerStats,
+  level: PressingLevelRecord,
+): number {
+  const old = slots[i];
+  const base =
+    old !== undefined && old.player === player && old.pos === player.pos && old.stats === stats
+      ? old.base
+      : stealBase(player, stats);
+  const line = pitchLineOf(player.pos);
+  const scaled = levelScaled(base, line, level);
+  slots[i] = { player, pos: player.pos, stats, base, line, level, scaled };
+  return scaled;
 }
 
 function sameOrSamePlayer(a: Player, b: Player | null | undefined): boolean {
