@@ -38,9 +38,17 @@ import {
   positionPenalty,
   pressingLevelOf,
   stealScore,
-  walkWeights,
+  walkFirst,
 } from './shared';
-import type { ActionModifiers, FlowLogEntry, MatchState, MatchStatSheet, StatSheetCounter, Zone } from './types';
+import type {
+  ActionModifiers,
+  FlowLogEntry,
+  MatchState,
+  MatchStatSheet,
+  StatBoost,
+  StatSheetCounter,
+  Zone,
+} from './types';
 
 /** Pressure above which the holder plays longer and carries less. */
 const HIGH_PRESSURE = 0.6;
@@ -294,35 +302,63 @@ export function pickStealer(
   const levelRecord = pressingLevelOf(level);
   const lineRow = STEAL_LINE_OF.get(team?.tacticState?.linea ?? 'normal');
   const lineFactor = lineRow ? num(lineRow[zone], 1) : 1;
-  const players = team?.players ?? [];
+  const players = team?.players ?? NO_PLAYERS;
   const usual = STEALER_POSITIONS_OF.get(zone) ?? NO_POSITIONS;
-  const candidates: Player[] = [];
-  for (const p of players) if (p && !isSentOff(p) && usual.includes(p.pos)) candidates.push(p);
-  if (candidates.length === 0) {
-    const keepersAllowed = zone === 'GK' || zone === 'DEF';
-    for (const p of players) {
-      if (p && !isSentOff(p) && canStealInZone(p.pos, zone) && (keepersAllowed || p.pos !== 'POR')) candidates.push(p);
+  // Candidates with their slots in the line-up, in scratch lists (see STEALERS).
+  const candidates = STEALERS;
+  const slotOf = STEALER_SLOTS;
+  let count = 0;
+  for (let i = 0; i < players.length; i++) {
+    const p = players[i];
+    if (p && usual.includes(p.pos) && !isSentOff(p)) {
+      candidates[count] = p;
+      slotOf[count++] = i;
     }
   }
-  if (candidates.length === 0) return null;
+  if (count === 0) {
+    const keepersAllowed = zone === 'GK' || zone === 'DEF';
+    for (let i = 0; i < players.length; i++) {
+      const p = players[i];
+      if (p && canStealInZone(p.pos, zone) && (keepersAllowed || p.pos !== 'POR') && !isSentOff(p)) {
+        candidates[count] = p;
+        slotOf[count++] = i;
+      }
+    }
+  }
+  if (count === 0) return null;
   const positionWeights = STEALER_WEIGHTS_OF.get(zone);
-  const boosts = state && side ? (state.statBoosts?.[side] ?? []) : [];
-  const weights: number[] = [];
-  for (const p of candidates) {
+  const boosts = (state && side ? state.statBoosts?.[side] : undefined) ?? NO_BOOSTS;
+  const slots = state && side ? stealSlotsOf(state)[side] : undefined;
+  const weights = STEALER_WEIGHTS;
+  for (let c = 0; c < count; c++) {
+    const p = candidates[c];
+    const score = slots
+      ? slotStealScore(slots, slotOf[c], p, levelRecord)
+      : state
+        ? matchStealScore(state, p, levelRecord)
+        : stealScore(p, levelRecord);
     let w =
       (positionWeights?.get(p.pos) ?? 0.4) *
-      (0.85 + ((state ? matchStealScore(state, p, levelRecord) : stealScore(p, levelRecord)) / 100) * 0.3) *
+      (0.85 + (score / 100) * 0.3) *
       (0.7 + 0.6 * random()) *
       (0.6 + 0.4 * Math.min(1, num(p.stamina, 100) / 100)) *
       lineFactor *
       boost;
-    for (const b of boosts) {
+    for (let k = 0; k < boosts.length; k++) {
+      const b = boosts[k];
       if (b.stats?.includes('defensa') && boostTargetCovers(b.target, p.pos)) w *= b.multiplier;
     }
-    weights.push(w);
+    weights[c] = w;
   }
-  return walkWeights(candidates, weights);
+  return walkFirst(candidates, weights, count, count);
 }
+
+const NO_PLAYERS: readonly Player[] = [];
+const NO_BOOSTS: readonly StatBoost[] = [];
+/** Scratch lists of one ball-winner pick: the first `count` entries are this pick's, later ones stale. */
+const STEALERS: Player[] = [];
+const STEALER_SLOTS: number[] = [];
+const STEALER_WEIGHTS: number[] = [];
 
 const PRESSURE_LINE_OF = keyedTable(PRESSURE_LINE_FACTOR);
 

@@ -342,21 +342,20 @@ function refillStealSlot(
   return scaled;
 }
 
-function sameOrSamePlayer(a: Player, b: Player | null | undefined): boolean {
-  return a === b || (!!b && b.id !== undefined && a.id === b.id);
-}
-
 const ZONE_POSITIONS = keyedTable<readonly string[]>(FLOW_CONSTANTS.ZONE_POSITIONS);
 const NO_POSITIONS: readonly string[] = [];
 
-/** A player on the pitch who may take the ball, the one left out excepted. */
-function usableFor(p: Player | null | undefined, leaveOut: Player | null): p is Player {
-  return !!p && !isSentOff(p) && !sameOrSamePlayer(p, leaveOut);
+/**
+ * A player on the pitch who may take the ball, the one left out (that record, or any with its id)
+ * excepted. The left-out id is read once per pick.
+ */
+function usableFor(p: Player, leaveOut: Player | null, leaveOutId: string | undefined): boolean {
+  return !isSentOff(p) && p !== leaveOut && (leaveOutId === undefined || p.id !== leaveOutId);
 }
 
 /** The first player of the list, skipping empty slots. */
 function firstPlayer(players: readonly (Player | null | undefined)[]): Player | null {
-  for (const p of players) if (p) return p;
+  for (let i = 0; i < players.length; i++) if (players[i]) return players[i] as Player;
   return null;
 }
 
@@ -365,37 +364,61 @@ function firstPlayer(players: readonly (Player | null | undefined)[]): Player | 
  * too near their own goal), else the first of the list. Each candidate's weight takes one draw.
  */
 export function pickPlayerForZone(team: Team | null | undefined, zone: Zone, leaveOut: Player | null): Player | null {
-  const players = team?.players ?? [];
+  const players = team?.players ?? NO_PLAYERS;
   const zonePositions = ZONE_POSITIONS.get(zone) ?? NO_POSITIONS;
-  const candidates: Player[] = [];
-  for (const p of players) if (usableFor(p, leaveOut) && zonePositions.includes(p.pos)) candidates.push(p);
-  if (candidates.length === 0) {
+  const leaveOutId = leaveOut ? leaveOut.id : undefined;
+  const candidates = ZONE_CANDIDATES;
+  let count = 0;
+  // The position test comes first: it is the cheaper one and turns most players away.
+  for (let i = 0; i < players.length; i++) {
+    const p = players[i];
+    if (p && zonePositions.includes(p.pos) && usableFor(p, leaveOut, leaveOutId)) candidates[count++] = p;
+  }
+  if (count === 0) {
     const keepersAllowed = zone === 'GK' || zone === 'DEF';
-    for (const p of players) if (usableFor(p, leaveOut) && (keepersAllowed || p.pos !== 'POR')) candidates.push(p);
+    for (let i = 0; i < players.length; i++) {
+      const p = players[i];
+      if (p && (keepersAllowed || p.pos !== 'POR') && usableFor(p, leaveOut, leaveOutId)) candidates[count++] = p;
+    }
   }
-  if (candidates.length === 0) return firstPlayer(players);
-  const weights: number[] = [];
-  for (const p of candidates) {
-    weights.push(
+  if (count === 0) return firstPlayer(players);
+  const weights = ZONE_WEIGHTS;
+  for (let i = 0; i < count; i++) {
+    const p = candidates[i];
+    weights[i] =
       (0.5 + 1.5 * random()) *
-        (0.95 + (num(p.stats?.pase, 60) / 100) * 0.1) *
-        (0.7 + Math.min(1, num(p.stamina, 100) / 100) * 0.3),
-    );
+      (0.95 + (num(p.stats?.pase, 60) / 100) * 0.1) *
+      (0.7 + Math.min(1, num(p.stamina, 100) / 100) * 0.3);
   }
-  return walkWeights(candidates, weights);
+  return walkFirst(candidates, weights, count, count);
 }
+
+const NO_PLAYERS: readonly Player[] = [];
+/** Scratch lists of one pick: the first `count` entries are this pick's, later ones are stale and never read. */
+const ZONE_CANDIDATES: Player[] = [];
+const ZONE_WEIGHTS: number[] = [];
 
 /** One draw times the sum walks the list; the first at which it reaches 0 wins, the last as fallback. */
 export function walkWeights<T>(items: readonly T[], weights: readonly number[]): T {
+  return walkFirst(items, weights, weights.length, items.length);
+}
+
+/** `walkWeights` over the first `weightCount` weights and `itemCount` items of longer lists. */
+export function walkFirst<T>(
+  items: readonly T[],
+  weights: readonly number[],
+  weightCount: number,
+  itemCount: number,
+): T {
   let total = 0;
-  for (const w of weights) total += w;
+  for (let i = 0; i < weightCount; i++) total += weights[i];
   if (!(total > 0)) return items[0];
   let rest = random() * total;
-  for (let i = 0; i < items.length; i++) {
+  for (let i = 0; i < itemCount; i++) {
     rest -= weights[i];
     if (rest <= 0) return items[i];
   }
-  return items[items.length - 1];
+  return items[itemCount - 1];
 }
 
 export function pickWeightedByStats(players: readonly Player[], stats: readonly StatKey[]): Player | null {
