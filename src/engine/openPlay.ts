@@ -39,6 +39,7 @@ import {
   pressingLevelOf,
   stealScore,
   walkFirst,
+  zoneEntry,
 } from './shared';
 import type {
   ActionModifiers,
@@ -111,23 +112,42 @@ interface DecisionRow {
   /** The style's bias of each action, undefined where the style sets none. */
   readonly bias: readonly (number | undefined)[];
 }
-type DecisionRows = ReadonlyMap<string, DecisionRow>;
+const EMPTY_DECISION_ROW: DecisionRow = { actions: [], weights: [], bias: [] };
+/** One style's row of each zone; a zone without a row of its own, or an unknown one, reads midfield's. */
+type DecisionRows = Readonly<Record<Zone, DecisionRow>>;
 
 function decisionRows(bias: Readonly<Partial<Record<string, number>>>): DecisionRows {
-  return new Map(
+  const byZone = new Map(
     Object.entries(FLOW_CONSTANTS.DECISION_WEIGHTS_BY_ZONE).map(([zone, row]) => {
       const entries = Object.entries(row ?? {});
       const actions = entries.map(([a]) => a);
       return [zone, { actions, weights: entries.map(([, w]) => w), bias: actions.map((a) => bias[a]) }];
     }),
   );
+  const rowOf = (zone: Zone) => byZone.get(zone) ?? byZone.get('MID') ?? EMPTY_DECISION_ROW;
+  return { GK: rowOf('GK'), DEF: rowOf('DEF'), MID: rowOf('MID'), ATT: rowOf('ATT'), BOX: rowOf('BOX') };
+}
+
+/** The zone's row by a switch: named reads of one record shape, where a keyed read by zone is slower. */
+function decisionRowOf(rows: DecisionRows, zone: string): DecisionRow {
+  switch (zone) {
+    case 'GK':
+      return rows.GK;
+    case 'DEF':
+      return rows.DEF;
+    case 'ATT':
+      return rows.ATT;
+    case 'BOX':
+      return rows.BOX;
+    default:
+      return rows.MID;
+  }
 }
 const DECISION_ROWS_BY_STYLE: ReadonlyMap<string, DecisionRows> = new Map(
   [...keyedTable(FLOW_CONSTANTS.STYLE_BIAS)].map(([style, bias]) => [style, decisionRows(bias)]),
 );
 /** Rows of an unknown style: the balanced style's bias. */
 const DEFAULT_DECISION_ROWS = decisionRows(FLOW_CONSTANTS.STYLE_BIAS.equilibrado ?? {});
-const EMPTY_DECISION_ROW: DecisionRow = { actions: [], weights: [], bias: [] };
 
 /**
  * The decision weights before normalising, into `out` in the zone row's order (entries past the row's
@@ -144,7 +164,7 @@ function rawDecisionWeights(
   out: number[],
 ): readonly string[] {
   const rows = DECISION_ROWS_BY_STYLE.get(style) ?? DEFAULT_DECISION_ROWS;
-  const row = rows.get(zone) ?? rows.get('MID') ?? EMPTY_DECISION_ROW;
+  const row = decisionRowOf(rows, zone);
   const { actions, weights, bias } = row;
   for (let i = 0; i < actions.length; i++) {
     const action = actions[i];
@@ -301,7 +321,7 @@ export function pickStealer(
 ): Player | null {
   const levelRecord = pressingLevelOf(level);
   const lineRow = STEAL_LINE_OF.get(team?.tacticState?.linea ?? 'normal');
-  const lineFactor = lineRow ? num(lineRow[zone], 1) : 1;
+  const lineFactor = lineRow ? num(zoneEntry(lineRow, zone), 1) : 1;
   const players = team?.players ?? NO_PLAYERS;
   const usual = STEALER_POSITIONS_OF.get(zone) ?? NO_POSITIONS;
   // Candidates with their slots in the line-up, in scratch lists (see STEALERS).
@@ -379,7 +399,7 @@ export function defensivePressure(state: MatchState, side: Side, zone: Zone): nu
   }
   if (count === 0) return 0;
   const line = PRESSURE_LINE_OF.get(team.tacticState?.linea ?? 'normal');
-  const lineFactor = line ? num(line[zone], 1) : 1;
+  const lineFactor = line ? num(zoneEntry(line, zone), 1) : 1;
   return clamp(((sum / count) * lineFactor) / PRESSURE_SCALE, 0, 1);
 }
 

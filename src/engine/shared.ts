@@ -45,6 +45,27 @@ export function withFields<T extends object, const U extends object>(base: T, fi
   return Object.assign({}, base, fields);
 }
 
+/**
+ * A zone's entry of a table by zone, read by a switch: named reads of tables of one shape, where a
+ * keyed read by zone is slower on the hot path.
+ */
+export function zoneEntry<V>(table: Readonly<Partial<Record<Zone, V>>>, zone: Zone): V | undefined {
+  switch (zone) {
+    case 'GK':
+      return table.GK;
+    case 'DEF':
+      return table.DEF;
+    case 'MID':
+      return table.MID;
+    case 'ATT':
+      return table.ATT;
+    case 'BOX':
+      return table.BOX;
+    default:
+      return table[zone];
+  }
+}
+
 /** A finite number, else the fallback. */
 export function num(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
