@@ -297,11 +297,24 @@ export function resolveAction(
 }
 
 const STEAL_LINE_OF = keyedTable(STEAL_LINE_FACTOR);
-const STEALER_POSITIONS_OF = keyedTable<readonly string[]>(STEALER_CANDIDATE_POSITIONS);
 const STEALER_WEIGHTS_OF: ReadonlyMap<string, ReadonlyMap<string, number>> = new Map(
   Object.entries(FLOW_CONSTANTS.STEALER_POSITION_WEIGHTS).map(([zone, row]) => [zone, keyedTable(row ?? {})]),
 );
-const NO_POSITIONS: readonly string[] = [];
+/** A position's weight in a zone's ball-winner pick, 0.4 where the zone sets none. */
+const stealerPositionWeight = (zone: Zone, pos: string) => STEALER_WEIGHTS_OF.get(zone)?.get(pos) ?? 0.4;
+
+/** A zone's usual ball-winner positions with each one's weight beside it, so a pick looks neither up. */
+interface UsualStealers {
+  readonly positions: readonly string[];
+  readonly weights: readonly number[];
+}
+const USUAL_STEALERS_OF: ReadonlyMap<string, UsualStealers> = new Map(
+  [...keyedTable<readonly string[]>(STEALER_CANDIDATE_POSITIONS)].map(([zone, positions]) => [
+    zone,
+    { positions, weights: positions.map((pos) => stealerPositionWeight(zone as Zone, pos)) },
+  ]),
+);
+const NO_USUAL_STEALERS: UsualStealers = { positions: [], weights: [] };
 
 /** Whether a position may win the ball in a zone when none of the zone's usual stealers is left. */
 export function canStealInZone(pos: string, zone: Zone): boolean {
@@ -323,16 +336,19 @@ export function pickStealer(
   const lineRow = STEAL_LINE_OF.get(team?.tacticState?.linea ?? 'normal');
   const lineFactor = lineRow ? num(zoneEntry(lineRow, zone), 1) : 1;
   const players = team?.players ?? NO_PLAYERS;
-  const usual = STEALER_POSITIONS_OF.get(zone) ?? NO_POSITIONS;
-  // Candidates with their slots in the line-up, in scratch lists (see STEALERS).
+  const usual = USUAL_STEALERS_OF.get(zone) ?? NO_USUAL_STEALERS;
+  // Candidates with their slots in the line-up and position weights, in scratch lists (see STEALERS).
   const candidates = STEALERS;
   const slotOf = STEALER_SLOTS;
+  const positionWeight = STEALER_POSITION_WEIGHTS;
   let count = 0;
   for (let i = 0; i < players.length; i++) {
     const p = players[i];
-    if (p && usual.includes(p.pos) && !isSentOff(p)) {
+    const usualAt = p ? usual.positions.indexOf(p.pos) : -1;
+    if (usualAt >= 0 && !isSentOff(p)) {
       candidates[count] = p;
-      slotOf[count++] = i;
+      slotOf[count] = i;
+      positionWeight[count++] = usual.weights[usualAt];
     }
   }
   if (count === 0) {
@@ -341,12 +357,12 @@ export function pickStealer(
       const p = players[i];
       if (p && canStealInZone(p.pos, zone) && (keepersAllowed || p.pos !== 'POR') && !isSentOff(p)) {
         candidates[count] = p;
-        slotOf[count++] = i;
+        slotOf[count] = i;
+        positionWeight[count++] = stealerPositionWeight(zone, p.pos);
       }
     }
   }
   if (count === 0) return null;
-  const positionWeights = STEALER_WEIGHTS_OF.get(zone);
   const boosts = (state && side ? state.statBoosts?.[side] : undefined) ?? NO_BOOSTS;
   const slots = state && side ? stealSlotsOf(state)[side] : undefined;
   const weights = STEALER_WEIGHTS;
@@ -358,7 +374,7 @@ export function pickStealer(
         ? matchStealScore(state, p, levelRecord)
         : stealScore(p, levelRecord);
     let w =
-      (positionWeights?.get(p.pos) ?? 0.4) *
+      positionWeight[c] *
       (0.85 + (score / 100) * 0.3) *
       (0.7 + 0.6 * random()) *
       (0.6 + 0.4 * Math.min(1, num(p.stamina, 100) / 100)) *
@@ -378,6 +394,7 @@ const NO_BOOSTS: readonly StatBoost[] = [];
 /** Scratch lists of one ball-winner pick: the first `count` entries are this pick's, later ones stale. */
 const STEALERS: Player[] = [];
 const STEALER_SLOTS: number[] = [];
+const STEALER_POSITION_WEIGHTS: number[] = [];
 const STEALER_WEIGHTS: number[] = [];
 
 const PRESSURE_LINE_OF = keyedTable(PRESSURE_LINE_FACTOR);
