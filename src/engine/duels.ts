@@ -3,6 +3,9 @@
  * holder's effective stats (divided by 75, so 75 counts as 1) against the defending side's execution,
  * clamps the chance and settles it with one draw; the loser's side gets the ball through
  * `changePossession`, and every outcome enters the log through `logMatchEvent`.
+ *
+ * The `settle*` steps fill in the action's entry they are handed and log that very record, so an open
+ * play tick builds one entry; the `resolve*` entry points hand them a copy of the caller's entry.
  */
 import { random } from '../model/random';
 import type { Player, Side } from '../model/types';
@@ -154,6 +157,11 @@ export function passTargetZone(kind: 'short' | 'long', zone: Zone): Zone {
 }
 
 export function resolvePass(state: MatchState, kind: 'short' | 'long', base: FlowLogEntry): void {
+  settlePass(state, kind, Object.assign({}, base));
+}
+
+/** `resolvePass` on an entry of the caller's own, which becomes the logged outcome. */
+export function settlePass(state: MatchState, kind: 'short' | 'long', entry: FlowLogEntry): void {
   const ctx = duelContext(state);
   const ball = state.ball;
   const target = passTargetZone(kind, ball.zone);
@@ -164,19 +172,28 @@ export function resolvePass(state: MatchState, kind: 'short' | 'long', base: Flo
     ball.player = receiver;
     ball.zone = target;
     ball.inTransition = false;
-    const logged = logMatchEvent(state, withFields(base, { result: 'ok', to: receiver.id, toZone: target }));
+    entry.result = 'ok';
+    entry.to = receiver.id;
+    entry.toZone = target;
+    const logged = logMatchEvent(state, entry);
     const throughBall = kind === 'long' ? target === 'ATT' || target === 'BOX' : target === 'BOX';
     if (throughBall && checkOffside(state, logged, { crossContext: false })) giveOffsideRestart(state, ctx.defending);
     return;
   }
   const stealer = winBall(state, ctx, target);
   changePossession(state, ctx.defending, target, stealer);
-  const entry: FlowLogEntry = withFields(base, { result: 'intercepted', toZone: target });
+  entry.result = 'intercepted';
+  entry.toZone = target;
   if (stealer) entry.defender = stealer.id;
   logMatchEvent(state, entry);
 }
 
 export function resolveCarry(state: MatchState, dribble: boolean, base: FlowLogEntry): void {
+  settleCarry(state, dribble, Object.assign({}, base));
+}
+
+/** `resolveCarry` on an entry of the caller's own, which becomes the logged outcome. */
+export function settleCarry(state: MatchState, dribble: boolean, entry: FlowLogEntry): void {
   const ctx = duelContext(state);
   const ball = state.ball;
   bumpStat(state.stats, ctx.holder, 'dribbles');
@@ -184,17 +201,28 @@ export function resolveCarry(state: MatchState, dribble: boolean, base: FlowLogE
     bumpStat(state.stats, ctx.holder, 'dribblesOk');
     ball.zone = ZONE_AHEAD[ball.zone];
     ball.inTransition = false;
-    logMatchEvent(state, withFields(base, { result: 'ok', toZone: ball.zone }));
+    entry.result = 'ok';
+    entry.toZone = ball.zone;
+    logMatchEvent(state, entry);
     return;
   }
   const stealer = winBall(state, ctx, ball.zone);
   changePossession(state, ctx.defending, ball.zone, stealer);
-  const entry: FlowLogEntry = withFields(base, { result: 'lost', toZone: state.ball.zone });
+  entry.result = 'lost';
+  entry.toZone = ball.zone;
   if (stealer) entry.defender = stealer.id;
   logMatchEvent(state, entry);
 }
 
 export function resolveCross(state: MatchState, base: FlowLogEntry): void {
+  settleCross(state, Object.assign({}, base));
+}
+
+/**
+ * `resolveCross` on an entry of the caller's own. A completed cross logs a copy of it, and a header
+ * that follows takes the entry itself over as its shot.
+ */
+export function settleCross(state: MatchState, entry: FlowLogEntry): void {
   const ctx = duelContext(state);
   const ball = state.ball;
   if (random() < crossChanceIn(state, ctx)) {
@@ -202,19 +230,22 @@ export function resolveCross(state: MatchState, base: FlowLogEntry): void {
     if (receiver) {
       ball.player = receiver;
       ball.zone = 'BOX';
-      const logged = logMatchEvent(state, withFields(base, { result: 'ok', to: receiver.id }));
+      const logged = logMatchEvent(state, withFields(entry, { result: 'ok', to: receiver.id }));
       if (checkOffside(state, logged, { crossContext: true })) {
         giveOffsideRestart(state, ctx.defending);
         return;
       }
       if (random() < DUEL_TUNING.CROSS_SHOT_CHANCE) {
-        resolveShot(state, withFields(base, { action: 'tiro', zone: 'BOX', actor: receiver.id }));
+        entry.action = 'tiro';
+        entry.zone = 'BOX';
+        entry.actor = receiver.id;
+        settleShot(state, entry);
       }
       return;
     }
   }
   const stealer = winBall(state, ctx, 'BOX');
-  const entry: FlowLogEntry = withFields(base, { result: 'cleared' });
+  entry.result = 'cleared';
   if (stealer) entry.defender = stealer.id;
   logMatchEvent(state, entry);
   if (random() < cornerChance(DUEL_TUNING.CROSS_CORNER_CHANCE, ctx.attacking)) takeCorner(state, ctx.attacking);
@@ -262,8 +293,13 @@ export function shotChances(
 }
 
 export function resolveShot(state: MatchState, base: FlowLogEntry): void {
+  settleShot(state, Object.assign({}, base));
+}
+
+/** `resolveShot` on an entry of the caller's own, which becomes the logged outcome. */
+export function settleShot(state: MatchState, entry: FlowLogEntry): void {
   const ball = state.ball;
-  const attacking = (base.team ?? ball.team) as Side;
+  const attacking = (entry.team ?? ball.team) as Side;
   const defending = otherSide(attacking);
   const shooter = ball.player;
   const defTeam = state[defending];
@@ -273,7 +309,8 @@ export function resolveShot(state: MatchState, base: FlowLogEntry): void {
 
   if (!(random() < chances.onTarget * (1 - DUEL_TUNING.SHOT_PRESSURE_FACTOR * ball.pressure))) {
     const blocker = defTeam?.players?.find((p) => p && p.pos !== 'POR' && !isSentOff(p)) ?? keeper;
-    const entry: FlowLogEntry = withFields(base, { result: 'wide', toZone: 'GK' });
+    entry.result = 'wide';
+    entry.toZone = 'GK';
     if (blocker) entry.defender = blocker.id;
     logMatchEvent(state, entry);
     if (random() < cornerChance(DUEL_TUNING.WIDE_CORNER_CHANCE, attacking)) takeCorner(state, attacking);
@@ -288,7 +325,7 @@ export function resolveShot(state: MatchState, base: FlowLogEntry): void {
     bumpStat(state.stats, keeper, 'saves');
     const difficulty = saveDifficulty(save);
     bumpStat(state.stats, keeper, difficulty.counter);
-    const entry: FlowLogEntry = withFields(base, { result: 'saved' });
+    entry.result = 'saved';
     if (keeper) entry.defender = keeper.id;
     if (difficulty.narrativeKey) entry.narrativeKey = difficulty.narrativeKey;
     logMatchEvent(state, entry);
@@ -311,7 +348,10 @@ export function resolveShot(state: MatchState, base: FlowLogEntry): void {
     return;
   }
 
-  let goal: FlowLogEntry = withFields(base, { action: 'gol', result: 'goal', toZone: 'BOX' });
+  let goal = entry;
+  goal.action = 'gol';
+  goal.result = 'goal';
+  goal.toZone = 'BOX';
   const fromZone = ball.transitionFromZone;
   if (
     ball.fromTransition &&
@@ -337,9 +377,15 @@ export function resolveShot(state: MatchState, base: FlowLogEntry): void {
 }
 
 export function resolveClearance(state: MatchState, base: FlowLogEntry): void {
-  const attacking = (base.team ?? state.ball.team) as Side;
+  settleClearance(state, Object.assign({}, base));
+}
+
+/** `resolveClearance` on an entry of the caller's own, which becomes the logged outcome. */
+export function settleClearance(state: MatchState, entry: FlowLogEntry): void {
+  const attacking = (entry.team ?? state.ball.team) as Side;
   const clearer = state.ball.player;
-  const entry: FlowLogEntry = withFields(base, { result: 'clear', toZone: 'MID' });
+  entry.result = 'clear';
+  entry.toZone = 'MID';
   if (clearer) entry.defender = clearer.id;
   logMatchEvent(state, entry);
   const side = random() < DUEL_TUNING.CLEARANCE_KEEP_CHANCE ? attacking : otherSide(attacking);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { scriptedRandom, withRandomSource } from '../model/random';
+import { scriptedRandom, seededRandom, withRandomSource } from '../model/random';
 import type { Team } from '../model/types';
 import { makePlayer, makeTeam } from './matchFixtures';
 import { createMatchState } from './matchState';
@@ -10,11 +10,13 @@ import {
   canStealInZone,
   changePossession,
   chooseAction,
+  defensivePressure,
   logMatchEvent,
   pickStealer,
   resolveAction,
 } from './openPlay';
-import { pickWeighted } from './shared';
+import { PRESSURE_LINE_FACTOR, PRESSURE_SCALE } from './flowConstants';
+import { clamp, pickWeighted, pressingLevelOf, stealScore } from './shared';
 import type { FlowLogEntry, MatchState } from './types';
 
 function setUp(home: Team = makeTeam('h'), away: Team = makeTeam('a')): MatchState {
@@ -296,5 +298,62 @@ describe('the event logger', () => {
     expect(s.stats[holder.id].touches).toBe(1);
     expect(s.ball.team).toBe('away');
     expect(s.log.at(-1)).toMatchObject({ action: 'perdida_simple', result: 'lost', actor: holder.id });
+  });
+});
+
+describe('ball-winning kept per line-up slot', () => {
+  /** A defending side whose players all score differently, so a stale slot shows in the result. */
+  function varied(): MatchState {
+    const s = setUp();
+    s.away.players.forEach((p, i) => (p.stats = { ...p.stats, defensa: 30 + 5 * i, posicion: 70 - 3 * i }));
+    return s;
+  }
+
+  /** The pressure as the plain per-player score gives it, with nothing kept between calls. */
+  function pressureFromScratch(s: MatchState, zone: 'DEF' | 'MID' | 'ATT'): number {
+    const level = pressingLevelOf(s.pressingLevel.away);
+    const on = s.away.players.filter((p) => p && !p.redCards);
+    const mean = on.reduce((sum, p) => sum + stealScore(p, level), 0) / on.length;
+    const lineFactor = PRESSURE_LINE_FACTOR[s.away.tacticState?.linea ?? 'normal']?.[zone] ?? 1;
+    return clamp((mean * lineFactor) / PRESSURE_SCALE, 0, 1);
+  }
+
+  it.each([
+    ['a substitute takes a slot', (s: MatchState) => (s.away.players[3] = s.away.bench[1])],
+    [
+      'a player is handed a new stats record',
+      (s: MatchState) => (s.away.players[2].stats = { ...s.away.players[2].stats, defensa: 95 }),
+    ],
+    ['a player moves to another position', (s: MatchState) => (s.away.players[9].pos = 'DFC')],
+    ['a player plays out of position', (s: MatchState) => (s.away.players[1].outOfPositionPenalty = 0.7)],
+    ['a player tires', (s: MatchState) => (s.away.players[4].stamina = 30)],
+    ['a player is sent off', (s: MatchState) => (s.away.players[0].redCards = 1)],
+    ['the side presses harder', (s: MatchState) => (s.pressingLevel.away = 'acoso')],
+    [
+      'the side is replaced',
+      (s: MatchState) =>
+        (s.away = { ...s.away, players: s.away.players.map((p) => ({ ...p, stats: { ...p.stats, defensa: 10 } })) }),
+    ],
+  ])('follows the change when %s between ticks', (_what, change) => {
+    const s = varied();
+    const before = defensivePressure(s, 'away', 'MID');
+    expect(before).toBe(pressureFromScratch(s, 'MID'));
+    change(s);
+    const after = defensivePressure(s, 'away', 'MID');
+    expect(after).not.toBe(before);
+    expect(after).toBe(pressureFromScratch(s, 'MID'));
+  });
+
+  it('weighs each ball-winner with the score of his own slot', () => {
+    const s = varied();
+    // Sent-off and forward slots break the run of candidates, so a slot mix-up would shift weights.
+    s.away.players[2].redCards = 1;
+    for (const zone of ['DEF', 'MID', 'ATT', 'BOX'] as const) {
+      for (let seed = 0; seed < 40; seed++) {
+        const kept = withRandomSource(seededRandom(seed), () => pickStealer(s.away, zone, 'alto', 1, s, 'away'));
+        const plain = withRandomSource(seededRandom(seed), () => pickStealer(s.away, zone, 'alto'));
+        expect(kept).toBe(plain);
+      }
+    }
   });
 });

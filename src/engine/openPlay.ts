@@ -7,7 +7,7 @@ import { random } from '../model/random';
 import type { Player, Side, Team } from '../model/types';
 import { addStoppageTime } from './addedTime';
 import { aiReactToEvent } from './aiCoach';
-import { resolveCarry, resolveClearance, resolveCross, resolvePass, resolveShot } from './duels';
+import { settleCarry, settleClearance, settleCross, settlePass, settleShot } from './duels';
 import {
   FLOW_CONSTANTS,
   PRESSURE_LINE_FACTOR,
@@ -28,7 +28,8 @@ import {
   isSentOff,
   keyedTable,
   matchStealScore,
-  mergeModifiers,
+  slotStealScore,
+  stealSlotsOf,
   normalizeWeights,
   num,
   pickPlayerForZone,
@@ -37,10 +38,18 @@ import {
   positionPenalty,
   pressingLevelOf,
   stealScore,
-  walkWeights,
-  withFields,
+  walkFirst,
+  zoneEntry,
 } from './shared';
-import type { ActionModifiers, FlowLogEntry, MatchState, MatchStatSheet, StatSheetCounter, Zone } from './types';
+import type {
+  ActionModifiers,
+  FlowLogEntry,
+  MatchState,
+  MatchStatSheet,
+  StatBoost,
+  StatSheetCounter,
+  Zone,
+} from './types';
 
 /** Pressure above which the holder plays longer and carries less. */
 const HIGH_PRESSURE = 0.6;
@@ -59,60 +68,117 @@ export function chooseAction(state: MatchState): string {
   if (holder?.pos === 'POR') return ball.pressure > KEEPER_SHORT_PRESSURE ? 'pase_corto' : 'pase_largo';
   const side = ball.team;
   const style = side === 'home' ? state.homeStyle : state.awayStyle;
-  const mods = mergeModifiers(state.passiveMods?.[side], state.liveTacticMods?.[side]);
-  const weights: number[] = [];
   const actions = rawDecisionWeights(
     ball.zone,
     style,
     holder,
     ball.pressure,
-    mods,
+    state.passiveMods?.[side],
+    state.liveTacticMods?.[side],
     dominanceStyleBoost(state, side),
-    weights,
+    DECISION_WEIGHTS,
   );
-  return pickNormalized(actions, weights);
+  return pickNormalized(actions, DECISION_WEIGHTS);
 }
 
-/** The zone rows of the decision table as parallel lists, built once: the holder's choice reads one every tick. */
+/** The holder's weights of this tick, one per action of the zone row; rewritten by every choice. */
+const DECISION_WEIGHTS: number[] = [];
+
+const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
+/**
+ * `mergeModifiers(a, b)[action]` without building the merged record: `b`'s entries multiply into
+ * `a`'s, missing ones counting 1, and an action `b` lacks keeps `a`'s value.
+ */
+function mergedModifier(
+  a: ActionModifiers | null | undefined,
+  b: ActionModifiers | null | undefined,
+  action: string,
+): number | undefined {
+  if (!b) return a ? a[action] : undefined;
+  if (!a) return b[action];
+  const fromB = b[action];
+  if (fromB === undefined && !hasOwn(b, action)) return hasOwn(a, action) ? a[action] : undefined;
+  return ((hasOwn(a, action) ? a[action] : undefined) ?? 1) * (fromB ?? 1);
+}
+
+/**
+ * The zone rows of the decision table as parallel lists with one style's bias beside each action,
+ * built once per style: the holder's choice reads one every tick.
+ */
 interface DecisionRow {
   readonly actions: readonly string[];
   readonly weights: readonly number[];
+  /** The style's bias of each action, undefined where the style sets none. */
+  readonly bias: readonly (number | undefined)[];
 }
-const DECISION_ROWS: ReadonlyMap<string, DecisionRow> = new Map(
-  Object.entries(FLOW_CONSTANTS.DECISION_WEIGHTS_BY_ZONE).map(([zone, row]) => {
-    const entries = Object.entries(row ?? {});
-    return [zone, { actions: entries.map(([a]) => a), weights: entries.map(([, w]) => w) }];
-  }),
-);
-const EMPTY_DECISION_ROW: DecisionRow = { actions: [], weights: [] };
-const STYLE_BIAS_OF = keyedTable(FLOW_CONSTANTS.STYLE_BIAS);
+const EMPTY_DECISION_ROW: DecisionRow = { actions: [], weights: [], bias: [] };
+/** One style's row of each zone; a zone without a row of its own, or an unknown one, reads midfield's. */
+type DecisionRows = Readonly<Record<Zone, DecisionRow>>;
 
-/** The decision weights before normalising, into `out` in the zone row's order; answers the actions. */
+function decisionRows(bias: Readonly<Partial<Record<string, number>>>): DecisionRows {
+  const byZone = new Map(
+    Object.entries(FLOW_CONSTANTS.DECISION_WEIGHTS_BY_ZONE).map(([zone, row]) => {
+      const entries = Object.entries(row ?? {});
+      const actions = entries.map(([a]) => a);
+      return [zone, { actions, weights: entries.map(([, w]) => w), bias: actions.map((a) => bias[a]) }];
+    }),
+  );
+  const rowOf = (zone: Zone) => byZone.get(zone) ?? byZone.get('MID') ?? EMPTY_DECISION_ROW;
+  return { GK: rowOf('GK'), DEF: rowOf('DEF'), MID: rowOf('MID'), ATT: rowOf('ATT'), BOX: rowOf('BOX') };
+}
+
+/** The zone's row by a switch: named reads of one record shape, where a keyed read by zone is slower. */
+function decisionRowOf(rows: DecisionRows, zone: string): DecisionRow {
+  switch (zone) {
+    case 'GK':
+      return rows.GK;
+    case 'DEF':
+      return rows.DEF;
+    case 'ATT':
+      return rows.ATT;
+    case 'BOX':
+      return rows.BOX;
+    default:
+      return rows.MID;
+  }
+}
+const DECISION_ROWS_BY_STYLE: ReadonlyMap<string, DecisionRows> = new Map(
+  [...keyedTable(FLOW_CONSTANTS.STYLE_BIAS)].map(([style, bias]) => [style, decisionRows(bias)]),
+);
+/** Rows of an unknown style: the balanced style's bias. */
+const DEFAULT_DECISION_ROWS = decisionRows(FLOW_CONSTANTS.STYLE_BIAS.equilibrado ?? {});
+
+/**
+ * The decision weights before normalising, into `out` in the zone row's order (entries past the row's
+ * length are left as they were); answers the actions. The modifiers are those of `mergeModifiers(mods, moreMods)`.
+ */
 function rawDecisionWeights(
   zone: string,
   style: string,
   player: Player | null | undefined,
   pressure: number,
   mods: ActionModifiers | null | undefined,
+  moreMods: ActionModifiers | null | undefined,
   styleBoost: number,
   out: number[],
 ): readonly string[] {
-  const row = DECISION_ROWS.get(zone) ?? DECISION_ROWS.get('MID') ?? EMPTY_DECISION_ROW;
-  const bias = STYLE_BIAS_OF.get(style) ?? FLOW_CONSTANTS.STYLE_BIAS.equilibrado ?? {};
-  const { actions } = row;
+  const rows = DECISION_ROWS_BY_STYLE.get(style) ?? DEFAULT_DECISION_ROWS;
+  const row = decisionRowOf(rows, zone);
+  const { actions, weights, bias } = row;
   for (let i = 0; i < actions.length; i++) {
     const action = actions[i];
-    const b = bias[action];
+    const b = bias[i];
     const styleFactor = b === undefined ? 1 : styleBoost === 1 ? b : 1 + styleBoost * (b - 1);
-    let w = row.weights[i] * styleFactor * actionSkillFactor(player, action);
+    let w = weights[i] * styleFactor * actionSkillFactor(player, action);
     if (pressure > HIGH_PRESSURE) {
       if (action === 'pase_corto') w *= 1 - 0.4 * pressure;
       else if (action === 'pase_largo') w *= 1 + 0.2 * pressure;
       else if (action === 'conduccion') w *= 1 - 0.5 * pressure;
     }
-    const mod = mods?.[action];
+    const mod = mergedModifier(mods, moreMods, action);
     if (typeof mod === 'number' && mod !== 0) w *= mod;
-    out.push(Math.max(0, w));
+    out[i] = Math.max(0, w);
   }
   return actions;
 }
@@ -123,7 +189,7 @@ function rawDecisionWeights(
  */
 function pickNormalized(actions: readonly string[], weights: readonly number[]): string {
   let total = 0;
-  for (const w of weights) total += w;
+  for (let i = 0; i < actions.length; i++) total += weights[i];
   if (!(total > 0)) return pickWeighted({ pase_corto: 1 });
   let rest = random();
   for (let i = 0; i < actions.length; i++) {
@@ -142,7 +208,7 @@ export function actionDecisionWeights(
   styleBoost = 1,
 ): Record<string, number> {
   const weights: number[] = [];
-  const actions = rawDecisionWeights(zone, style, player, pressure, mods, styleBoost, weights);
+  const actions = rawDecisionWeights(zone, style, player, pressure, mods, null, styleBoost, weights);
   const out: Record<string, number> = {};
   actions.forEach((action, i) => (out[action] = weights[i]));
   return normalizeWeights(out);
@@ -191,7 +257,8 @@ export function resolveAction(
 ): void {
   const ball = state.ball;
   const holder = ball.player;
-  const base: FlowLogEntry = {
+  // The action's entry, filled in and logged by the step that settles it.
+  const entry: FlowLogEntry = {
     minute: state.minute,
     team: attackingSide,
     action,
@@ -200,37 +267,54 @@ export function resolveAction(
   };
   if (!holder) {
     changePossession(state, defendingSide, ball.zone, null);
-    logMatchEvent(state, withFields(base, { action: 'perdida_simple', result: 'recovered' }));
+    entry.action = 'perdida_simple';
+    entry.result = 'recovered';
+    logMatchEvent(state, entry);
     return;
   }
   bumpStat(state.stats, holder, 'touches');
   switch (action) {
     case 'pase_corto':
-      return resolvePass(state, 'short', base);
+      return settlePass(state, 'short', entry);
     case 'pase_largo':
-      return resolvePass(state, 'long', base);
+      return settlePass(state, 'long', entry);
     case 'conduccion':
-      return resolveCarry(state, false, base);
+      return settleCarry(state, false, entry);
     case 'regate':
-      return resolveCarry(state, true, base);
+      return settleCarry(state, true, entry);
     case 'centro':
-      return resolveCross(state, base);
+      return settleCross(state, entry);
     case 'tiro':
-      return resolveShot(state, base);
+      return settleShot(state, entry);
     case 'despeje':
-      return resolveClearance(state, base);
+      return settleClearance(state, entry);
     default:
       changePossession(state, defendingSide, ball.zone, null);
-      logMatchEvent(state, withFields(base, { action: 'perdida_simple', result: 'lost' }));
+      entry.action = 'perdida_simple';
+      entry.result = 'lost';
+      logMatchEvent(state, entry);
   }
 }
 
 const STEAL_LINE_OF = keyedTable(STEAL_LINE_FACTOR);
-const STEALER_POSITIONS_OF = keyedTable<readonly string[]>(STEALER_CANDIDATE_POSITIONS);
 const STEALER_WEIGHTS_OF: ReadonlyMap<string, ReadonlyMap<string, number>> = new Map(
   Object.entries(FLOW_CONSTANTS.STEALER_POSITION_WEIGHTS).map(([zone, row]) => [zone, keyedTable(row ?? {})]),
 );
-const NO_POSITIONS: readonly string[] = [];
+/** A position's weight in a zone's ball-winner pick, 0.4 where the zone sets none. */
+const stealerPositionWeight = (zone: Zone, pos: string) => STEALER_WEIGHTS_OF.get(zone)?.get(pos) ?? 0.4;
+
+/** A zone's usual ball-winner positions with each one's weight beside it, so a pick looks neither up. */
+interface UsualStealers {
+  readonly positions: readonly string[];
+  readonly weights: readonly number[];
+}
+const USUAL_STEALERS_OF: ReadonlyMap<string, UsualStealers> = new Map(
+  [...keyedTable<readonly string[]>(STEALER_CANDIDATE_POSITIONS)].map(([zone, positions]) => [
+    zone,
+    { positions, weights: positions.map((pos) => stealerPositionWeight(zone as Zone, pos)) },
+  ]),
+);
+const NO_USUAL_STEALERS: UsualStealers = { positions: [], weights: [] };
 
 /** Whether a position may win the ball in a zone when none of the zone's usual stealers is left. */
 export function canStealInZone(pos: string, zone: Zone): boolean {
@@ -250,36 +334,68 @@ export function pickStealer(
 ): Player | null {
   const levelRecord = pressingLevelOf(level);
   const lineRow = STEAL_LINE_OF.get(team?.tacticState?.linea ?? 'normal');
-  const lineFactor = lineRow ? num(lineRow[zone], 1) : 1;
-  const players = team?.players ?? [];
-  const usual = STEALER_POSITIONS_OF.get(zone) ?? NO_POSITIONS;
-  const candidates: Player[] = [];
-  for (const p of players) if (p && !isSentOff(p) && usual.includes(p.pos)) candidates.push(p);
-  if (candidates.length === 0) {
-    const keepersAllowed = zone === 'GK' || zone === 'DEF';
-    for (const p of players) {
-      if (p && !isSentOff(p) && canStealInZone(p.pos, zone) && (keepersAllowed || p.pos !== 'POR')) candidates.push(p);
+  const lineFactor = lineRow ? num(zoneEntry(lineRow, zone), 1) : 1;
+  const players = team?.players ?? NO_PLAYERS;
+  const usual = USUAL_STEALERS_OF.get(zone) ?? NO_USUAL_STEALERS;
+  // Candidates with their slots in the line-up and position weights, in scratch lists (see STEALERS).
+  const candidates = STEALERS;
+  const slotOf = STEALER_SLOTS;
+  const positionWeight = STEALER_POSITION_WEIGHTS;
+  let count = 0;
+  for (let i = 0; i < players.length; i++) {
+    const p = players[i];
+    const usualAt = p ? usual.positions.indexOf(p.pos) : -1;
+    if (usualAt >= 0 && !isSentOff(p)) {
+      candidates[count] = p;
+      slotOf[count] = i;
+      positionWeight[count++] = usual.weights[usualAt];
     }
   }
-  if (candidates.length === 0) return null;
-  const positionWeights = STEALER_WEIGHTS_OF.get(zone);
-  const boosts = state && side ? (state.statBoosts?.[side] ?? []) : [];
-  const weights: number[] = [];
-  for (const p of candidates) {
+  if (count === 0) {
+    const keepersAllowed = zone === 'GK' || zone === 'DEF';
+    for (let i = 0; i < players.length; i++) {
+      const p = players[i];
+      if (p && canStealInZone(p.pos, zone) && (keepersAllowed || p.pos !== 'POR') && !isSentOff(p)) {
+        candidates[count] = p;
+        slotOf[count] = i;
+        positionWeight[count++] = stealerPositionWeight(zone, p.pos);
+      }
+    }
+  }
+  if (count === 0) return null;
+  const boosts = (state && side ? state.statBoosts?.[side] : undefined) ?? NO_BOOSTS;
+  const slots = state && side ? stealSlotsOf(state)[side] : undefined;
+  const weights = STEALER_WEIGHTS;
+  for (let c = 0; c < count; c++) {
+    const p = candidates[c];
+    const score = slots
+      ? slotStealScore(slots, slotOf[c], p, levelRecord)
+      : state
+        ? matchStealScore(state, p, levelRecord)
+        : stealScore(p, levelRecord);
     let w =
-      (positionWeights?.get(p.pos) ?? 0.4) *
-      (0.85 + ((state ? matchStealScore(state, p, levelRecord) : stealScore(p, levelRecord)) / 100) * 0.3) *
+      positionWeight[c] *
+      (0.85 + (score / 100) * 0.3) *
       (0.7 + 0.6 * random()) *
       (0.6 + 0.4 * Math.min(1, num(p.stamina, 100) / 100)) *
       lineFactor *
       boost;
-    for (const b of boosts) {
+    for (let k = 0; k < boosts.length; k++) {
+      const b = boosts[k];
       if (b.stats?.includes('defensa') && boostTargetCovers(b.target, p.pos)) w *= b.multiplier;
     }
-    weights.push(w);
+    weights[c] = w;
   }
-  return walkWeights(candidates, weights);
+  return walkFirst(candidates, weights, count, count);
 }
+
+const NO_PLAYERS: readonly Player[] = [];
+const NO_BOOSTS: readonly StatBoost[] = [];
+/** Scratch lists of one ball-winner pick: the first `count` entries are this pick's, later ones stale. */
+const STEALERS: Player[] = [];
+const STEALER_SLOTS: number[] = [];
+const STEALER_POSITION_WEIGHTS: number[] = [];
+const STEALER_WEIGHTS: number[] = [];
 
 const PRESSURE_LINE_OF = keyedTable(PRESSURE_LINE_FACTOR);
 
@@ -287,16 +403,20 @@ const PRESSURE_LINE_OF = keyedTable(PRESSURE_LINE_FACTOR);
 export function defensivePressure(state: MatchState, side: Side, zone: Zone): number {
   const level = pressingLevelOf(state.pressingLevel?.[side]);
   const team = state[side];
+  const players = team?.players;
+  if (!players) return 0;
+  const slots = stealSlotsOf(state)[side];
   let sum = 0;
   let count = 0;
-  for (const p of team?.players ?? []) {
+  for (let i = 0; i < players.length; i++) {
+    const p = players[i];
     if (!p || isSentOff(p)) continue;
-    sum += matchStealScore(state, p, level);
+    sum += slotStealScore(slots, i, p, level);
     count += 1;
   }
   if (count === 0) return 0;
   const line = PRESSURE_LINE_OF.get(team.tacticState?.linea ?? 'normal');
-  const lineFactor = line ? num(line[zone], 1) : 1;
+  const lineFactor = line ? num(zoneEntry(line, zone), 1) : 1;
   return clamp(((sum / count) * lineFactor) / PRESSURE_SCALE, 0, 1);
 }
 

@@ -45,6 +45,27 @@ export function withFields<T extends object, const U extends object>(base: T, fi
   return Object.assign({}, base, fields);
 }
 
+/**
+ * A zone's entry of a table by zone, read by a switch: named reads of tables of one shape, where a
+ * keyed read by zone is slower on the hot path.
+ */
+export function zoneEntry<V>(table: Readonly<Partial<Record<Zone, V>>>, zone: Zone): V | undefined {
+  switch (zone) {
+    case 'GK':
+      return table.GK;
+    case 'DEF':
+      return table.DEF;
+    case 'MID':
+      return table.MID;
+    case 'ATT':
+      return table.ATT;
+    case 'BOX':
+      return table.BOX;
+    default:
+      return table[zone];
+  }
+}
+
 /** A finite number, else the fallback. */
 export function num(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
@@ -77,9 +98,17 @@ export function possessionBias(style: string | null | undefined): number {
   return (style ? POSSESSION_BIAS.get(style) : undefined) ?? 1;
 }
 
+// Read once: the constants are frozen, and fatigue is asked for every player several times a tick.
+const { FATIGUE_THRESHOLD, EXHAUSTION_THRESHOLD, FATIGUE_MULT, EXHAUSTION_MULT } = GAME_CONSTANTS.STAMINA;
+const HOME_FACTOR = 1 + GAME_CONSTANTS.MATCH.HOME_ADVANTAGE;
+
 export function fatigueMultiplier(player: Player | null | undefined): number {
-  const stamina = num(player?.stamina, 100);
-  const { FATIGUE_THRESHOLD, EXHAUSTION_THRESHOLD, FATIGUE_MULT, EXHAUSTION_MULT } = GAME_CONSTANTS.STAMINA;
+  return fatigueOfStamina(player?.stamina);
+}
+
+/** The fatigue factor of a stamina value, a missing one counting as full. */
+export function fatigueOfStamina(value: unknown): number {
+  const stamina = num(value, 100);
   if (stamina >= FATIGUE_THRESHOLD) return 1;
   if (stamina >= EXHAUSTION_THRESHOLD) return FATIGUE_MULT;
   return EXHAUSTION_MULT;
@@ -87,13 +116,19 @@ export function fatigueMultiplier(player: Player | null | undefined): number {
 
 /** The out-of-position factor, applied only while it is set below 1. */
 export function positionPenalty(player: Player | null | undefined): number {
-  const pen = player?.outOfPositionPenalty;
+  return penaltyFactor(player?.outOfPositionPenalty);
+}
+
+/** `positionPenalty` of the player's `outOfPositionPenalty` value. */
+export function penaltyFactor(pen: unknown): number {
   return typeof pen === 'number' && pen < 1 ? pen : 1;
 }
 
+const BOOST_GROUP_OF = keyedTable(BOOST_TARGET_GROUPS);
+
 /** True when a boost target covers the position; `all` and unknown targets cover everyone. */
 export function boostTargetCovers(target: string | null | undefined, pos: string | null | undefined): boolean {
-  const group = lookup(BOOST_TARGET_GROUPS, target);
+  const group = target === null || target === undefined ? undefined : BOOST_GROUP_OF.get(target);
   if (!group) return true;
   return pos !== null && pos !== undefined && (group as readonly string[]).includes(pos);
 }
@@ -104,9 +139,11 @@ export function statBoostMultiplier(
   player: Player | null | undefined,
   stat: StatKey,
 ): number {
-  if (!player) return 1;
+  const boosts = state.statBoosts?.[side];
+  if (!player || !boosts) return 1;
   let mult = 1;
-  for (const boost of state.statBoosts?.[side] ?? []) {
+  for (let i = 0; i < boosts.length; i++) {
+    const boost = boosts[i];
     if (boost.stats?.includes(stat) && boostTargetCovers(boost.target, player.pos)) mult *= boost.multiplier;
   }
   return mult;
@@ -125,7 +162,7 @@ export function effectiveStat(
   value *= positionPenalty(player);
   value *= fatigueMultiplier(player);
   value *= statBoostMultiplier(state, side, player, stat);
-  if (side === 'home') value *= 1 + GAME_CONSTANTS.MATCH.HOME_ADVANTAGE;
+  if (side === 'home') value *= HOME_FACTOR;
   if (typeof player.recoveryFitness === 'number') value *= player.recoveryFitness / 100;
   return value;
 }
@@ -199,9 +236,13 @@ function stealBase(player: Player, stats: PlayerStats): number {
   return score;
 }
 
+/** The stat sum scaled by the pressing level's multiplier for the player's line. */
+function levelScaled(base: number, line: PitchLine, level: PressingLevelRecord): number {
+  return base * num(level?.steal_multipliers?.[line], 0.5);
+}
+
 function stealFromBase(player: Player, base: number, line: PitchLine, level: PressingLevelRecord): number {
-  const score = base * num(level?.steal_multipliers?.[line], 0.5);
-  return score * positionPenalty(player) * fatigueMultiplier(player);
+  return levelScaled(base, line, level) * positionPenalty(player) * fatigueMultiplier(player);
 }
 
 export function stealScore(player: Player | null | undefined, level: PressingLevelRecord): number {
@@ -253,21 +294,89 @@ export function matchStealScore(
   return stealFromBase(player, known.base, known.line, level);
 }
 
-function sameOrSamePlayer(a: Player, b: Player | null | undefined): boolean {
-  return a === b || (!!b && b.id !== undefined && a.id === b.id);
+/**
+ * What one slot of a side's line-up adds to the ball-winning: the stat sum of the player it last held,
+ * valid while the slot holds the same player with the same position and stats record, and that sum
+ * scaled by the last pressing level asked for.
+ */
+export interface StealSlot {
+  player: Player;
+  pos: string;
+  stats: PlayerStats;
+  base: number;
+  line: PitchLine;
+  level: PressingLevelRecord | null;
+  scaled: number;
+}
+
+/** Each side's slots per match, looked up once per call by the steps that score a whole side. */
+export interface StealSlots {
+  readonly home: StealSlot[];
+  readonly away: StealSlot[];
+}
+
+const stealSlotsByMatch = new WeakMap<MatchState, StealSlots>();
+
+/** The match's ball-winning slots, made empty on first use so nothing carries over to the next match. */
+export function stealSlotsOf(state: MatchState): StealSlots {
+  let slots = stealSlotsByMatch.get(state);
+  if (!slots) stealSlotsByMatch.set(state, (slots = { home: [], away: [] }));
+  return slots;
+}
+
+/**
+ * `matchStealScore` of the player in slot `i`, from the slot's record. The stat sum and its scaling
+ * are the same products in the same order, so the score is the same number. Small enough to inline
+ * into the loops over a side; a slot that changed is refilled out of line.
+ */
+export function slotStealScore(slots: StealSlot[], i: number, player: Player, level: PressingLevelRecord): number {
+  const stats = player.stats;
+  if (!stats) return 0;
+  const slot = slots[i];
+  const scaled =
+    slot !== undefined &&
+    slot.player === player &&
+    slot.level === level &&
+    slot.pos === player.pos &&
+    slot.stats === stats
+      ? slot.scaled
+      : refillStealSlot(slots, i, player, stats, level);
+  return scaled * penaltyFactor(player.outOfPositionPenalty) * fatigueOfStamina(player.stamina);
+}
+
+/** Fills the slot for its player and the level, keeping the stat sum when only the level changed. */
+function refillStealSlot(
+  slots: StealSlot[],
+  i: number,
+  player: Player,
+  stats: PlayerStats,
+  level: PressingLevelRecord,
+): number {
+  const old = slots[i];
+  const base =
+    old !== undefined && old.player === player && old.pos === player.pos && old.stats === stats
+      ? old.base
+      : stealBase(player, stats);
+  const line = pitchLineOf(player.pos);
+  const scaled = levelScaled(base, line, level);
+  slots[i] = { player, pos: player.pos, stats, base, line, level, scaled };
+  return scaled;
 }
 
 const ZONE_POSITIONS = keyedTable<readonly string[]>(FLOW_CONSTANTS.ZONE_POSITIONS);
 const NO_POSITIONS: readonly string[] = [];
 
-/** A player on the pitch who may take the ball, the one left out excepted. */
-function usableFor(p: Player | null | undefined, leaveOut: Player | null): p is Player {
-  return !!p && !isSentOff(p) && !sameOrSamePlayer(p, leaveOut);
+/**
+ * A player on the pitch who may take the ball, the one left out (that record, or any with its id)
+ * excepted. The left-out id is read once per pick.
+ */
+function usableFor(p: Player, leaveOut: Player | null, leaveOutId: string | undefined): boolean {
+  return !isSentOff(p) && p !== leaveOut && (leaveOutId === undefined || p.id !== leaveOutId);
 }
 
 /** The first player of the list, skipping empty slots. */
 function firstPlayer(players: readonly (Player | null | undefined)[]): Player | null {
-  for (const p of players) if (p) return p;
+  for (let i = 0; i < players.length; i++) if (players[i]) return players[i] as Player;
   return null;
 }
 
@@ -276,37 +385,61 @@ function firstPlayer(players: readonly (Player | null | undefined)[]): Player | 
  * too near their own goal), else the first of the list. Each candidate's weight takes one draw.
  */
 export function pickPlayerForZone(team: Team | null | undefined, zone: Zone, leaveOut: Player | null): Player | null {
-  const players = team?.players ?? [];
+  const players = team?.players ?? NO_PLAYERS;
   const zonePositions = ZONE_POSITIONS.get(zone) ?? NO_POSITIONS;
-  const candidates: Player[] = [];
-  for (const p of players) if (usableFor(p, leaveOut) && zonePositions.includes(p.pos)) candidates.push(p);
-  if (candidates.length === 0) {
+  const leaveOutId = leaveOut ? leaveOut.id : undefined;
+  const candidates = ZONE_CANDIDATES;
+  let count = 0;
+  // The position test comes first: it is the cheaper one and turns most players away.
+  for (let i = 0; i < players.length; i++) {
+    const p = players[i];
+    if (p && zonePositions.includes(p.pos) && usableFor(p, leaveOut, leaveOutId)) candidates[count++] = p;
+  }
+  if (count === 0) {
     const keepersAllowed = zone === 'GK' || zone === 'DEF';
-    for (const p of players) if (usableFor(p, leaveOut) && (keepersAllowed || p.pos !== 'POR')) candidates.push(p);
+    for (let i = 0; i < players.length; i++) {
+      const p = players[i];
+      if (p && (keepersAllowed || p.pos !== 'POR') && usableFor(p, leaveOut, leaveOutId)) candidates[count++] = p;
+    }
   }
-  if (candidates.length === 0) return firstPlayer(players);
-  const weights: number[] = [];
-  for (const p of candidates) {
-    weights.push(
+  if (count === 0) return firstPlayer(players);
+  const weights = ZONE_WEIGHTS;
+  for (let i = 0; i < count; i++) {
+    const p = candidates[i];
+    weights[i] =
       (0.5 + 1.5 * random()) *
-        (0.95 + (num(p.stats?.pase, 60) / 100) * 0.1) *
-        (0.7 + Math.min(1, num(p.stamina, 100) / 100) * 0.3),
-    );
+      (0.95 + (num(p.stats?.pase, 60) / 100) * 0.1) *
+      (0.7 + Math.min(1, num(p.stamina, 100) / 100) * 0.3);
   }
-  return walkWeights(candidates, weights);
+  return walkFirst(candidates, weights, count, count);
 }
+
+const NO_PLAYERS: readonly Player[] = [];
+/** Scratch lists of one pick: the first `count` entries are this pick's, later ones are stale and never read. */
+const ZONE_CANDIDATES: Player[] = [];
+const ZONE_WEIGHTS: number[] = [];
 
 /** One draw times the sum walks the list; the first at which it reaches 0 wins, the last as fallback. */
 export function walkWeights<T>(items: readonly T[], weights: readonly number[]): T {
+  return walkFirst(items, weights, weights.length, items.length);
+}
+
+/** `walkWeights` over the first `weightCount` weights and `itemCount` items of longer lists. */
+export function walkFirst<T>(
+  items: readonly T[],
+  weights: readonly number[],
+  weightCount: number,
+  itemCount: number,
+): T {
   let total = 0;
-  for (const w of weights) total += w;
+  for (let i = 0; i < weightCount; i++) total += weights[i];
   if (!(total > 0)) return items[0];
   let rest = random() * total;
-  for (let i = 0; i < items.length; i++) {
+  for (let i = 0; i < itemCount; i++) {
     rest -= weights[i];
     if (rest <= 0) return items[i];
   }
-  return items[items.length - 1];
+  return items[itemCount - 1];
 }
 
 export function pickWeightedByStats(players: readonly Player[], stats: readonly StatKey[]): Player | null {
