@@ -158,13 +158,17 @@ const isSet = (v: number | null | undefined): v is number => typeof v === 'numbe
 export function computeMinutesPlayed(player: Player | null | undefined, finalMinute = 90): PlayerMatchStats | null {
   if (!player) return null;
   const rec = matchStatsOf(player);
-  if (player.onBench && !isSet(rec.substitutedIn) && !isSet(rec.substitutedOut)) rec.minutesPlayed = 0;
+  setMinutesPlayed(rec, player.onBench, finalMinute);
+  return rec;
+}
+
+function setMinutesPlayed(rec: PlayerMatchStats, onBench: boolean | undefined, finalMinute: number): void {
+  if (onBench && !isSet(rec.substitutedIn) && !isSet(rec.substitutedOut)) rec.minutesPlayed = 0;
   else {
     const out = isSet(rec.substitutedOut) ? rec.substitutedOut : finalMinute;
     const inn = isSet(rec.substitutedIn) ? rec.substitutedIn : 1;
     rec.minutesPlayed = Math.max(0, out - inn + 1);
   }
-  return rec;
 }
 
 function repeat(rec: PlayerMatchStats, kind: RatingEventKind, times: number): void {
@@ -202,7 +206,8 @@ export function computeFinalRatings(
     const players = (t === 0 ? home : away)?.players ?? [];
     for (let i = 0; i < players.length; i++) {
       const player = players[i];
-      const line = player?.id ? sheet[player.id] : undefined;
+      const id = player?.id;
+      const line = id ? sheet[id] : undefined;
       if (!line) continue;
       const previous = player._matchStats;
       const rec = ratedFromLine(player, line);
@@ -212,8 +217,8 @@ export function computeFinalRatings(
       player.rating = rec.rating;
       player.goals = rec.goals;
       player.assists = rec.assists;
-      computeMinutesPlayed(player, finalMinute);
-      ratings[player.id] = Math.round(num(rec.rating, 6) * 100) / 100;
+      setMinutesPlayed(rec, player.onBench, finalMinute);
+      ratings[id] = Math.round(num(rec.rating, 6) * 100) / 100;
     }
   }
   return ratings;
