@@ -123,8 +123,13 @@ export function pickAiProfile(team: Team): string {
 /** Writes a known profile onto the team; an unknown name changes nothing. */
 export function applyAiProfile(team: Team, name: string): void {
   if (!isProfileName(name)) return;
-  const profile = AI_PROFILES[name];
   team.profile = name;
+  writeProfileSettings(team, name);
+}
+
+/** The pressing, style field, line and rhythm of the profile onto the team. */
+function writeProfileSettings(team: Team, name: AiProfileName): void {
+  const profile = AI_PROFILES[name];
   team.pressingLevel = lookup(PRESSING_FROM_PROFILE, profile.presion) ?? 'medio';
   team.style = lookup(STYLE_FROM_PROFILE, profile.estilo) ?? 'equilibrado';
   const tactic = tacticStateOf(team);
@@ -134,7 +139,9 @@ export function applyAiProfile(team: Team, name: string): void {
 
 export function assignAutoProfile(team: Team | null | undefined): void {
   if (!team || team.isUser) return;
-  applyAiProfile(team, pickAiProfile(team));
+  // The pick leaves its name on the team, so only the settings remain to be written.
+  const name = pickAiProfile(team);
+  if (isProfileName(name)) writeProfileSettings(team, name);
 }
 
 /** A computer side of the match that trails in the score. */
