@@ -10,7 +10,7 @@ import type { Player, PlayerStats, Team } from '../model/types';
 /** Factor on every stat of a player with a pending release-clause transfer. */
 const CLAUSE_PENALTY_FACTOR = 0.9;
 
-/** The fields of a player record in the order the generator and the world file set them. */
+/** The fields of a player record in the order the generator and the world file set them; the literal of `copyUsualPlayer` lists the same. */
 const PLAYER_FIELDS: readonly (keyof Player)[] = Object.freeze([
   'id',
   'name',
@@ -58,6 +58,7 @@ function clonePlain<T>(value: T, seen?: Map<object, unknown>): T {
     }
     return out as T;
   }
+  // A spread copies a flat record fastest; the nested records in it are then replaced by copies.
   const out: Record<string, unknown> = { ...(value as Record<string, unknown>) };
   seen?.set(value, out);
   for (const key in out) {
@@ -72,8 +73,7 @@ const copyField = <T>(value: T): T => (isRecord(value) ? clonePlain(value) : val
 
 /**
  * How many own fields the record has after the given ones, or -1 when its fields do not start with
- * exactly those in that order (then only the generic copy keeps its shape). Reading the keys through
- * the record's cached key list is far cheaper than copying it generically.
+ * exactly those in that order (then only the generic copy keeps its shape).
  */
 function fieldsBeyond(record: object, fields: readonly string[]): number {
   if (Object.getPrototypeOf(record) !== Object.prototype) return -1;
@@ -97,8 +97,7 @@ function hasUsualStats(stats: object): boolean {
   return i === STAT_KEYS.length;
 }
 
-// One literal of fixed shape: copies of one map the engine reads fast, unlike a spread of a record
-// whose fields overflowed into a separate store.
+// One literal of fixed shape, as for the player below.
 function copyStats(stats: PlayerStats): PlayerStats {
   if (!hasUsualStats(stats)) return clonePlain(stats);
   return {
@@ -126,7 +125,12 @@ function copyAnyPlayer(player: Player): Player {
   return copy as unknown as Player;
 }
 
-/** The same copy as `copyAnyPlayer`, built as one literal for a record laid out the usual way. */
+/**
+ * The same copy as `copyAnyPlayer`, built as one literal for a record laid out the usual way, the
+ * fields after the usual ones following in their order. Copies built in one place share one hidden
+ * class whatever records they came from, so the reads and writes of the whole match on them stay
+ * fast; a spread would give each copy the layout of its source record.
+ */
 function copyUsualPlayer(player: Player, extraFields: number): Player {
   const copy: Player = {
     id: copyField(player.id),
