@@ -10,7 +10,10 @@ import type { Player, PlayerStats, Team } from '../model/types';
 /** Factor on every stat of a player with a pending release-clause transfer. */
 const CLAUSE_PENALTY_FACTOR = 0.9;
 
-/** The fields of a player record in the order the generator and the world file set them; the literal of `copyUsualPlayer` lists the same. */
+/**
+ * The fields of a player record in the order the generator and the world file set them; the literal
+ * of `copyUsualPlayer` lists the same.
+ */
 const PLAYER_FIELDS: readonly (keyof Player)[] = Object.freeze([
   'id',
   'name',
