@@ -87,11 +87,25 @@ export function estimateTeamQuality(team: Team | null | undefined): number {
   const players = team?.players ?? [];
   if (players.length === 0) return QUALITY_WITHOUT_PLAYERS;
   let sum = 0;
-  for (const player of players) {
-    const values = QUALITY_STATS.map((key) => player?.stats?.[key]).filter((v): v is number => typeof v === 'number');
-    if (values.length > 0) sum += values.reduce((s, v) => s + v, 0) / values.length;
+  for (let i = 0; i < players.length; i++) {
+    const stats = players[i]?.stats;
+    let statSum = 0;
+    let count = 0;
+    for (let k = 0; k < QUALITY_STATS.length; k++) {
+      const value = stats?.[QUALITY_STATS[k]];
+      if (typeof value === 'number') {
+        statSum += value;
+        count += 1;
+      }
+    }
+    if (count > 0) sum += statSum / count;
   }
   return Math.round(sum / players.length);
+}
+
+function bandCandidates(quality: number): readonly AiProfileName[] {
+  for (const band of QUALITY_BANDS) if (quality >= band.min) return band.candidates;
+  return LOW_QUALITY_CANDIDATES;
 }
 
 /** The team's profile: kept when it has one, else drawn by quality band and stored on the team. */
@@ -99,7 +113,7 @@ export function pickAiProfile(team: Team): string {
   if (team.profile) return team.profile;
   const given = (team as Team & { quality?: unknown }).quality;
   const quality = typeof given === 'number' ? given : estimateTeamQuality(team);
-  let candidates = QUALITY_BANDS.find((band) => quality >= band.min)?.candidates ?? LOW_QUALITY_CANDIDATES;
+  let candidates = bandCandidates(quality);
   if (random() < OPEN_PICK_CHANCE) candidates = PROFILE_NAMES;
   const profile = pickRandom(candidates) ?? candidates[candidates.length - 1];
   team.profile = profile;
@@ -109,8 +123,13 @@ export function pickAiProfile(team: Team): string {
 /** Writes a known profile onto the team; an unknown name changes nothing. */
 export function applyAiProfile(team: Team, name: string): void {
   if (!isProfileName(name)) return;
-  const profile = AI_PROFILES[name];
   team.profile = name;
+  writeProfileSettings(team, name);
+}
+
+/** The pressing, style field, line and rhythm of the profile onto the team. */
+function writeProfileSettings(team: Team, name: AiProfileName): void {
+  const profile = AI_PROFILES[name];
   team.pressingLevel = lookup(PRESSING_FROM_PROFILE, profile.presion) ?? 'medio';
   team.style = lookup(STYLE_FROM_PROFILE, profile.estilo) ?? 'equilibrado';
   const tactic = tacticStateOf(team);
@@ -120,7 +139,9 @@ export function applyAiProfile(team: Team, name: string): void {
 
 export function assignAutoProfile(team: Team | null | undefined): void {
   if (!team || team.isUser) return;
-  applyAiProfile(team, pickAiProfile(team));
+  // The pick leaves its name on the team, so only the settings remain to be written.
+  const name = pickAiProfile(team);
+  if (isProfileName(name)) writeProfileSettings(team, name);
 }
 
 /** A computer side of the match that trails in the score. */
@@ -132,27 +153,33 @@ function trailingComputerSide(state: MatchState, side: Side): Team | null {
 
 /** At half time a trailing computer side turns attacking: `Conservador` opens up, the rest go all in. */
 export function aiHalftimeSwitch(state: MatchState): void {
-  for (const side of ['home', 'away'] as const) {
-    const team = trailingComputerSide(state, side);
-    if (!team?.profile) continue;
-    applyAiProfile(team, team.profile === 'Conservador' ? 'Equilibrado' : 'Agresivo');
-    state.pressingLevel[side] = team.pressingLevel ?? 'medio';
-  }
+  switchAtHalftime(state, 'home');
+  switchAtHalftime(state, 'away');
+}
+
+function switchAtHalftime(state: MatchState, side: Side): void {
+  const team = trailingComputerSide(state, side);
+  if (!team?.profile) return;
+  applyAiProfile(team, team.profile === 'Conservador' ? 'Equilibrado' : 'Agresivo');
+  state.pressingLevel[side] = team.pressingLevel ?? 'medio';
 }
 
 /** From minute 75 a trailing computer side presses high, plays direct, pushes its line and speeds up. */
 export function aiLatePush(state: MatchState): void {
   if (state.minute < LATE_PUSH_MINUTE) return;
-  for (const side of ['home', 'away'] as const) {
-    const team = trailingComputerSide(state, side);
-    if (!team) continue;
-    state.pressingLevel[side] = 'alto';
-    if (side === 'home') state.homeStyle = 'directo';
-    else state.awayStyle = 'directo';
-    const tactic = tacticStateOf(team);
-    tactic.linea = 'adelantada';
-    tactic.ritmo = 'alta';
-  }
+  pushLate(state, 'home');
+  pushLate(state, 'away');
+}
+
+function pushLate(state: MatchState, side: Side): void {
+  const team = trailingComputerSide(state, side);
+  if (!team) return;
+  state.pressingLevel[side] = 'alto';
+  if (side === 'home') state.homeStyle = 'directo';
+  else state.awayStyle = 'directo';
+  const tactic = tacticStateOf(team);
+  tactic.linea = 'adelantada';
+  tactic.ritmo = 'alta';
 }
 
 /** After conceding: pressing and rhythm each go one step up. */

@@ -123,4 +123,24 @@ describe('kicker', () => {
     expect(pickKicker(team)?.id).toBe('k2');
     expect(pickKicker(makeTeam('t', { players: [] }))).toBeNull();
   });
+
+  it.each<[string, (ReturnType<typeof makePlayer> | null)[], string]>([
+    [
+      'the first starter still on the pitch when no midfielder is',
+      [null, makePlayer('k0', 'DC', { redCards: 1 }), makePlayer('k1', 'POR'), makePlayer('k2', 'DC')],
+      'k1',
+    ],
+    [
+      'the first starter listed when all were sent off',
+      [null, makePlayer('k0', 'MC', { redCards: 1 }), makePlayer('k1', 'DC', { redCards: 1 })],
+      'k0',
+    ],
+    [
+      'a later central midfielder over an earlier wide one',
+      [makePlayer('k0', 'MI'), makePlayer('k1', 'MC', { redCards: 1 }), makePlayer('k2', 'MC')],
+      'k2',
+    ],
+  ])('picks %s, passing over empty slots', (_label, players, id) => {
+    expect(pickKicker(makeTeam('t', { players: players as never }))).toMatchObject({ id });
+  });
 });

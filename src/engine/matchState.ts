@@ -45,15 +45,25 @@ export function totalActionsForStyles(homeStyle: string, awayStyle: string): num
  * passed over while anyone else is left, so a restart never names a player no longer on the pitch.
  */
 export function pickKicker(team: Team | null | undefined): Player | null {
-  const players = (team?.players ?? []).filter(Boolean);
-  const onPitch = players.filter((p) => !isSentOff(p));
-  return (
-    onPitch.find((p) => KICKER_FIRST.includes(p.pos)) ??
-    onPitch.find((p) => KICKER_SECOND.includes(p.pos)) ??
-    onPitch[0] ??
-    players[0] ??
-    null
-  );
+  const players = team?.players ?? [];
+  let firstListed: Player | null = null;
+  let firstOnPitch: Player | null = null;
+  let midfielder: Player | null = null;
+  for (let i = 0; i < players.length; i++) {
+    const p = players[i];
+    if (!p) continue;
+    firstListed ??= p;
+    if (isSentOff(p)) continue;
+    if (KICKER_FIRST.includes(p.pos)) return p;
+    if (!midfielder && KICKER_SECOND.includes(p.pos)) midfielder = p;
+    firstOnPitch ??= p;
+  }
+  return midfielder ?? firstOnPitch ?? firstListed;
+}
+
+/** A computer side without a deck gets one for the match. */
+function ensureAiDeck(team: Team): void {
+  if (!team.isUser && !team._deck) team._deck = buildAiDeck(team);
 }
 
 export function createMatchState(home: Team, away: Team, options: MatchOptions = {}): MatchState {
@@ -66,9 +76,8 @@ export function createMatchState(home: Team, away: Team, options: MatchOptions =
   const awayStyle = teamStyle(away);
   const totalActions = totalActionsForStyles(homeStyle, awayStyle);
 
-  for (const team of [home, away]) {
-    if (!team.isUser && !team._deck) team._deck = buildAiDeck(team);
-  }
+  ensureAiDeck(home);
+  ensureAiDeck(away);
   if (!options.skipAutoProfile) {
     assignAutoProfile(home);
     assignAutoProfile(away);

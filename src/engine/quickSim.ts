@@ -94,9 +94,16 @@ export function homePossessionPct(state: MatchState): number {
 
 /** Rounded mean stamina of the side's players still on the pitch; 0 when none is. */
 export function finalStamina(team: Team | null | undefined): number {
-  const onPitch = (team?.players ?? []).filter((p) => p && !isSentOff(p));
-  if (onPitch.length === 0) return 0;
-  return Math.round(onPitch.reduce((s, p) => s + num(p.stamina, 100), 0) / onPitch.length);
+  const players = team?.players ?? [];
+  let sum = 0;
+  let onPitch = 0;
+  for (let i = 0; i < players.length; i++) {
+    const p = players[i];
+    if (!p || isSentOff(p)) continue;
+    sum += num(p.stamina, 100);
+    onPitch += 1;
+  }
+  return onPitch === 0 ? 0 : Math.round(sum / onPitch);
 }
 
 /** Added minutes of both halves as accrued by the tracker, rounded up. */
@@ -119,30 +126,48 @@ export function matchTotals(state: MatchState): MatchTotals {
 
 /** Plays a whole match on the teams given, regular time and its added minutes only. */
 export function runMatchToEnd(home: Team, away: Team, options: MatchOptions = {}): MatchRunResult {
-  const state = createMatchState(home, away, options);
-  playRemainingTicks(state);
-  state.dramaticLabels = computeDramaticLabels(state);
+  const state = playedMatch(home, away, options);
+  const totals = matchTotals(state);
   return {
     goals: { home: state.goals.home, away: state.goals.away },
     log: state.log,
     stats: state.stats,
     dramaticLabels: state.dramaticLabels,
     minutes: state.minute,
-    ...matchTotals(state),
+    dominanceMinutes: totals.dominanceMinutes,
+    extraTimeTotal: totals.extraTimeTotal,
+    homePossession: totals.homePossession,
+    awayPossession: totals.awayPossession,
+    homeStaminaFinal: totals.homeStaminaFinal,
+    awayStaminaFinal: totals.awayStaminaFinal,
   };
+}
+
+/** The state of a match played to its last tick, with its dramatic labels. */
+function playedMatch(home: Team, away: Team, options: MatchOptions): MatchState {
+  const state = createMatchState(home, away, options);
+  playRemainingTicks(state);
+  state.dramaticLabels = computeDramaticLabels(state);
+  return state;
 }
 
 /** Plays a whole match on the teams given and turns it into feed items and final ratings. */
 export function simulateMatchWithFeed(home: Team, away: Team, options: MatchOptions = {}): MatchWithFeed {
-  const { goals, log, stats, dramaticLabels, minutes, ...totals } = runMatchToEnd(home, away, options);
+  const state = playedMatch(home, away, options);
+  const totals = matchTotals(state);
   return {
-    result: [goals.home, goals.away],
-    events: buildMatchFeed(log, { home, away }),
-    ratings: computeFinalRatings(stats, home, away),
-    stats,
-    dramatic: dramaticLabels,
-    minutes,
-    ...totals,
+    result: [state.goals.home, state.goals.away],
+    events: buildMatchFeed(state.log, { home, away }),
+    ratings: computeFinalRatings(state.stats, home, away),
+    stats: state.stats,
+    dramatic: state.dramaticLabels,
+    minutes: state.minute,
+    dominanceMinutes: totals.dominanceMinutes,
+    extraTimeTotal: totals.extraTimeTotal,
+    homePossession: totals.homePossession,
+    awayPossession: totals.awayPossession,
+    homeStaminaFinal: totals.homeStaminaFinal,
+    awayStaminaFinal: totals.awayStaminaFinal,
   };
 }
 
@@ -169,15 +194,23 @@ export function matchResultOf(homeGoals: number, awayGoals: number): MatchResult
 export function simulateMatch(home: Team, away: Team, options: MatchOptions = {}): QuickMatchResult {
   const homeTeam = copyTeamForMatch(home);
   const awayTeam = copyTeamForMatch(away);
-  const { result, minutes: _minutes, events, ...played } = simulateMatchWithFeed(homeTeam, awayTeam, options ?? {});
-  const [homeGoals, awayGoals] = result;
+  const played = simulateMatchWithFeed(homeTeam, awayTeam, options ?? {});
+  const [homeGoals, awayGoals] = played.result;
   return {
     homeGoals,
     awayGoals,
-    scorers: scorersOf(events),
+    scorers: scorersOf(played.events),
     matchResult: matchResultOf(homeGoals, awayGoals),
-    events,
-    ...played,
+    events: played.events,
+    ratings: played.ratings,
+    stats: played.stats,
+    dramatic: played.dramatic,
+    dominanceMinutes: played.dominanceMinutes,
+    extraTimeTotal: played.extraTimeTotal,
+    homePossession: played.homePossession,
+    awayPossession: played.awayPossession,
+    homeStaminaFinal: played.homeStaminaFinal,
+    awayStaminaFinal: played.awayStaminaFinal,
     homeTeam,
     awayTeam,
   };

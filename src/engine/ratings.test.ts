@@ -77,6 +77,18 @@ describe('final ratings', () => {
     expect(computeFinalRatings(sheet, home, null)).toEqual({ a: 6 });
   });
 
+  it('answers the sheet and the ratings as plain records keyed by id, in the order of the players', () => {
+    const home = makeTeam('h');
+    const away = makeTeam('a');
+    const sheet = createStatSheet(home, away);
+    const ratings = computeFinalRatings(sheet, home, away);
+    const ids = [...home.players, ...away.players].map((p) => p.id);
+    for (const record of [sheet, ratings]) {
+      expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
+      expect(Object.keys(record)).toEqual(ids);
+    }
+  });
+
   it('credits a late substitute with the minutes he played, not the whole match', () => {
     const starter = makePlayer('s', 'MC');
     const sub = makePlayer('x', 'DC');

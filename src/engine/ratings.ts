@@ -36,15 +36,28 @@ function sheetLine(side: Side, player: Player): StatSheetLine {
   };
 }
 
+/**
+ * An empty record to be keyed by player ids, the same as `{}` in every way but its inner layout: it
+ * starts as a hash table, so the ids of each match do not each mint a hidden class never used again.
+ */
+function idKeyedRecord<T>(): Record<string, T> {
+  return Object.setPrototypeOf(Object.create(null), Object.prototype) as Record<string, T>;
+}
+
 /** A line for every starter of both teams, home first. */
 export function createStatSheet(home: Team | null | undefined, away: Team | null | undefined): MatchStatSheet {
-  const sheet: MatchStatSheet = {};
-  const add = (team: Team | null | undefined, side: Side) => {
-    for (const p of team?.players ?? []) if (p?.id) sheet[p.id] = sheetLine(side, p);
-  };
-  add(home, 'home');
-  add(away, 'away');
+  const sheet: MatchStatSheet = idKeyedRecord();
+  addStarterLines(sheet, home, 'home');
+  addStarterLines(sheet, away, 'away');
   return sheet;
+}
+
+function addStarterLines(sheet: MatchStatSheet, team: Team | null | undefined, side: Side): void {
+  const players = team?.players ?? [];
+  for (let i = 0; i < players.length; i++) {
+    const p = players[i];
+    if (p?.id) sheet[p.id] = sheetLine(side, p);
+  }
 }
 
 /** A zeroed line for a player who comes on; one who already has a line keeps it. */
@@ -86,9 +99,8 @@ function matchStatsOf(player: Player): PlayerMatchStats {
   return player._matchStats;
 }
 
-export function applyRatingEvent(player: Player | null | undefined, kind: RatingEventKind): void {
-  if (!player) return;
-  const rec = matchStatsOf(player);
+/** The event on the match record alone: its counter and the rating, clamped after every event. */
+function addRatingEvent(rec: PlayerMatchStats, kind: RatingEventKind): void {
   const { BONUS, PENALTY, MAX_DUEL_BONUS, MIN, MAX } = GAME_CONSTANTS.RATING;
   switch (kind) {
     case 'goal':
@@ -118,6 +130,12 @@ export function applyRatingEvent(player: Player | null | undefined, kind: Rating
       break;
   }
   rec.rating = clamp(rec.rating, MIN, MAX);
+}
+
+export function applyRatingEvent(player: Player | null | undefined, kind: RatingEventKind): void {
+  if (!player) return;
+  const rec = matchStatsOf(player);
+  addRatingEvent(rec, kind);
   player.rating = rec.rating;
   player.goals = rec.goals;
   player.assists = rec.assists;
@@ -140,22 +158,42 @@ const isSet = (v: number | null | undefined): v is number => typeof v === 'numbe
 export function computeMinutesPlayed(player: Player | null | undefined, finalMinute = 90): PlayerMatchStats | null {
   if (!player) return null;
   const rec = matchStatsOf(player);
-  if (player.onBench && !isSet(rec.substitutedIn) && !isSet(rec.substitutedOut)) rec.minutesPlayed = 0;
+  setMinutesPlayed(rec, player.onBench, finalMinute);
+  return rec;
+}
+
+function setMinutesPlayed(rec: PlayerMatchStats, onBench: boolean | undefined, finalMinute: number): void {
+  if (onBench && !isSet(rec.substitutedIn) && !isSet(rec.substitutedOut)) rec.minutesPlayed = 0;
   else {
     const out = isSet(rec.substitutedOut) ? rec.substitutedOut : finalMinute;
     const inn = isSet(rec.substitutedIn) ? rec.substitutedIn : 1;
     rec.minutesPlayed = Math.max(0, out - inn + 1);
   }
-  return rec;
 }
 
-function repeat(player: Player, kind: RatingEventKind, times: number): void {
-  for (let i = 0; i < times; i++) applyRatingEvent(player, kind);
+function repeat(rec: PlayerMatchStats, kind: RatingEventKind, times: number): void {
+  for (let i = 0; i < times; i++) addRatingEvent(rec, kind);
+}
+
+/** A fresh match record rated from the sheet line, event by event in a fixed order. */
+function ratedFromLine(player: Player, line: StatSheetLine): PlayerMatchStats {
+  const rec = newMatchStats(player);
+  repeat(rec, 'goal', num(line.goals, 0));
+  repeat(rec, 'assist', num(line.assists, 0));
+  repeat(rec, 'duel_won', Math.min(num(line.shotsOnTarget, 0), 5));
+  repeat(rec, 'duel_won', Math.min(num(line.dribblesOk, 0), 6));
+  repeat(rec, 'ball_recovered', Math.min(num(line.steals, 0), 6));
+  repeat(rec, 'save_difficult', Math.min(num(line.savesDifficult, 0), 4));
+  repeat(rec, 'duel_won', Math.min(num(line.savesNormal, 0), 6));
+  repeat(rec, 'duel_won', Math.min(num(line.savesComfortable, 0), 8));
+  repeat(rec, 'grave_error', num(line.graveErrors, 0));
+  return rec;
 }
 
 /**
  * Final ratings of the players who finished the match, rebuilt from their sheet lines. The minutes of
  * coming on and going off survive the rebuild, so a late substitute is credited only the minutes he played.
+ * The record is rated on its own and then stored on the player once, as the events one by one would leave it.
  */
 export function computeFinalRatings(
   sheet: MatchStatSheet,
@@ -163,32 +201,24 @@ export function computeFinalRatings(
   away: Team | null | undefined,
   finalMinute = 90,
 ): Record<string, number> {
-  const ratings: Record<string, number> = {};
-  for (const team of [home, away]) {
-    for (const player of team?.players ?? []) {
-      const line = player?.id ? sheet[player.id] : undefined;
+  const ratings = idKeyedRecord<number>();
+  for (let t = 0; t < 2; t++) {
+    const players = (t === 0 ? home : away)?.players ?? [];
+    for (let i = 0; i < players.length; i++) {
+      const player = players[i];
+      const id = player?.id;
+      const line = id ? sheet[id] : undefined;
       if (!line) continue;
-      const subIn = player._matchStats?.substitutedIn ?? null;
-      const subOut = player._matchStats?.substitutedOut ?? null;
-      initPlayerMatchStats(player);
-      const c = (key: keyof StatSheetLine) => num(line[key], 0);
-      repeat(player, 'goal', c('goals'));
-      repeat(player, 'assist', c('assists'));
-      repeat(player, 'duel_won', Math.min(c('shotsOnTarget'), 5));
-      repeat(player, 'duel_won', Math.min(c('dribblesOk'), 6));
-      repeat(player, 'ball_recovered', Math.min(c('steals'), 6));
-      repeat(player, 'save_difficult', Math.min(c('savesDifficult'), 4));
-      repeat(player, 'duel_won', Math.min(c('savesNormal'), 6));
-      repeat(player, 'duel_won', Math.min(c('savesComfortable'), 8));
-      repeat(player, 'grave_error', c('graveErrors'));
-      const rec = matchStatsOf(player);
-      rec.substitutedIn = subIn;
-      rec.substitutedOut = subOut;
+      const previous = player._matchStats;
+      const rec = ratedFromLine(player, line);
+      rec.substitutedIn = previous?.substitutedIn ?? null;
+      rec.substitutedOut = previous?.substitutedOut ?? null;
+      player._matchStats = rec;
       player.rating = rec.rating;
       player.goals = rec.goals;
       player.assists = rec.assists;
-      computeMinutesPlayed(player, finalMinute);
-      ratings[player.id] = Math.round(num(rec.rating, 6) * 100) / 100;
+      setMinutesPlayed(rec, player.onBench, finalMinute);
+      ratings[id] = Math.round(num(rec.rating, 6) * 100) / 100;
     }
   }
   return ratings;
@@ -201,21 +231,40 @@ function goalStands(entry: FlowLogEntry): boolean {
   return entry.action === 'gol' && !entry.cancelled && entry.result !== 'cancelled' && !entry.pending;
 }
 
+/** The labels read off one pass over the log: each entry's action and narrative key are read once. */
 export function computeDramaticLabels(state: MatchState): DramaticLabel[] {
   const { LATE_GOAL_MIN, LAST_MINUTE_MIN, COMEBACK_DIFF, WOODWORK_CHAIN } = FLOW_CONSTANTS.DRAMATIC;
-  const labels: DramaticLabel[] = [];
-  const goals = state.log.filter((g) => goalStands(g) && (g.team === 'home' || g.team === 'away'));
-  const side = (g: FlowLogEntry) => g.team as Side;
-
-  for (const g of goals) {
-    if (g.minute >= LAST_MINUTE_MIN) labels.push({ type: 'last_minute', minute: g.minute, team: side(g) });
-    else if (g.minute >= LATE_GOAL_MIN) labels.push({ type: 'late_goal', minute: g.minute, team: side(g) });
+  const goals: FlowLogEntry[] = [];
+  const woodwork: DramaticLabel[] = [];
+  let chain = 0;
+  let fromMin = 0;
+  let lateSaves = 0;
+  const log = state.log;
+  for (let i = 0; i < log.length; i++) {
+    const e = log[i];
+    const action = e.action;
+    if (action === 'gol') {
+      if (goalStands(e) && (e.team === 'home' || e.team === 'away')) goals.push(e);
+    } else if (action === 'tiro' && e.result === 'saved' && e.minute >= 80 && e.zone === 'BOX') lateSaves += 1;
+    const key = e.narrativeKey;
+    if (key && WOODWORK_KEYS.includes(key)) {
+      if (chain === 0) fromMin = e.minute;
+      chain += 1;
+      if (chain >= WOODWORK_CHAIN) {
+        woodwork.push({ type: 'three_woodwork', fromMin, toMin: e.minute });
+        chain = 0;
+      }
+    } else if (action === 'gol' || action === 'tiro') chain = 0;
   }
 
+  const labels: DramaticLabel[] = [];
   const running = { home: 0, away: 0 };
   const worst = { home: 0, away: 0 };
   for (const g of goals) {
-    running[side(g)] += 1;
+    const team = g.team as Side;
+    if (g.minute >= LAST_MINUTE_MIN) labels.push({ type: 'last_minute', minute: g.minute, team });
+    else if (g.minute >= LATE_GOAL_MIN) labels.push({ type: 'late_goal', minute: g.minute, team });
+    running[team] += 1;
     worst.home = Math.max(worst.home, running.away - running.home);
     worst.away = Math.max(worst.away, running.home - running.away);
   }
@@ -225,28 +274,16 @@ export function computeDramaticLabels(state: MatchState): DramaticLabel[] {
   if (worst.away >= COMEBACK_DIFF && final.away > final.home)
     labels.push({ type: 'comeback', team: 'away', deficit: worst.away });
 
-  let chain = 0;
-  let fromMin = 0;
-  let lateSaves = 0;
-  for (const e of state.log) {
-    if (e.action === 'tiro' && e.result === 'saved' && e.minute >= 80 && e.zone === 'BOX') lateSaves += 1;
-    if (e.narrativeKey && WOODWORK_KEYS.includes(e.narrativeKey)) {
-      if (chain === 0) fromMin = e.minute;
-      chain += 1;
-      if (chain >= WOODWORK_CHAIN) {
-        labels.push({ type: 'three_woodwork', fromMin, toMin: e.minute });
-        chain = 0;
-      }
-    } else if (e.action === 'gol' || e.action === 'tiro') chain = 0;
-  }
+  for (const label of woodwork) labels.push(label);
 
   let homeSoFar = 0;
-  goals.forEach((g, i) => {
+  for (let i = 0; i < goals.length; i++) {
+    const g = goals[i];
     if (g.team === 'home') homeSoFar += 1;
     if (g.minute >= LAST_MINUTE_MIN && homeSoFar === i + 1 - homeSoFar) {
-      labels.push({ type: 'draw_last_gasp', minute: g.minute, team: side(g) });
+      labels.push({ type: 'draw_last_gasp', minute: g.minute, team: g.team as Side });
     }
-  });
+  }
 
   if (lateSaves >= 2) labels.push({ type: 'late_heroics', count: lateSaves });
 

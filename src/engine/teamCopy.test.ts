@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { applyClausePenalty, copyTeamForMatch } from './teamCopy';
+import type { Player } from '../model/types';
 import { makePlayer, makeTeam } from './matchFixtures';
 
 describe('release-clause malus', () => {
@@ -85,5 +86,60 @@ describe('team copy for a match', () => {
     const copy = copyTeamForMatch(team);
     expect(copy._flowRun).toBeUndefined();
     expect(team._flowRun).toBe(run);
+  });
+});
+
+describe('player copies of every record layout', () => {
+  /** A player record with its fields in the usual order, built the way the world file stores them. */
+  const usual = (): Player => makePlayer('p', 'MC', { injury: null });
+  const reordered = (): Player => {
+    const { id, ...rest } = usual();
+    return { ...rest, id } as Player;
+  };
+  const withoutInjury = (): Player => {
+    const { injury: _injury, ...rest } = usual();
+    return rest as Player;
+  };
+
+  const withoutCabeza = ({ cabeza: _cabeza, ...rest }: Player['stats']) => rest;
+  const cabezaFirst = (stats: Player['stats']) => ({ cabeza: stats.cabeza, ...withoutCabeza(stats) });
+
+  /** Every record reachable in both, at the same path, that is one and the same object. */
+  function sharedRecords(a: unknown, b: unknown, path = 'player'): string[] {
+    if (a === null || typeof a !== 'object' || b === null || typeof b !== 'object') return [];
+    if (a === b) return [path];
+    const fields = b as Record<string, unknown>;
+    return Object.entries(a).flatMap(([key, value]) => sharedRecords(value, fields[key], `${path}.${key}`));
+  }
+
+  it.each<[string, () => Player]>([
+    ['the usual layout', usual],
+    [
+      'the usual layout with more fields after it',
+      () => ({ ...usual(), onBench: true, _matchStats: { rating: 7 } as never }),
+    ],
+    [
+      'the usual layout with an injury record',
+      () => ({ ...usual(), injury: { severity: 'Grado I', matchdaysOut: { min: 1, max: 2 } } }),
+    ],
+    ['fields in another order', reordered],
+    ['a usual field missing', withoutInjury],
+    ['stats in another order', () => ({ ...usual(), stats: cabezaFirst(usual().stats) })],
+    ['stats missing one', () => ({ ...usual(), stats: withoutCabeza(usual().stats) as Player['stats'] })],
+    ['stats with one more', () => ({ ...usual(), stats: { ...usual().stats, extra: 5 } as never })],
+    ['a stat holding a record', () => ({ ...usual(), stats: { ...usual().stats, cabeza: { v: 1 } } as never })],
+    ['no stats record', () => ({ ...usual(), stats: null as never })],
+  ])('copies a player with %s field for field, in order, sharing nothing', (_label, make) => {
+    const player = make();
+    const team = makeTeam('h', { players: [player], bench: [] });
+    const before = structuredClone(player);
+
+    const copy = copyTeamForMatch(team).players[0];
+
+    expect(copy).toStrictEqual(before);
+    expect(Object.keys(copy)).toEqual(Object.keys(player));
+    if (copy.stats) expect(Object.keys(copy.stats)).toEqual(Object.keys(player.stats));
+    expect(sharedRecords(copy, player)).toEqual([]);
+    expect(player).toStrictEqual(before);
   });
 });

@@ -4,24 +4,59 @@
  * match may touch is copied and the club records of the career stay exactly as they were. A player
  * whose release clause is being paid plays the match at 90% of every stat.
  */
+import { STAT_KEYS } from '../model/players';
 import type { Player, PlayerStats, Team } from '../model/types';
 
 /** Factor on every stat of a player with a pending release-clause transfer. */
 const CLAUSE_PENALTY_FACTOR = 0.9;
 
 /**
+ * The fields of a player record in the order the generator and the world file set them; the literal
+ * of `copyUsualPlayer` lists the same.
+ */
+const PLAYER_FIELDS: readonly (keyof Player)[] = Object.freeze([
+  'id',
+  'name',
+  'secondLastName',
+  'pos',
+  'altPos',
+  'age',
+  'marketValue',
+  'stamina',
+  'stats',
+  'role',
+  'goals',
+  'assists',
+  'yellowCards',
+  'redCards',
+  'rating',
+  'seasonYellowCards',
+  'seasonRedCards',
+  'suspendedUntilMatchday',
+  'injuredUntilMatchday',
+  'injury',
+  'salary',
+  'contractSeasons',
+  'lameDuck',
+  'retirementSeason',
+  'releaseClause',
+]);
+
+const isRecord = (value: unknown): value is object => value !== null && typeof value === 'object';
+
+/**
  * A deep copy of plain data (records, lists, numbers, texts); a repeated record is copied once. The
  * record of copies made starts at the first nested record: most fields (stats) hold none.
  */
 function clonePlain<T>(value: T, seen?: Map<object, unknown>): T {
-  if (value === null || typeof value !== 'object') return value;
+  if (!isRecord(value)) return value;
   const known = seen?.get(value);
   if (known !== undefined) return known as T;
   if (Array.isArray(value)) {
     const out: unknown[] = [];
     seen?.set(value, out);
     for (const item of value) {
-      if (item !== null && typeof item === 'object') out.push(clonePlain(item, (seen ??= new Map([[value, out]]))));
+      if (isRecord(item)) out.push(clonePlain(item, (seen ??= new Map([[value, out]]))));
       else out.push(item);
     }
     return out as T;
@@ -31,23 +66,114 @@ function clonePlain<T>(value: T, seen?: Map<object, unknown>): T {
   seen?.set(value, out);
   for (const key in out) {
     const field = out[key];
-    if (field !== null && typeof field === 'object') out[key] = clonePlain(field, (seen ??= new Map([[value, out]])));
+    if (isRecord(field)) out[key] = clonePlain(field, (seen ??= new Map([[value, out]])));
   }
   return out as T;
 }
 
-/** Replaces each nested record of a fresh shallow copy by a deep copy, leaving the skipped keys alone. */
-function cloneNestedFields(copy: object, skip: readonly string[] = []): void {
-  const fields = copy as Record<string, unknown>;
-  for (const key in fields) {
-    const field = fields[key];
-    if (field !== null && typeof field === 'object' && !skip.includes(key)) fields[key] = clonePlain(field);
+/** Each field is a copy of its own: two fields holding one record get a copy each. */
+const copyField = <T>(value: T): T => (isRecord(value) ? clonePlain(value) : value);
+
+/**
+ * How many own fields the record has after the given ones, or -1 when its fields do not start with
+ * exactly those in that order (then only the generic copy keeps its shape).
+ */
+function fieldsBeyond(record: object, fields: readonly string[]): number {
+  if (Object.getPrototypeOf(record) !== Object.prototype) return -1;
+  let i = 0;
+  for (const key in record) {
+    if (i < fields.length && key !== fields[i]) return -1;
+    i++;
   }
+  return i < fields.length ? -1 : i - fields.length;
+}
+
+/** Stats holding exactly the fourteen stats in their usual order, none of them a record. */
+function hasUsualStats(stats: object): boolean {
+  if (Object.getPrototypeOf(stats) !== Object.prototype) return false;
+  const values = stats as Record<string, unknown>;
+  let i = 0;
+  for (const key in values) {
+    if (i >= STAT_KEYS.length || key !== STAT_KEYS[i] || isRecord(values[key])) return false;
+    i++;
+  }
+  return i === STAT_KEYS.length;
+}
+
+// One literal of fixed shape, as for the player below.
+function copyStats(stats: PlayerStats): PlayerStats {
+  if (!hasUsualStats(stats)) return clonePlain(stats);
+  return {
+    velocidad: stats.velocidad,
+    tiro: stats.tiro,
+    pase: stats.pase,
+    regate: stats.regate,
+    defensa: stats.defensa,
+    fisico: stats.fisico,
+    portero: stats.portero,
+    vision: stats.vision,
+    creatividad: stats.creatividad,
+    posicion: stats.posicion,
+    precision: stats.precision,
+    pase_largo: stats.pase_largo,
+    frio: stats.frio,
+    cabeza: stats.cabeza,
+  };
+}
+
+/** A spread copy with every nested record replaced by a deep copy: any record of any shape. */
+function copyAnyPlayer(player: Player): Player {
+  const copy: Record<string, unknown> = { ...player };
+  for (const key in copy) copy[key] = copyField(copy[key]);
+  return copy as unknown as Player;
+}
+
+/**
+ * The same copy as `copyAnyPlayer`, built as one literal for a record laid out the usual way, the
+ * fields after the usual ones following in their order. Copies built in one place share one hidden
+ * class whatever records they came from, so the reads and writes of the whole match on them stay
+ * fast; a spread would give each copy the layout of its source record.
+ */
+function copyUsualPlayer(player: Player, extraFields: number): Player {
+  const copy: Player = {
+    id: copyField(player.id),
+    name: copyField(player.name),
+    secondLastName: copyField(player.secondLastName),
+    pos: copyField(player.pos),
+    altPos: copyField(player.altPos),
+    age: copyField(player.age),
+    marketValue: copyField(player.marketValue),
+    stamina: copyField(player.stamina),
+    stats: isRecord(player.stats) ? copyStats(player.stats) : player.stats,
+    role: copyField(player.role),
+    goals: copyField(player.goals),
+    assists: copyField(player.assists),
+    yellowCards: copyField(player.yellowCards),
+    redCards: copyField(player.redCards),
+    rating: copyField(player.rating),
+    seasonYellowCards: copyField(player.seasonYellowCards),
+    seasonRedCards: copyField(player.seasonRedCards),
+    suspendedUntilMatchday: copyField(player.suspendedUntilMatchday),
+    injuredUntilMatchday: copyField(player.injuredUntilMatchday),
+    injury: copyField(player.injury),
+    salary: copyField(player.salary),
+    contractSeasons: copyField(player.contractSeasons),
+    lameDuck: copyField(player.lameDuck),
+    retirementSeason: copyField(player.retirementSeason),
+    releaseClause: copyField(player.releaseClause),
+  };
+  if (extraFields > 0) {
+    const from = player as unknown as Record<string, unknown>;
+    const to = copy as unknown as Record<string, unknown>;
+    let i = 0;
+    for (const key in from) if (i++ >= PLAYER_FIELDS.length) to[key] = copyField(from[key]);
+  }
+  return copy;
 }
 
 function copyPlayer(player: Player): Player {
-  const copy = { ...player };
-  cloneNestedFields(copy);
+  const extraFields = fieldsBeyond(player, PLAYER_FIELDS);
+  const copy = extraFields < 0 ? copyAnyPlayer(player) : copyUsualPlayer(player, extraFields);
   return applyClausePenalty(copy);
 }
 
@@ -67,6 +193,8 @@ export function applyClausePenalty(player: Player): Player {
   return player;
 }
 
+const copySlot = (player: Player): Player => (player ? copyPlayer(player) : player);
+
 /**
  * A copy of the team for one match: new lists of player copies (each with its own stats and other
  * nested records) and copies of the team's nested records. A live run left on the record is not
@@ -75,8 +203,11 @@ export function applyClausePenalty(player: Player): Player {
 export function copyTeamForMatch(team: Team): Team {
   const copy: Team = { ...team };
   delete copy._flowRun;
-  cloneNestedFields(copy, ['players', 'bench']);
-  copy.players = (team.players ?? []).map((p) => (p ? copyPlayer(p) : p));
-  copy.bench = (team.bench ?? []).map((p) => (p ? copyPlayer(p) : p));
+  const fields = copy as unknown as Record<string, unknown>;
+  for (const key in fields) {
+    if (key !== 'players' && key !== 'bench') fields[key] = copyField(fields[key]);
+  }
+  copy.players = (team.players ?? []).map(copySlot);
+  copy.bench = (team.bench ?? []).map(copySlot);
   return copy;
 }

@@ -200,6 +200,19 @@ describe('squad helpers', () => {
     expect(team.players.map((p) => p?.name)).toEqual(['Juan Pérez', 'Juan Pérez Soto', undefined, 'Juan Pérez']);
     expect(team.bench.map((p) => p.name)).toEqual(['Juan Pérez Soto', 'Juan Pérez', 'Luis Mora Gil', 'Luis Mora Gil']);
   });
+
+  it.each([
+    ['a starter and a substitute', ['Ana Ruiz', 'Eva Sanz'], ['Ana Ruiz'], ['Ana Ruiz', 'Eva Sanz'], ['Ana Ruiz Gil']],
+    ['two substitutes only', ['Eva Sanz'], ['Ana Ruiz', 'Ana Ruiz'], ['Eva Sanz'], ['Ana Ruiz', 'Ana Ruiz Gil']],
+    ['nobody', ['Ana Ruiz', 'Eva Sanz'], ['Ana Ruiza'], ['Ana Ruiz', 'Eva Sanz'], ['Ana Ruiza']],
+  ])('renames namesakes when they are %s', (_label, starters, subs, startersAfter, subsAfter) => {
+    let n = 0;
+    const player = (name: string) => ({ id: `p${n++}`, name, secondLastName: 'Gil' });
+    const team = { players: [null, ...starters.map(player)], bench: subs.map(player) };
+    dedupeTeamNames(team);
+    expect(team.players.map((p) => p?.name)).toEqual([undefined, ...startersAfter]);
+    expect(team.bench.map((p) => p.name)).toEqual(subsAfter);
+  });
 });
 
 describe('random and clamping helpers', () => {

@@ -181,6 +181,7 @@ export function dedupeTeamNames(team: {
   players?: readonly (NamedPlayer | null | undefined)[];
   bench?: readonly (NamedPlayer | null | undefined)[];
 }): void {
+  if (!hasNamesakes(team.players, team.bench)) return;
   const seenIds = new Set<string>();
   const usedNames = new Set<string>();
   for (const player of [...(team.players ?? []), ...(team.bench ?? [])]) {
@@ -194,6 +195,41 @@ export function dedupeTeamNames(team: {
       player.name = `${player.name} ${surname}`;
     }
     usedNames.add(player.name);
+  }
+}
+
+/** The names of one club being checked; kept between calls so the check allocates nothing. */
+const namesInClub: string[] = [];
+
+/**
+ * Whether two listed players share a name. Without namesakes nobody is renamed, so a club of unique
+ * names (the usual case) is left as it is after a pairwise check over its squad, cheaper than sets.
+ */
+function hasNamesakes(
+  players: readonly (NamedPlayer | null | undefined)[] | undefined,
+  bench: readonly (NamedPlayer | null | undefined)[] | undefined,
+): boolean {
+  const names = namesInClub;
+  pushNames(names, players);
+  pushNames(names, bench);
+  let found = false;
+  for (let i = 1; i < names.length && !found; i++) {
+    for (let j = 0; j < i; j++) {
+      if (names[i] === names[j]) {
+        found = true;
+        break;
+      }
+    }
+  }
+  names.length = 0;
+  return found;
+}
+
+function pushNames(names: string[], list: readonly (NamedPlayer | null | undefined)[] | undefined): void {
+  if (!list) return;
+  for (let i = 0; i < list.length; i++) {
+    const player = list[i];
+    if (player) names.push(player.name);
   }
 }
 
