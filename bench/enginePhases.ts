@@ -20,7 +20,9 @@ function main(): void {
   const matches = Math.max(500, Number(process.argv[2]) || 3000);
   const warmUp = Math.min(1000, Math.floor(matches / 3));
   setRandomSource(seededRandom(20270101));
-  const clubs = loadBenchClubs().groups.flat();
+  const { source, groups } = loadBenchClubs();
+  const clubs = groups.flat();
+  console.log(`Clubs: ${clubs.length} from the ${source}; ${matches - warmUp} matches timed.`);
   const spent = Object.fromEntries(PHASES.map((p) => [p, 0])) as Record<(typeof PHASES)[number], number>;
   let ticks = 0;
   let entries = 0;

@@ -11,7 +11,7 @@ import { addStoppageTime } from './addedTime';
 import { aiRaiseIntensity } from './aiProfiles';
 import { MATCH_EVENT_TYPES } from './matchEventTypes';
 import { markSubstitutedIn, markSubstitutedOut, openStatSheetLine } from './ratings';
-import { isSentOff, num, otherSide, withFields } from './shared';
+import { isSentOff, num, otherSide } from './shared';
 import type { EnginePosition, FlowLogEntry, MatchState } from './types';
 
 /** Lines a substitute may come from when nobody on the bench plays the outgoing player's position. */
@@ -186,12 +186,9 @@ export function substitutePlayer(
   markSubstitutedOut(outgoing, minute);
   markSubstitutedIn(incoming, minute);
 
-  team.players[slot] = withFields(incoming, {
-    onBench: false,
-    substituted: false,
-    stamina: AI_COACH_TUNING.SUB_STAMINA,
-  });
-  const benchOut: Player = withFields(outgoing, { onBench: true, substituted: true });
+  // Spreads keep the hidden class of the records they copy (an `Object.assign` copy does not).
+  team.players[slot] = { ...incoming, onBench: false, substituted: false, stamina: AI_COACH_TUNING.SUB_STAMINA };
+  const benchOut: Player = { ...outgoing, onBench: true, substituted: true };
   team.bench ??= [];
   const benchSlot = indexOfPlayer(team.bench, incoming);
   // A substitute handed in from outside the bench still leaves the player taken off on it.

@@ -92,7 +92,17 @@ export function createMatchState(home: Team, away: Team, options: MatchOptions =
     away,
     homeStyle,
     awayStyle,
-    ball: { team: kickSide, zone: 'MID', player: kicker, pressure: 0, inTransition: false },
+    ball: {
+      team: kickSide,
+      zone: 'MID',
+      player: kicker,
+      pressure: 0,
+      inTransition: false,
+      fromTransition: undefined,
+      transitionStartTick: undefined,
+      transitionFromZone: undefined,
+      deadBall: undefined,
+    },
     goals: { home: 0, away: 0 },
     minute: 0,
     actionIdx: 0,
@@ -124,6 +134,15 @@ export function createMatchState(home: Team, away: Team, options: MatchOptions =
     _fatigueAnnounced: { home: false, away: false },
     _gkBlunderCtx: null,
     dramaticLabels: [],
+    // Set later in the match; declared here so the state keeps one hidden class all match long.
+    _possession: undefined,
+    _etTracker: undefined,
+    _etExtended: undefined,
+    pressingBoost: undefined,
+    pressingBoostUntil: undefined,
+    passiveModsExpiry: undefined,
+    _shotSaveBoost: undefined,
+    _currentMatchday: undefined,
   };
 
   state.log.push({

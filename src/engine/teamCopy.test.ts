@@ -136,10 +136,36 @@ describe('player copies of every record layout', () => {
 
     const copy = copyTeamForMatch(team).players[0];
 
-    expect(copy).toStrictEqual(before);
-    expect(Object.keys(copy)).toEqual(Object.keys(player));
+    expect(copy).toEqual(before);
+    // The player's own fields keep their order; the copy adds only match fields it leaves unset.
+    const own = Object.keys(player);
+    expect(Object.keys(copy).filter((key) => own.includes(key))).toEqual(own);
+    const added = Object.keys(copy).filter((key) => !own.includes(key));
+    expect(added.every((key) => (copy as unknown as Record<string, unknown>)[key] === undefined)).toBe(true);
     if (copy.stats) expect(Object.keys(copy.stats)).toEqual(Object.keys(player.stats));
     expect(sharedRecords(copy, player)).toEqual([]);
     expect(player).toStrictEqual(before);
+  });
+
+  it('gives plain, crack and bench players of the usual layout one and the same field list', () => {
+    const plain = usual();
+    const crack = { ...usual(), isCrack: true };
+    const bench = { ...usual(), onBench: true, _matchStats: { rating: 7 } as never };
+    const team = makeTeam('h', { players: [plain, crack], bench: [bench] });
+    const copy = copyTeamForMatch(team);
+    const lists = [...copy.players, ...copy.bench].map((p) => Object.keys(p).join());
+    expect(new Set(lists).size).toBe(1);
+    expect(copy.players[1].isCrack).toBe(true);
+    expect(copy.bench[0].onBench).toBe(true);
+  });
+
+  it('declares the fields the match sets on a team, leaving the ones a team has as they are', () => {
+    const bare = makeTeam('h');
+    const styled = { ...makeTeam('a'), style: 'ofensivo' };
+    const [bareCopy, styledCopy] = [copyTeamForMatch(bare), copyTeamForMatch(styled)];
+    expect(bareCopy).toEqual(bare);
+    expect('_aiSubsUsed' in bareCopy && bareCopy._aiSubsUsed === undefined).toBe(true);
+    expect(styledCopy.style).toBe('ofensivo');
+    expect(Object.keys(styledCopy).filter((key) => key === 'style')).toHaveLength(1);
   });
 });

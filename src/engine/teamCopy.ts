@@ -42,6 +42,37 @@ const PLAYER_FIELDS: readonly (keyof Player)[] = Object.freeze([
   'releaseClause',
 ]);
 
+/**
+ * Fields the match itself may set on a player (or that only some records carry). Every usual copy
+ * declares them, absent ones as undefined, so no field is added to a player in the middle of a match
+ * and all players keep one hidden class: reads of megamorphic records are what made the tick slow.
+ */
+const PLAYER_MATCH_FIELDS: ReadonlySet<string> = new Set([
+  'isCrack',
+  'onBench',
+  'injured',
+  'expelled',
+  '_matchStats',
+  'substituted',
+  'outOfPositionPenalty',
+  'recoveryFitness',
+]);
+
+/** Fields the match sets on a team copy, declared up front for the same reason. */
+const TEAM_MATCH_FIELDS: readonly string[] = Object.freeze([
+  '_deck',
+  'profile',
+  'pressingLevel',
+  'style',
+  'tacticState',
+  '_aiSubsUsed',
+  '_recentCardTick',
+  '_lastCardMin',
+  '_inMatchResidualPct',
+  '_inMatchResidualAt',
+  '_tier5Swapped',
+]);
+
 const isRecord = (value: unknown): value is object => value !== null && typeof value === 'object';
 
 /**
@@ -129,10 +160,11 @@ function copyAnyPlayer(player: Player): Player {
 }
 
 /**
- * The same copy as `copyAnyPlayer`, built as one literal for a record laid out the usual way, the
- * fields after the usual ones following in their order. Copies built in one place share one hidden
- * class whatever records they came from, so the reads and writes of the whole match on them stay
- * fast; a spread would give each copy the layout of its source record.
+ * The same copy as `copyAnyPlayer`, built as one literal for a record laid out the usual way: the
+ * usual fields, then the match fields (undefined when the record lacks them), then any other fields
+ * in their order. Copies built in one place share one hidden class whatever records they came from,
+ * so the reads and writes of the whole match on them stay fast; a spread would give each copy the
+ * layout of its source record.
  */
 function copyUsualPlayer(player: Player, extraFields: number): Player {
   const copy: Player = {
@@ -161,12 +193,22 @@ function copyUsualPlayer(player: Player, extraFields: number): Player {
     lameDuck: copyField(player.lameDuck),
     retirementSeason: copyField(player.retirementSeason),
     releaseClause: copyField(player.releaseClause),
+    isCrack: copyField(player.isCrack),
+    onBench: copyField(player.onBench),
+    injured: copyField(player.injured),
+    expelled: copyField(player.expelled),
+    _matchStats: copyField(player._matchStats),
+    substituted: copyField(player.substituted),
+    outOfPositionPenalty: copyField(player.outOfPositionPenalty),
+    recoveryFitness: copyField(player.recoveryFitness),
   };
   if (extraFields > 0) {
     const from = player as unknown as Record<string, unknown>;
     const to = copy as unknown as Record<string, unknown>;
     let i = 0;
-    for (const key in from) if (i++ >= PLAYER_FIELDS.length) to[key] = copyField(from[key]);
+    for (const key in from) {
+      if (i++ >= PLAYER_FIELDS.length && !PLAYER_MATCH_FIELDS.has(key)) to[key] = copyField(from[key]);
+    }
   }
   return copy;
 }
@@ -209,5 +251,6 @@ export function copyTeamForMatch(team: Team): Team {
   }
   copy.players = (team.players ?? []).map(copySlot);
   copy.bench = (team.bench ?? []).map(copySlot);
+  for (const key of TEAM_MATCH_FIELDS) if (!(key in fields)) fields[key] = undefined;
   return copy;
 }
