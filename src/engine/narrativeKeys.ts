@@ -310,20 +310,43 @@ export function weightedPick(variants: readonly NarrativeVariant[]): NarrativeVa
 
 /**
  * The keys of the newest log entries and their repeat tokens, newest first: the repeat checks of every
- * variant read these instead of the log. Filled by `readRecentKeys`.
+ * variant read these instead of the log. Filled by `readRecentKeys`, which swaps them with the spare
+ * pair so that the keys read by the call before stay at hand.
  */
 const RECENT_WINDOW = Math.max(ANTI_REPEAT_NEAR_WINDOW, ANTI_REPEAT_FAR_WINDOW, ANTI_REPEAT_ACTOR_WINDOW);
-const recentKeys: (string | undefined)[] = new Array<undefined>(RECENT_WINDOW);
-const recentTokens = new Int32Array(RECENT_WINDOW);
+let recentKeys: (string | undefined)[] = new Array<undefined>(RECENT_WINDOW);
+let recentTokens = new Int32Array(RECENT_WINDOW);
+let spareKeys: (string | undefined)[] = new Array<undefined>(RECENT_WINDOW);
+let spareTokens = new Int32Array(RECENT_WINDOW);
+/** How many keys the call before read, and the length of its log. */
+let spareCount = 0;
+let spareLogLength = 0;
 
-/** Reads the newest entries into the scratch arrays; returns how many were read. */
+/**
+ * Reads the newest entries into `recentKeys` and `recentTokens`; returns how many were read. A token
+ * depends on its key alone, so where the key is the very string read last time at the same entry (the
+ * log having grown in between) its token is reused rather than looked up; any other log or key just
+ * misses this check. Only key strings are kept between calls, nothing of a match.
+ */
 function readRecentKeys(log: readonly NarrativeLogEntry[]): number {
-  const count = Math.min(RECENT_WINDOW, log.length);
+  const length = log.length;
+  const count = Math.min(RECENT_WINDOW, length);
+  const grown = length - spareLogLength;
+  const keys = spareKeys;
+  const tokens = spareTokens;
+  spareKeys = recentKeys;
+  spareTokens = recentTokens;
   for (let back = 0; back < count; back++) {
-    const told = log[log.length - 1 - back].narrativeKey || undefined;
-    recentKeys[back] = told;
-    recentTokens[back] = repeatTokenOf(told);
+    const told = log[length - 1 - back].narrativeKey || undefined;
+    const before = back - grown;
+    keys[back] = told;
+    tokens[back] =
+      before >= 0 && before < spareCount && spareKeys[before] === told ? spareTokens[before] : repeatTokenOf(told);
   }
+  recentKeys = keys;
+  recentTokens = tokens;
+  spareCount = count;
+  spareLogLength = length;
   return count;
 }
 
@@ -392,13 +415,18 @@ const LEFT_OUT = -1;
  * The lists' own requirements read plain fields and never throw, so they skip the guard of
  * `requirementMet`.
  */
-function markAllowed(table: VariantTable, entry: NarrativeLogEntry, state: NarrativeState): boolean {
+function markAllowed(
+  table: VariantTable,
+  entry: NarrativeLogEntry,
+  actorId: string | null | undefined,
+  state: NarrativeState,
+): boolean {
   const n = table.requires.length;
   if (!table.hasRequirements) {
     for (let i = 0; i < n; i++) choiceWeights[i] = 0;
     return n > 0;
   }
-  const actor = findMatchPlayer(state, entry.actor);
+  const actor = findMatchPlayer(state, actorId);
   let anyAllowed = false;
   for (let i = 0; i < n; i++) {
     const requires = table.requires[i];
@@ -428,11 +456,16 @@ function drawIndex(n: number, total: number): number {
  * does), weighted down for repeats, drawn by weight in list order. One draw, as `weightedPick` of
  * `antiRepeatWeights` makes it, without building the lists.
  */
-function drawVariant(table: VariantTable, entry: NarrativeLogEntry, state: NarrativeState): NarrativeVariant {
-  const anyAllowed = markAllowed(table, entry, state);
+function drawVariant(
+  table: VariantTable,
+  entry: NarrativeLogEntry,
+  actor: string | null | undefined,
+  state: NarrativeState,
+): NarrativeVariant {
+  const anyAllowed = markAllowed(table, entry, actor, state);
   const log = state.log;
   const count = readRecentKeys(log);
-  const actorId = entry.actor || undefined;
+  const actorId = actor || undefined;
   const { weights, tokens, variants } = table;
   let total = 0;
   for (let i = 0; i < weights.length; i++) {
@@ -449,15 +482,15 @@ function drawVariant(table: VariantTable, entry: NarrativeLogEntry, state: Narra
  * recovery, the outcome list's draw, or the action's name for an outcome without a list.
  */
 export function narrativeKeyFor(entry: NarrativeLogEntry, state: NarrativeState): string | undefined {
-  if (entry.narrativeKey) return entry.narrativeKey;
-  const action = entry.action;
-  const result = entry.result;
+  const told = entry.narrativeKey;
+  if (told) return told;
+  const { action, result, actor } = entry;
   const isPass = action === 'pase_corto' || action === 'pase_largo';
-  if (isPass && (result === undefined || result === 'ok') && followsOwnRecovery(state, entry.actor)) {
+  if (isPass && (result === undefined || result === 'ok') && followsOwnRecovery(state, actor)) {
     return action === 'pase_largo' ? 'pase_tras_recuperacion_largo' : 'pase_tras_recuperacion_corto';
   }
   const table = tableFor(action ?? '', result ?? 'ok');
-  return table ? drawVariant(table, entry, state).key : action;
+  return table ? drawVariant(table, entry, actor, state).key : action;
 }
 
 /** A copy of the entry with the key, as `{ ...entry, narrativeKey }` (which the runtime copies slower). */
@@ -494,7 +527,7 @@ export function goalNarrative<E extends NarrativeLogEntry>(
       : null;
   const { weights, variants } = GOAL_TABLE;
   let key: string;
-  if (markAllowed(GOAL_TABLE, entry, state)) {
+  if (markAllowed(GOAL_TABLE, entry, entry.actor, state)) {
     let total = 0;
     for (let i = 0; i < weights.length; i++) {
       if (choiceWeights[i] === LEFT_OUT) continue;
