@@ -11,6 +11,7 @@ import {
   goalNarrative,
   logEntryBack,
   narrationFamily,
+  narrativeKeyFor,
   requirementMet,
   weightedPick,
   type NarrativeLogEntry,
@@ -165,6 +166,21 @@ describe('choosing a narrative key', () => {
   });
 });
 
+describe('the key alone', () => {
+  it.each([
+    ['an entry with its own key', { minute: 1, action: 'regate', result: 'ok', actor: 'h1', narrativeKey: 'mi_clave' }],
+    ['a drawn outcome', { minute: 1, action: 'regate', result: 'ok', actor: 'h1', zone: 'MID' }],
+    ['an outcome without a list', { minute: 1, action: 'perdida_simple', result: 'lost', actor: 'h1' }],
+    ['a pass after his own recovery', { minute: 2, action: 'pase_largo', actor: 'h1' }],
+  ])('is the key of the chosen entry for %s, and leaves the entry alone', (_name, entry: NarrativeLogEntry) => {
+    const log = [{ minute: 1, action: 'despeje', result: 'clear', actor: 'h1', narrativeKey: 'despeje_plancha' }];
+    const before = { ...entry };
+    const key = scripted([0.6], () => narrativeKeyFor(entry, matchState(log)));
+    expect(entry).toEqual(before);
+    expect(key).toBe(scripted([0.6], () => chooseNarrativeKey(entry, matchState(log))).narrativeKey);
+  });
+});
+
 describe('anti-repetition weights', () => {
   const interception = NARRATIVE_VARIANTS.pase_corto_intercepted;
   const weightOf = (list: readonly { key: string; weight: number }[], key: string) =>
@@ -219,6 +235,53 @@ describe('anti-repetition weights', () => {
   ])('%s', (_name, log, actor, key, weight) => {
     const adjusted = antiRepeatWeights(interception, matchState(log), { minute: 2, actor });
     expect(weightOf(adjusted, key)).toBeCloseTo(weight, 12);
+  });
+
+  describe('after an earlier read of an overlapping log', () => {
+    // Each case reads `before`, then `after`: a log that grew by one entry from it, changed in place or
+    // another log altogether. The weights must be those of reading `after` alone.
+    const corte = () => keyed('corte_de_pase', { actor: 'p1' });
+    it.each([
+      [
+        'a told key changed in place',
+        (log: NarrativeLogEntry[]) => {
+          log[0].narrativeKey = 'mete_pierna';
+          log.push(keyed('pase_normal'));
+        },
+      ],
+      [
+        'a told key removed in place',
+        (log: NarrativeLogEntry[]) => {
+          delete log[0].narrativeKey;
+          log.push(keyed('pase_normal'));
+        },
+      ],
+      [
+        'an entry replaced by one of another player',
+        (log: NarrativeLogEntry[]) => {
+          log[0] = keyed('corte_de_pase', { actor: 'p2' });
+          log.push(filler(1)[0]);
+        },
+      ],
+      ['no change but growth', (log: NarrativeLogEntry[]) => log.push(keyed('anticipa_pase'))],
+    ])('%s', (_name, change) => {
+      const log = [corte(), ...filler(2)];
+      antiRepeatWeights(interception, matchState(log), { minute: 2, actor: 'p1' });
+      change(log);
+      const reread = antiRepeatWeights(interception, matchState(log), { minute: 3, actor: 'p1' }).map((v) => v.weight);
+      antiRepeatWeights(interception, matchState([]), { minute: 3 });
+      const fresh = antiRepeatWeights(interception, matchState(log), { minute: 3, actor: 'p1' }).map((v) => v.weight);
+      expect(reread).toEqual(fresh);
+    });
+
+    it('reads the keys of another match log of the next length afresh', () => {
+      antiRepeatWeights(interception, matchState([keyed('corte_de_pase'), ...filler(1)]), { minute: 1 });
+      const other = antiRepeatWeights(interception, matchState([keyed('mete_pierna'), ...filler(2)]), {
+        minute: 1,
+      });
+      expect(weightOf(other, 'corta_carril')).toBeCloseTo(0.1 * 0.25, 12);
+      expect(weightOf(other, 'corte_de_pase')).toBe(0.32);
+    });
   });
 
   it('returns the same list for an empty log or a log without keys, and never changes the table', () => {
@@ -288,6 +351,14 @@ describe('goal narrative', () => {
   ])('credits the assist after %s', (_after, last, assist) => {
     const state = stateWith([{ minute: 30, ...(last as NarrativeLogEntry) }]);
     expect(scripted([0], () => goalNarrative(goal('BOX'), state)).assist).toBe(assist);
+  });
+
+  it('copies the goal entry and leaves it alone', () => {
+    const entry = goal('BOX');
+    const told = scripted([0], () => goalNarrative(entry, stateWith([])));
+    expect(told).not.toBe(entry);
+    expect(entry).toEqual(goal('BOX'));
+    expect(told).toEqual({ ...goal('BOX'), narrativeKey: 'gol_raso', assist: null });
   });
 
   it('credits no assist on an empty log', () => {

@@ -169,23 +169,87 @@ export const ANTI_REPEAT_FAR_FACTOR = 0.25;
 export const ANTI_REPEAT_ACTOR_FACTOR = 0.3;
 
 /** The outcome key of a list: action and result, a missing result counting as `ok`. */
-function outcomeKey(entry: NarrativeLogEntry): string {
-  return `${entry.action ?? ''}_${entry.result ?? 'ok'}`;
+function outcomeKey(action: string, result: string): string {
+  return `${action}_${result}`;
 }
 
-/** Variant lists by action, then result: the per-action lookup then builds no key text. */
-const VARIANTS_BY_OUTCOME = new Map<string, Map<string, readonly NarrativeVariant[] | undefined>>();
+/** Each key of a family to its family, so the per-action repeat checks need no search. */
+const FAMILY_BY_KEY: ReadonlyMap<string, readonly string[]> = new Map(
+  NARRATION_FAMILIES.flatMap((family) => family.map((key) => [key, family] as const)),
+);
 
-function variantsFor(entry: NarrativeLogEntry): readonly NarrativeVariant[] | undefined {
-  const action = entry.action ?? '';
-  const result = entry.result ?? 'ok';
-  let byResult = VARIANTS_BY_OUTCOME.get(action);
-  if (!byResult) VARIANTS_BY_OUTCOME.set(action, (byResult = new Map()));
-  if (!byResult.has(result)) {
-    const key = outcomeKey(entry);
-    byResult.set(result, Object.hasOwn(NARRATIVE_VARIANTS, key) ? NARRATIVE_VARIANTS[key] : undefined);
+/** The family that holds the key, else the key alone; empty for no key. */
+export function narrationFamily(key: string | null | undefined): readonly string[] {
+  if (!key) return [];
+  return FAMILY_BY_KEY.get(key) ?? [key];
+}
+
+/**
+ * What a key counts as for anti-repetition, as a small integer: one per family and one per other key
+ * of the lists, so repeat checks compare integers. Any other key has NO_TOKEN and repeats only itself.
+ */
+const NO_TOKEN = -1;
+const TOKEN_BY_KEY: ReadonlyMap<string, number> = (() => {
+  const tokens = new Map<string, number>();
+  NARRATION_FAMILIES.forEach((family, token) => family.forEach((key) => tokens.set(key, token)));
+  let next = NARRATION_FAMILIES.length;
+  for (const list of Object.values(NARRATIVE_VARIANTS)) {
+    for (const { key } of list) if (!tokens.has(key)) tokens.set(key, next++);
   }
-  return byResult.get(result);
+  return tokens;
+})();
+
+function repeatTokenOf(key: string | undefined): number {
+  return key ? (TOKEN_BY_KEY.get(key) ?? NO_TOKEN) : NO_TOKEN;
+}
+
+/** One outcome's list as the draw reads it: each variant's weight, repeat token and requirement by index. */
+interface VariantTable {
+  readonly variants: readonly NarrativeVariant[];
+  readonly weights: readonly number[];
+  readonly tokens: readonly number[];
+  readonly requires: readonly (NarrativeRequirement | undefined)[];
+  readonly hasRequirements: boolean;
+}
+
+function variantTable(variants: readonly NarrativeVariant[]): VariantTable {
+  return Object.freeze({
+    variants,
+    weights: Object.freeze(variants.map((x) => x.weight)),
+    tokens: Object.freeze(variants.map((x) => repeatTokenOf(x.key))),
+    requires: Object.freeze(variants.map((x) => x.requires)),
+    hasRequirements: variants.some((x) => x.requires !== undefined),
+  });
+}
+
+const GOAL_TABLE = variantTable(NARRATIVE_VARIANTS.tiro_goal);
+
+/**
+ * The tables met so far, by action and then result, filled on first sight from the outcome key; a
+ * null table is an outcome without a list. There are a dozen outcomes, so a scan by identity beats
+ * hashing the strings.
+ */
+const seenActions: string[] = [];
+const seenResults: string[][] = [];
+const seenTables: (VariantTable | null)[][] = [];
+
+function tableFor(action: string, result: string): VariantTable | null {
+  let a = 0;
+  while (a < seenActions.length && seenActions[a] !== action) a++;
+  if (a === seenActions.length) {
+    seenActions.push(action);
+    seenResults.push([]);
+    seenTables.push([]);
+  }
+  const results = seenResults[a];
+  let r = 0;
+  while (r < results.length && results[r] !== result) r++;
+  if (r === results.length) {
+    const key = outcomeKey(action, result);
+    results.push(result);
+    seenTables[a].push(Object.hasOwn(NARRATIVE_VARIANTS, key) ? variantTable(NARRATIVE_VARIANTS[key]) : null);
+  }
+  return seenTables[a][r];
 }
 
 /** The n-th newest log entry (n from 1), or null. */
@@ -208,17 +272,6 @@ export function findMatchPlayer(state: NarrativeState, id: string | null | undef
   return onPitch(state.home, id) ?? onPitch(state.away, id) ?? null;
 }
 
-/** Each key of a family to its family, so the per-action repeat checks need no search. */
-const FAMILY_BY_KEY: ReadonlyMap<string, readonly string[]> = new Map(
-  NARRATION_FAMILIES.flatMap((family) => family.map((key) => [key, family] as const)),
-);
-
-/** The family that holds the key, else the key alone; empty for no key. */
-export function narrationFamily(key: string | null | undefined): readonly string[] {
-  if (!key) return [];
-  return FAMILY_BY_KEY.get(key) ?? [key];
-}
-
 /** A requirement's verdict; one that throws counts as not met. */
 export function requirementMet(
   test: NarrativeRequirement | undefined,
@@ -239,8 +292,9 @@ const RECOVERY_KEY_SET: ReadonlySet<string> = new Set(RECOVERY_KEYS);
 export function followsOwnRecovery(state: NarrativeState, playerId: string | null | undefined): boolean {
   if (!playerId) return false;
   const last = logEntryBack(state, 1);
-  if (!last?.narrativeKey || !RECOVERY_KEY_SET.has(last.narrativeKey)) return false;
-  return (last.defender || last.actor) === playerId;
+  // The id test first: it is cheaper than the set and rules out most entries.
+  if (!last || (last.defender || last.actor) !== playerId) return false;
+  return !!last.narrativeKey && RECOVERY_KEY_SET.has(last.narrativeKey);
 }
 
 /** One variant, drawn by weight in list order. */
@@ -254,60 +308,76 @@ export function weightedPick(variants: readonly NarrativeVariant[]): NarrativeVa
   return variants[variants.length - 1];
 }
 
-/** What a key counts as for anti-repetition: its family when it has one (families never share a key). */
-function repeatToken(key: string): string | readonly string[] {
-  return FAMILY_BY_KEY.get(key) ?? key;
+/**
+ * The keys of the newest log entries and their repeat tokens, newest first: the repeat checks of every
+ * variant read these instead of the log. Filled by `readRecentKeys`, which swaps them with the spare
+ * pair so that the keys read by the call before stay at hand.
+ */
+const RECENT_WINDOW = Math.max(ANTI_REPEAT_NEAR_WINDOW, ANTI_REPEAT_FAR_WINDOW, ANTI_REPEAT_ACTOR_WINDOW);
+let recentKeys: (string | undefined)[] = new Array<undefined>(RECENT_WINDOW);
+let recentTokens = new Int32Array(RECENT_WINDOW);
+let spareKeys: (string | undefined)[] = new Array<undefined>(RECENT_WINDOW);
+let spareTokens = new Int32Array(RECENT_WINDOW);
+/** How many keys the call before read, and the length of its log. */
+let spareCount = 0;
+let spareLogLength = 0;
+
+/**
+ * Reads the newest entries into `recentKeys` and `recentTokens`; returns how many were read. A token
+ * depends on its key alone, so where the key is the very string read last time at the same entry (the
+ * log having grown in between) its token is reused rather than looked up; any other log or key just
+ * misses this check. Only key strings are kept between calls, nothing of a match.
+ */
+function readRecentKeys(log: readonly NarrativeLogEntry[]): number {
+  const length = log.length;
+  const count = Math.min(RECENT_WINDOW, length);
+  const grown = length - spareLogLength;
+  const keys = spareKeys;
+  const tokens = spareTokens;
+  spareKeys = recentKeys;
+  spareTokens = recentTokens;
+  for (let back = 0; back < count; back++) {
+    const told = log[length - 1 - back].narrativeKey || undefined;
+    const before = back - grown;
+    keys[back] = told;
+    tokens[back] =
+      before >= 0 && before < spareCount && spareKeys[before] === told ? spareTokens[before] : repeatTokenOf(told);
+  }
+  recentKeys = keys;
+  recentTokens = tokens;
+  spareCount = count;
+  spareLogLength = length;
+  return count;
+}
+
+/** True when the entry is of the player, as actor or defender. */
+function isOfActor(e: NarrativeLogEntry, actorId: string | undefined): boolean {
+  return actorId !== undefined && (e.actor === actorId || e.defender === actorId);
 }
 
 /**
- * The repeat tokens of the keys of the newest log entries, newest first, and whether each entry was
- * of the actor: the repeat checks of every variant read these instead of the log. Filled by
- * `readRecentKeys`.
+ * The weight with the penalties for the key (or its family, by token) told in the `count` newest
+ * entries read, and more when told of the actor. A key without a token repeats only itself.
  */
-const RECENT_WINDOW = Math.max(ANTI_REPEAT_NEAR_WINDOW, ANTI_REPEAT_FAR_WINDOW, ANTI_REPEAT_ACTOR_WINDOW);
-const recentTokens: (string | readonly string[] | undefined)[] = new Array<undefined>(RECENT_WINDOW);
-const recentOfActor: boolean[] = new Array<boolean>(RECENT_WINDOW);
-
-/** Which repeat penalties can apply at all, from the recent keys. */
-interface RepeatScope {
-  /** How many recent entries were read. */
-  count: number;
-  /** A key was told within the far window. */
-  keyed: boolean;
-  /** A key was told of the actor within the actor window. */
-  actorKeyed: boolean;
-}
-
-function readRecentKeys(log: readonly NarrativeLogEntry[], actorId: string | undefined): RepeatScope {
-  const count = Math.min(RECENT_WINDOW, log.length);
-  let keyed = false;
-  let actorKeyed = false;
-  for (let back = 0; back < count; back++) {
-    const e = log[log.length - 1 - back];
-    const told = e.narrativeKey || undefined;
-    const ofActor = actorId !== undefined && (e.actor === actorId || e.defender === actorId);
-    recentTokens[back] = told ? repeatToken(told) : undefined;
-    recentOfActor[back] = ofActor;
-    if (told && back < ANTI_REPEAT_FAR_WINDOW) keyed = true;
-    if (told && ofActor && back < ANTI_REPEAT_ACTOR_WINDOW) actorKeyed = true;
-  }
-  return { count, keyed, actorKeyed };
-}
-
-/** The variant's weight with the penalties for its key (or family) told in the newest entries read. */
-function repeatWeight(variant: NarrativeVariant, scope: RepeatScope): number {
-  const token = repeatToken(variant.key);
+function repeatWeight(
+  weight: number,
+  token: number,
+  key: string,
+  log: readonly NarrativeLogEntry[],
+  count: number,
+  actorId: string | undefined,
+): number {
   let newest = -1;
   let toldOfActor = false;
-  for (let back = 0; back < scope.count; back++) {
-    if (recentTokens[back] !== token) continue;
+  for (let back = 0; back < count; back++) {
+    if (recentTokens[back] !== token || (token === NO_TOKEN && recentKeys[back] !== key)) continue;
     if (newest < 0) newest = back;
-    if (recentOfActor[back] && back < ANTI_REPEAT_ACTOR_WINDOW) toldOfActor = true;
+    // Who an entry was of is read only for a repeat, the rare case.
+    if (!toldOfActor && back < ANTI_REPEAT_ACTOR_WINDOW) toldOfActor = isOfActor(log[log.length - 1 - back], actorId);
   }
-  let weight = variant.weight;
   if (newest >= 0 && newest < ANTI_REPEAT_NEAR_WINDOW) weight *= ANTI_REPEAT_NEAR_FACTOR;
   else if (newest >= 0 && newest < ANTI_REPEAT_FAR_WINDOW) weight *= ANTI_REPEAT_FAR_FACTOR;
-  if (scope.actorKeyed && toldOfActor) weight *= ANTI_REPEAT_ACTOR_FACTOR;
+  if (toldOfActor) weight *= ANTI_REPEAT_ACTOR_FACTOR;
   return weight;
 }
 
@@ -317,10 +387,20 @@ export function antiRepeatWeights(
   state: NarrativeState,
   entry: NarrativeLogEntry,
 ): readonly NarrativeVariant[] {
-  const scope = readRecentKeys(state.log, entry.actor || undefined);
-  if (!scope.keyed && !scope.actorKeyed) return variants;
+  const log = state.log;
+  const actorId = entry.actor || undefined;
+  const count = readRecentKeys(log);
+  // The list itself comes back when no key was told near enough to weigh anything down.
+  let keyed = false;
+  for (let back = 0; back < count && !keyed; back++) {
+    if (recentKeys[back] === undefined) continue;
+    keyed =
+      back < ANTI_REPEAT_FAR_WINDOW ||
+      (back < ANTI_REPEAT_ACTOR_WINDOW && isOfActor(log[log.length - 1 - back], actorId));
+  }
+  if (!keyed) return variants;
   return variants.map((variant) => {
-    const weight = repeatWeight(variant, scope);
+    const weight = repeatWeight(variant.weight, repeatTokenOf(variant.key), variant.key, log, count, actorId);
     return weight === variant.weight ? variant : { ...variant, weight };
   });
 }
@@ -330,43 +410,87 @@ const choiceWeights: number[] = [];
 const LEFT_OUT = -1;
 
 /**
+ * Marks in `choiceWeights` the variants whose requirements the entry's actor meets (0) and the others
+ * (LEFT_OUT); true when any is met. The actor is looked up once, and only for a list with requirements.
+ * The lists' own requirements read plain fields and never throw, so they skip the guard of
+ * `requirementMet`.
+ */
+function markAllowed(
+  table: VariantTable,
+  entry: NarrativeLogEntry,
+  actorId: string | null | undefined,
+  state: NarrativeState,
+): boolean {
+  const n = table.requires.length;
+  if (!table.hasRequirements) {
+    for (let i = 0; i < n; i++) choiceWeights[i] = 0;
+    return n > 0;
+  }
+  const actor = findMatchPlayer(state, actorId);
+  let anyAllowed = false;
+  for (let i = 0; i < n; i++) {
+    const requires = table.requires[i];
+    const allowed = requires === undefined || (actor !== null && requires(actor, entry));
+    choiceWeights[i] = allowed ? 0 : LEFT_OUT;
+    if (allowed) anyAllowed = true;
+  }
+  return anyAllowed;
+}
+
+/** The index drawn by the weights in `choiceWeights` (LEFT_OUT skipped) in list order; one draw. */
+function drawIndex(n: number, total: number): number {
+  let rest = random() * total;
+  let last = -1;
+  for (let i = 0; i < n; i++) {
+    const weight = choiceWeights[i];
+    if (weight === LEFT_OUT) continue;
+    last = i;
+    rest -= weight;
+    if (rest <= 0) return i;
+  }
+  return last;
+}
+
+/**
  * The variant drawn for the entry: those whose requirements the actor meets (all of them when none
  * does), weighted down for repeats, drawn by weight in list order. One draw, as `weightedPick` of
  * `antiRepeatWeights` makes it, without building the lists.
  */
 function drawVariant(
-  list: readonly NarrativeVariant[],
+  table: VariantTable,
   entry: NarrativeLogEntry,
+  actor: string | null | undefined,
   state: NarrativeState,
 ): NarrativeVariant {
-  let anyAllowed = false;
-  // The actor is looked up only for a list with requirements.
-  let actor: NarrativePlayer | null | undefined;
-  for (let i = 0; i < list.length; i++) {
-    const requires = list[i].requires;
-    if (requires && actor === undefined) actor = findMatchPlayer(state, entry.actor);
-    const allowed = !requires || (actor != null && requirementMet(requires, actor, entry));
-    choiceWeights[i] = allowed ? 0 : LEFT_OUT;
-    if (allowed) anyAllowed = true;
-  }
-  const scope = readRecentKeys(state.log, entry.actor || undefined);
-  const penalised = scope.keyed || scope.actorKeyed;
+  const anyAllowed = markAllowed(table, entry, actor, state);
+  const log = state.log;
+  const count = readRecentKeys(log);
+  const actorId = actor || undefined;
+  const { weights, tokens, variants } = table;
   let total = 0;
-  let lastAllowed = list.length - 1;
-  for (let i = 0; i < list.length; i++) {
+  for (let i = 0; i < weights.length; i++) {
     if (anyAllowed && choiceWeights[i] === LEFT_OUT) continue;
-    const weight = penalised ? repeatWeight(list[i], scope) : list[i].weight;
+    const weight = repeatWeight(weights[i], tokens[i], variants[i].key, log, count, actorId);
     choiceWeights[i] = weight;
     total += weight;
-    lastAllowed = i;
   }
-  let rest = random() * total;
-  for (let i = 0; i < list.length; i++) {
-    if (anyAllowed && choiceWeights[i] === LEFT_OUT) continue;
-    rest -= choiceWeights[i];
-    if (rest <= 0) return list[i];
+  return variants[drawIndex(weights.length, total)];
+}
+
+/**
+ * The key an entry is told with: its own when it has one, else the pass after the passer's own
+ * recovery, the outcome list's draw, or the action's name for an outcome without a list.
+ */
+export function narrativeKeyFor(entry: NarrativeLogEntry, state: NarrativeState): string | undefined {
+  const told = entry.narrativeKey;
+  if (told) return told;
+  const { action, result, actor } = entry;
+  const isPass = action === 'pase_corto' || action === 'pase_largo';
+  if (isPass && (result === undefined || result === 'ok') && followsOwnRecovery(state, actor)) {
+    return action === 'pase_largo' ? 'pase_tras_recuperacion_largo' : 'pase_tras_recuperacion_corto';
   }
-  return list[lastAllowed];
+  const table = tableFor(action ?? '', result ?? 'ok');
+  return table ? drawVariant(table, entry, actor, state).key : action;
 }
 
 /** A copy of the entry with the key, as `{ ...entry, narrativeKey }` (which the runtime copies slower). */
@@ -382,20 +506,16 @@ export function chooseNarrativeKey<E extends NarrativeLogEntry>(
   state: NarrativeState,
 ): E & Pick<NarrativeLogEntry, 'narrativeKey'> {
   if (entry.narrativeKey) return entry;
-  const isPass = entry.action === 'pase_corto' || entry.action === 'pase_largo';
-  if (isPass && (entry.result === undefined || entry.result === 'ok') && followsOwnRecovery(state, entry.actor)) {
-    const key = entry.action === 'pase_largo' ? 'pase_tras_recuperacion_largo' : 'pase_tras_recuperacion_corto';
-    return withKey(entry, key);
-  }
-  const list = variantsFor(entry);
-  if (!list) return withKey(entry, entry.action);
-  const picked = drawVariant(list, entry, state);
-  return withKey(entry, picked.key);
+  return withKey(entry, narrativeKeyFor(entry, state));
 }
 
 const ASSIST_ACTIONS: readonly string[] = ['pase_corto', 'pase_largo', 'centro'];
 
-/** An open-play goal entry with its goal key and the assist of the newest entry, if any. */
+/**
+ * An open-play goal entry with its goal key and the assist of the newest entry, if any. The key is
+ * drawn as `weightedPick` of the goal variants the scorer meets, without repeat penalties; with none
+ * met it is fixed by the zone and no draw is taken.
+ */
 export function goalNarrative<E extends NarrativeLogEntry>(
   entry: E,
   state: NarrativeState,
@@ -405,11 +525,20 @@ export function goalNarrative<E extends NarrativeLogEntry>(
     last && last.team === entry.team && last.action && ASSIST_ACTIONS.includes(last.action)
       ? (last.actor ?? null)
       : null;
-  const scorer = findMatchPlayer(state, entry.actor);
-  const candidates = NARRATIVE_VARIANTS.tiro_goal.filter(
-    (x) => !x.requires || (scorer !== null && requirementMet(x.requires, scorer, entry)),
-  );
-  const key =
-    candidates.length > 0 ? weightedPick(candidates).key : entry.zone === 'BOX' ? 'gol_palo_dentro' : 'gol_lejos';
-  return { ...entry, narrativeKey: key, assist };
+  const { weights, variants } = GOAL_TABLE;
+  let key: string;
+  if (markAllowed(GOAL_TABLE, entry, entry.actor, state)) {
+    let total = 0;
+    for (let i = 0; i < weights.length; i++) {
+      if (choiceWeights[i] === LEFT_OUT) continue;
+      choiceWeights[i] = weights[i];
+      total += weights[i];
+    }
+    key = variants[drawIndex(weights.length, total)].key;
+  } else {
+    key = entry.zone === 'BOX' ? 'gol_palo_dentro' : 'gol_lejos';
+  }
+  const copy = withKey(entry, key) as E & { narrativeKey: string; assist: string | null };
+  copy.assist = assist;
+  return copy;
 }
