@@ -58,8 +58,20 @@ const PLAYER_MATCH_FIELDS: ReadonlySet<string> = new Set([
   'recoveryFitness',
 ]);
 
-/** Fields the match sets on a team copy, declared up front for the same reason. */
-const TEAM_MATCH_FIELDS: readonly string[] = Object.freeze([
+/** Team fields the copy literal names; any other field is copied after them in its order. */
+const TEAM_LITERAL_FIELDS: ReadonlySet<string> = new Set([
+  'name',
+  'players',
+  'bench',
+  'formation',
+  'originalPositions',
+  'id',
+  'tier',
+  'level',
+  'groupKey',
+  'leagueLevel',
+  'baseQuality',
+  'isUser',
   '_deck',
   'profile',
   'pressingLevel',
@@ -240,17 +252,40 @@ const copySlot = (player: Player): Player => (player ? copyPlayer(player) : play
 /**
  * A copy of the team for one match: new lists of player copies (each with its own stats and other
  * nested records) and copies of the team's nested records. A live run left on the record is not
- * carried over: the copy starts a match of its own.
+ * carried over: the copy starts a match of its own. The copy is one literal that also declares the
+ * fields the match sets (undefined when the team lacks them): a spread gave every copy a hidden class
+ * of its own, and fields added during the match would split them further.
  */
 export function copyTeamForMatch(team: Team): Team {
-  const copy: Team = { ...team };
-  delete copy._flowRun;
-  const fields = copy as unknown as Record<string, unknown>;
-  for (const key in fields) {
-    if (key !== 'players' && key !== 'bench') fields[key] = copyField(fields[key]);
+  const copy: Team = {
+    name: team.name,
+    players: (team.players ?? []).map(copySlot),
+    bench: (team.bench ?? []).map(copySlot),
+    formation: team.formation,
+    originalPositions: copyField(team.originalPositions),
+    id: team.id,
+    tier: team.tier,
+    level: team.level,
+    groupKey: team.groupKey,
+    leagueLevel: team.leagueLevel,
+    baseQuality: team.baseQuality,
+    isUser: team.isUser,
+    _deck: copyField(team._deck),
+    profile: team.profile,
+    pressingLevel: team.pressingLevel,
+    style: team.style,
+    tacticState: copyField(team.tacticState),
+    _aiSubsUsed: copyField(team._aiSubsUsed),
+    _recentCardTick: copyField(team._recentCardTick),
+    _lastCardMin: copyField(team._lastCardMin),
+    _inMatchResidualPct: copyField(team._inMatchResidualPct),
+    _inMatchResidualAt: copyField(team._inMatchResidualAt),
+    _tier5Swapped: copyField(team._tier5Swapped),
+  };
+  const from = team as unknown as Record<string, unknown>;
+  const to = copy as unknown as Record<string, unknown>;
+  for (const key in from) {
+    if (key !== '_flowRun' && !TEAM_LITERAL_FIELDS.has(key)) to[key] = copyField(from[key]);
   }
-  copy.players = (team.players ?? []).map(copySlot);
-  copy.bench = (team.bench ?? []).map(copySlot);
-  for (const key of TEAM_MATCH_FIELDS) if (!(key in fields)) fields[key] = undefined;
   return copy;
 }
