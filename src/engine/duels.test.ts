@@ -247,6 +247,9 @@ describe('crosses', () => {
     const shotEntry = s.log.find((e) => e.action === 'tiro' || e.action === 'gol');
     if (shot) {
       expect(shotEntry).toMatchObject({ actor: 'h9', zone: 'BOX', team: 'home' });
+      // The shot is a record of its own, keyed for itself: the logged cross keeps its key.
+      expect(shotEntry).not.toBe(cross);
+      expect(shotEntry?.narrativeKey).not.toBe(cross.narrativeKey);
       expect(s.stats.h9.shots).toBe(1);
     } else {
       expect(shotEntry).toBeUndefined();

@@ -16,6 +16,7 @@ import {
   resolveAction,
 } from './openPlay';
 import { PRESSURE_LINE_FACTOR, PRESSURE_SCALE } from './flowConstants';
+import { narrativeKeyFor } from './narrativeKeys';
 import { clamp, pickWeighted, pressingLevelOf, stealScore } from './shared';
 import type { FlowLogEntry, MatchState } from './types';
 
@@ -256,6 +257,38 @@ describe('the event logger', () => {
     expect(s.log.at(-1)).toBe(logged);
     expect(logged.narrativeKey).toBe('disparo_desviado');
     expect(s.momentum.value).toBe(-1);
+  });
+
+  it.each<[string, FlowLogEntry]>([
+    [
+      'a wide shot, keyed by a draw',
+      { minute: 3, team: 'away', action: 'tiro', actor: 'a9', zone: 'BOX', result: 'wide' },
+    ],
+    [
+      'a cut-out pass, keyed by a draw',
+      { minute: 8, team: 'home', action: 'pase_corto', actor: 'h5', zone: 'MID', result: 'intercepted' },
+    ],
+    ['an unknown action, keyed by its name', { minute: 9, team: 'home', action: 'otra', actor: 'h5', zone: 'MID' }],
+    [
+      'a save with its own key',
+      {
+        minute: 5,
+        team: 'home',
+        action: 'tiro',
+        actor: 'h9',
+        zone: 'BOX',
+        result: 'saved',
+        narrativeKey: 'parada_espectacular',
+      },
+    ],
+  ])('logs the caller’s record itself for %s, with the key the key chooser gives it', (_label, entry) => {
+    const seen = setUp();
+    const expected = withRandomSource(seededRandom(11), () => narrativeKeyFor({ ...entry }, seen));
+    const s = setUp();
+    const logged = withRandomSource(seededRandom(11), () => logMatchEvent(s, entry));
+    expect(logged).toBe(entry);
+    expect(s.log.at(-1)).toBe(entry);
+    expect(entry.narrativeKey).toBe(expected);
   });
 
   it.each<[string, Partial<FlowLogEntry>, number]>([

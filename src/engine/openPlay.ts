@@ -20,7 +20,7 @@ import {
 } from './flowConstants';
 import { findIndirectFreeKickFoul } from './fouls';
 import { momentumFromEvent } from './momentum';
-import { chooseNarrativeKey } from './narrativeKeys';
+import { narrativeKeyFor } from './narrativeKeys';
 import {
   boostTargetCovers,
   clamp,
@@ -56,10 +56,30 @@ const HIGH_PRESSURE = 0.6;
 /** A goalkeeper under more pressure than this plays short. */
 const KEEPER_SHORT_PRESSURE = 0.4;
 
-/** Moves one sheet counter; players without a line are skipped. */
+/**
+ * Moves one sheet counter; players without a line are skipped. The counters of every tick are read
+ * and stored by name (one record shape per site) rather than by a key that varies; the rest by key.
+ */
 export function bumpStat(sheet: MatchStatSheet, player: Player | null | undefined, key: StatSheetCounter): void {
-  const line = player?.id ? sheet[player.id] : undefined;
-  if (line) line[key] = (line[key] ?? 0) + 1;
+  const id = player?.id;
+  const line = id ? sheet[id] : undefined;
+  if (!line) return;
+  switch (key) {
+    case 'touches':
+      line.touches = (line.touches ?? 0) + 1;
+      return;
+    case 'passes':
+      line.passes = (line.passes ?? 0) + 1;
+      return;
+    case 'passesOk':
+      line.passesOk = (line.passesOk ?? 0) + 1;
+      return;
+    case 'steals':
+      line.steals = (line.steals ?? 0) + 1;
+      return;
+    default:
+      line[key] = (line[key] ?? 0) + 1;
+  }
 }
 
 export function chooseAction(state: MatchState): string {
@@ -303,18 +323,17 @@ const STEALER_WEIGHTS_OF: ReadonlyMap<string, ReadonlyMap<string, number>> = new
 /** A position's weight in a zone's ball-winner pick, 0.4 where the zone sets none. */
 const stealerPositionWeight = (zone: Zone, pos: string) => STEALER_WEIGHTS_OF.get(zone)?.get(pos) ?? 0.4;
 
-/** A zone's usual ball-winner positions with each one's weight beside it, so a pick looks neither up. */
-interface UsualStealers {
-  readonly positions: readonly string[];
-  readonly weights: readonly number[];
-}
-const USUAL_STEALERS_OF: ReadonlyMap<string, UsualStealers> = new Map(
+/**
+ * A zone's usual ball-winner positions, each to its weight, so a pick asks one map per player where a
+ * search of the zone's list compared strings.
+ */
+const USUAL_STEALERS_OF: ReadonlyMap<string, ReadonlyMap<string, number>> = new Map(
   [...keyedTable<readonly string[]>(STEALER_CANDIDATE_POSITIONS)].map(([zone, positions]) => [
     zone,
-    { positions, weights: positions.map((pos) => stealerPositionWeight(zone as Zone, pos)) },
+    new Map(positions.map((pos) => [pos, stealerPositionWeight(zone as Zone, pos)])),
   ]),
 );
-const NO_USUAL_STEALERS: UsualStealers = { positions: [], weights: [] };
+const NO_USUAL_STEALERS: ReadonlyMap<string, number> = new Map();
 
 /** Whether a position may win the ball in a zone when none of the zone's usual stealers is left. */
 export function canStealInZone(pos: string, zone: Zone): boolean {
@@ -344,11 +363,11 @@ export function pickStealer(
   let count = 0;
   for (let i = 0; i < players.length; i++) {
     const p = players[i];
-    const usualAt = p ? usual.positions.indexOf(p.pos) : -1;
-    if (usualAt >= 0 && !isSentOff(p)) {
-      candidates[count] = p;
+    const usualWeight = p ? usual.get(p.pos) : undefined;
+    if (usualWeight !== undefined && !isSentOff(p)) {
+      candidates[count] = p as Player;
       slotOf[count] = i;
-      positionWeight[count++] = usual.weights[usualAt];
+      positionWeight[count++] = usualWeight;
     }
   }
   if (count === 0) {
@@ -454,9 +473,15 @@ const ADDED_TIME_KIND_BY_TYPE: Readonly<Record<string, string>> = Object.freeze(
   sustitucion: 'substitution',
 });
 
-/** Appends an open-play entry with its narrative key, momentum, added time and computer reaction. */
+/**
+ * Appends an open-play entry with its narrative key, momentum, added time and computer reaction, and
+ * answers it. The entry itself is logged, its key set in place when it has none: every caller hands
+ * over a record of its own that it does not change afterwards, so no copy is needed.
+ */
 export function logMatchEvent(state: MatchState, entry: FlowLogEntry): FlowLogEntry {
-  const logged = chooseNarrativeKey(entry, state);
+  // Chosen before it is set: the choice reads the entry as it came.
+  if (!entry.narrativeKey) entry.narrativeKey = narrativeKeyFor(entry, state);
+  const logged = entry;
   const isGoal = logged.action === 'gol' || logged.type === 'gol';
   if (
     isGoal &&

@@ -363,8 +363,40 @@ function refillStealSlot(
   return scaled;
 }
 
-const ZONE_POSITIONS = keyedTable<readonly string[]>(FLOW_CONSTANTS.ZONE_POSITIONS);
-const NO_POSITIONS: readonly string[] = [];
+/** A zone's bit in the masks of zones a position normally stands in; 0 for an unknown zone. */
+function zoneBit(zone: string): number {
+  switch (zone) {
+    case 'GK':
+      return 1;
+    case 'DEF':
+      return 2;
+    case 'MID':
+      return 4;
+    case 'ATT':
+      return 8;
+    case 'BOX':
+      return 16;
+    default:
+      return 0;
+  }
+}
+
+/**
+ * Each position's zones of `ZONE_POSITIONS` as a mask of zone bits: a pick asks it of every player,
+ * one map read where a search of the zone's list compared strings.
+ */
+const ZONES_OF_POSITION: ReadonlyMap<string, number> = (() => {
+  const masks = new Map<string, number>();
+  for (const [zone, positions] of keyedTable<readonly string[]>(FLOW_CONSTANTS.ZONE_POSITIONS)) {
+    for (const pos of positions) masks.set(pos, (masks.get(pos) ?? 0) | zoneBit(zone));
+  }
+  return masks;
+})();
+
+/** Whether the position is one of those `ZONE_POSITIONS` lists for the zone bit. */
+function standsIn(pos: string | null | undefined, bit: number): boolean {
+  return ((pos ? ZONES_OF_POSITION.get(pos) : undefined) ?? 0) & bit ? true : false;
+}
 
 /**
  * A player on the pitch who may take the ball, the one left out (that record, or any with its id)
@@ -386,14 +418,14 @@ function firstPlayer(players: readonly (Player | null | undefined)[]): Player | 
  */
 export function pickPlayerForZone(team: Team | null | undefined, zone: Zone, leaveOut: Player | null): Player | null {
   const players = team?.players ?? NO_PLAYERS;
-  const zonePositions = ZONE_POSITIONS.get(zone) ?? NO_POSITIONS;
+  const bit = zoneBit(zone);
   const leaveOutId = leaveOut ? leaveOut.id : undefined;
   const candidates = ZONE_CANDIDATES;
   let count = 0;
   // The position test comes first: it is the cheaper one and turns most players away.
   for (let i = 0; i < players.length; i++) {
     const p = players[i];
-    if (p && zonePositions.includes(p.pos) && usableFor(p, leaveOut, leaveOutId)) candidates[count++] = p;
+    if (p && standsIn(p.pos, bit) && usableFor(p, leaveOut, leaveOutId)) candidates[count++] = p;
   }
   if (count === 0) {
     const keepersAllowed = zone === 'GK' || zone === 'DEF';
