@@ -77,18 +77,27 @@ function duelContext(state: MatchState): DuelContext {
 
 /** The defending side's multiplier on its ball-winner pick: pressing card, defence execution, rhythm. */
 function stealerBoost(state: MatchState, defending: Side): number {
+  const home = defending === 'home';
+  const card = state.pressingBoost;
+  const rhythm = state.liveRitmoSteal;
   return (
-    (state.pressingBoost?.[defending] || 1) *
+    ((card ? (home ? card.home : card.away) : undefined) || 1) *
     defenceExecMod(state, defending) *
-    num(state.liveRitmoSteal?.[defending], 1)
+    num(rhythm ? (home ? rhythm.home : rhythm.away) : undefined, 1)
   );
 }
 
+/** A side's team by a named read: a read keyed by a side that varies at one site is a slow one. */
+function teamOf(state: MatchState, side: Side) {
+  return side === 'home' ? state.home : state.away;
+}
+
 function winBall(state: MatchState, ctx: DuelContext, zone: Zone): Player | null {
+  const levels = state.pressingLevel;
   const stealer = pickStealer(
-    state[ctx.defending],
+    teamOf(state, ctx.defending),
     zone,
-    state.pressingLevel?.[ctx.defending],
+    levels ? (ctx.defending === 'home' ? levels.home : levels.away) : undefined,
     stealerBoost(state, ctx.defending),
     state,
     ctx.defending,
@@ -103,7 +112,7 @@ function cornerChance(base: number, attacking: Side): number {
 
 /** After an offside the defenders restart from their goal area with their keeper, and the ball is dead. */
 function giveOffsideRestart(state: MatchState, defending: Side): void {
-  changePossession(state, defending, 'BOX', firstKeeper(state[defending]));
+  changePossession(state, defending, 'BOX', firstKeeper(teamOf(state, defending)));
   state.ball.deadBall = true;
 }
 
@@ -165,7 +174,7 @@ export function settlePass(state: MatchState, kind: 'short' | 'long', entry: Flo
   const ctx = duelContext(state);
   const ball = state.ball;
   const target = passTargetZone(kind, ball.zone);
-  const receiver = pickPlayerForZone(state[ctx.attacking], target, ctx.holder);
+  const receiver = pickPlayerForZone(teamOf(state, ctx.attacking), target, ctx.holder);
   bumpStat(state.stats, ctx.holder, 'passes');
   if (random() < passChanceIn(state, ctx, kind) && receiver) {
     bumpStat(state.stats, ctx.holder, 'passesOk');
@@ -226,7 +235,7 @@ export function settleCross(state: MatchState, entry: FlowLogEntry): void {
   const ctx = duelContext(state);
   const ball = state.ball;
   if (random() < crossChanceIn(state, ctx)) {
-    const receiver = pickPlayerForZone(state[ctx.attacking], 'BOX', ctx.holder);
+    const receiver = pickPlayerForZone(teamOf(state, ctx.attacking), 'BOX', ctx.holder);
     if (receiver) {
       ball.player = receiver;
       ball.zone = 'BOX';
@@ -302,7 +311,7 @@ export function settleShot(state: MatchState, entry: FlowLogEntry): void {
   const attacking = (entry.team ?? ball.team) as Side;
   const defending = otherSide(attacking);
   const shooter = ball.player;
-  const defTeam = state[defending];
+  const defTeam = teamOf(state, defending);
   bumpStat(state.stats, shooter, 'shots');
   const keeper = firstKeeper(defTeam);
   const chances = shotChances(state, attacking, shooter, keeper);
@@ -332,7 +341,7 @@ export function settleShot(state: MatchState, entry: FlowLogEntry): void {
     const r = random();
     if (r < DUEL_TUNING.REBOUND_CHANCE) {
       ball.zone = 'BOX';
-      ball.player = pickPlayerForZone(state[attacking], 'BOX', shooter);
+      ball.player = pickPlayerForZone(teamOf(state, attacking), 'BOX', shooter);
       if (
         keeper &&
         (num(keeper.stats?.pase, 70) < DUEL_TUNING.BLUNDER_KEEPER_PASE_BELOW ||
@@ -389,5 +398,5 @@ export function settleClearance(state: MatchState, entry: FlowLogEntry): void {
   if (clearer) entry.defender = clearer.id;
   logMatchEvent(state, entry);
   const side = random() < DUEL_TUNING.CLEARANCE_KEEP_CHANCE ? attacking : otherSide(attacking);
-  changePossession(state, side, 'MID', pickPlayerForZone(state[side], 'MID', clearer));
+  changePossession(state, side, 'MID', pickPlayerForZone(teamOf(state, side), 'MID', clearer));
 }

@@ -87,14 +87,18 @@ export function chooseAction(state: MatchState): string {
   const holder = ball.player;
   if (holder?.pos === 'POR') return ball.pressure > KEEPER_SHORT_PRESSURE ? 'pase_corto' : 'pase_largo';
   const side = ball.team;
-  const style = side === 'home' ? state.homeStyle : state.awayStyle;
+  const home = side === 'home';
+  const style = home ? state.homeStyle : state.awayStyle;
+  const passive = state.passiveMods;
+  const live = state.liveTacticMods;
+  // Named reads by side throughout: a read keyed by a side that varies at one site is a slow one.
   const actions = rawDecisionWeights(
     ball.zone,
     style,
     holder,
     ball.pressure,
-    state.passiveMods?.[side],
-    state.liveTacticMods?.[side],
+    passive ? (home ? passive.home : passive.away) : undefined,
+    live ? (home ? live.home : live.away) : undefined,
     dominanceStyleBoost(state, side),
     DECISION_WEIGHTS,
   );
@@ -382,8 +386,10 @@ export function pickStealer(
     }
   }
   if (count === 0) return null;
-  const boosts = (state && side ? state.statBoosts?.[side] : undefined) ?? NO_BOOSTS;
-  const slots = state && side ? stealSlotsOf(state)[side] : undefined;
+  const all = state && side ? state.statBoosts : undefined;
+  const boosts = (all ? (side === 'home' ? all.home : all.away) : undefined) ?? NO_BOOSTS;
+  const sideSlots = state && side ? stealSlotsOf(state) : undefined;
+  const slots = sideSlots ? (side === 'home' ? sideSlots.home : sideSlots.away) : undefined;
   const weights = STEALER_WEIGHTS;
   for (let c = 0; c < count; c++) {
     const p = candidates[c];
@@ -420,11 +426,14 @@ const PRESSURE_LINE_OF = keyedTable(PRESSURE_LINE_FACTOR);
 
 /** Pressure on the ball holder from the defending side's mean ball-winning, by its line and the zone. */
 export function defensivePressure(state: MatchState, side: Side, zone: Zone): number {
-  const level = pressingLevelOf(state.pressingLevel?.[side]);
-  const team = state[side];
+  const home = side === 'home';
+  const levels = state.pressingLevel;
+  const level = pressingLevelOf(levels ? (home ? levels.home : levels.away) : undefined);
+  const team = home ? state.home : state.away;
   const players = team?.players;
   if (!players) return 0;
-  const slots = stealSlotsOf(state)[side];
+  const sideSlots = stealSlotsOf(state);
+  const slots = home ? sideSlots.home : sideSlots.away;
   let sum = 0;
   let count = 0;
   for (let i = 0; i < players.length; i++) {
@@ -449,7 +458,7 @@ export function changePossession(state: MatchState, side: Side, zone: Zone, hold
   const newZone = changed ? ZONE_MIRROR[zone] : zone;
   ball.team = side;
   ball.zone = newZone;
-  ball.player = holder ?? pickPlayerForZone(state[side], newZone, null);
+  ball.player = holder ?? pickPlayerForZone(side === 'home' ? state.home : state.away, newZone, null);
   if (changed && newZone !== 'GK') {
     ball.inTransition = true;
     ball.fromTransition = true;

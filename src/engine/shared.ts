@@ -139,7 +139,8 @@ export function statBoostMultiplier(
   player: Player | null | undefined,
   stat: StatKey,
 ): number {
-  const boosts = state.statBoosts?.[side];
+  const all = state.statBoosts;
+  const boosts = all ? (side === 'home' ? all.home : all.away) : undefined;
   if (!player || !boosts) return 1;
   let mult = 1;
   for (let i = 0; i < boosts.length; i++) {
@@ -179,19 +180,28 @@ export function dominanceStyleBoost(state: MatchState, side: Side): number {
 }
 
 export function residualFactor(state: MatchState, side: Side): number {
-  return 1 - num(state[side]?._inMatchResidualPct, 0) / 100;
+  return 1 - num((side === 'home' ? state.home : state.away)?._inMatchResidualPct, 0) / 100;
+}
+
+/**
+ * A side's execution modifiers. Read by name, here and in the other per-side reads of the hot steps:
+ * a read keyed by a side that varies at one site is a slow one.
+ */
+function execModsOf(state: MatchState, side: Side): ExecMods | undefined {
+  const mods = state.liveExecMods;
+  return mods ? (side === 'home' ? mods.home : mods.away) : undefined;
 }
 
 export function attackExecMod(state: MatchState, side: Side): number {
-  return num(state.liveExecMods?.[side]?.atk, 1);
+  return num(execModsOf(state, side)?.atk, 1);
 }
 
 export function defenceExecMod(state: MatchState, side: Side): number {
-  return num(state.liveExecMods?.[side]?.def, 1);
+  return num(execModsOf(state, side)?.def, 1);
 }
 
 export function transitionCounterBonus(state: MatchState, side: Side): number {
-  return num(state.liveExecMods?.[side]?.counter, 0);
+  return num(execModsOf(state, side)?.counter, 0);
 }
 
 /** A tactic modifier read as a factor: 1 when missing, zero or not a number. */
