@@ -27,6 +27,7 @@ import {
   otherSide,
   pickPlayerForZone,
   residualFactor,
+  roleSlotsOf,
   transitionCounterBonus,
   withFields,
 } from './shared';
@@ -174,7 +175,12 @@ export function settlePass(state: MatchState, kind: 'short' | 'long', entry: Flo
   const ctx = duelContext(state);
   const ball = state.ball;
   const target = passTargetZone(kind, ball.zone);
-  const receiver = pickPlayerForZone(teamOf(state, ctx.attacking), target, ctx.holder);
+  const receiver = pickPlayerForZone(
+    teamOf(state, ctx.attacking),
+    target,
+    ctx.holder,
+    roleSlotsOf(state, ctx.attacking),
+  );
   bumpStat(state.stats, ctx.holder, 'passes');
   if (random() < passChanceIn(state, ctx, kind) && receiver) {
     bumpStat(state.stats, ctx.holder, 'passesOk');
@@ -235,7 +241,12 @@ export function settleCross(state: MatchState, entry: FlowLogEntry): void {
   const ctx = duelContext(state);
   const ball = state.ball;
   if (random() < crossChanceIn(state, ctx)) {
-    const receiver = pickPlayerForZone(teamOf(state, ctx.attacking), 'BOX', ctx.holder);
+    const receiver = pickPlayerForZone(
+      teamOf(state, ctx.attacking),
+      'BOX',
+      ctx.holder,
+      roleSlotsOf(state, ctx.attacking),
+    );
     if (receiver) {
       ball.player = receiver;
       ball.zone = 'BOX';
@@ -341,7 +352,7 @@ export function settleShot(state: MatchState, entry: FlowLogEntry): void {
     const r = random();
     if (r < DUEL_TUNING.REBOUND_CHANCE) {
       ball.zone = 'BOX';
-      ball.player = pickPlayerForZone(teamOf(state, attacking), 'BOX', shooter);
+      ball.player = pickPlayerForZone(teamOf(state, attacking), 'BOX', shooter, roleSlotsOf(state, attacking));
       if (
         keeper &&
         (num(keeper.stats?.pase, 70) < DUEL_TUNING.BLUNDER_KEEPER_PASE_BELOW ||
@@ -398,5 +409,10 @@ export function settleClearance(state: MatchState, entry: FlowLogEntry): void {
   if (clearer) entry.defender = clearer.id;
   logMatchEvent(state, entry);
   const side = random() < DUEL_TUNING.CLEARANCE_KEEP_CHANCE ? attacking : otherSide(attacking);
-  changePossession(state, side, 'MID', pickPlayerForZone(teamOf(state, side), 'MID', clearer));
+  changePossession(
+    state,
+    side,
+    'MID',
+    pickPlayerForZone(teamOf(state, side), 'MID', clearer, roleSlotsOf(state, side)),
+  );
 }

@@ -17,7 +17,7 @@ import {
 } from './openPlay';
 import { PRESSURE_LINE_FACTOR, PRESSURE_SCALE } from './flowConstants';
 import { narrativeKeyFor } from './narrativeKeys';
-import { clamp, pickWeighted, pressingLevelOf, stealScore } from './shared';
+import { clamp, pickPlayerForZone, pickWeighted, pressingLevelOf, roleSlotsOf, stealScore } from './shared';
 import type { FlowLogEntry, MatchState } from './types';
 
 function setUp(home: Team = makeTeam('h'), away: Team = makeTeam('a')): MatchState {
@@ -375,6 +375,36 @@ describe('ball-winning kept per line-up slot', () => {
     const after = defensivePressure(s, 'away', 'MID');
     expect(after).not.toBe(before);
     expect(after).toBe(pressureFromScratch(s, 'MID'));
+  });
+
+  it.each([
+    ['a substitute takes a slot', (s: MatchState) => (s.away.players[3] = s.away.bench[1])],
+    ['a defender moves up front', (s: MatchState) => (s.away.players[2].pos = 'DC')],
+    ['a forward drops into defence', (s: MatchState) => (s.away.players[9].pos = 'DFC')],
+    ['a player is sent off', (s: MatchState) => (s.away.players[1].redCards = 1)],
+    [
+      'the side is replaced',
+      (s: MatchState) => (s.away = { ...s.away, players: s.away.players.map((p) => ({ ...p })) }),
+    ],
+  ])('picks ball-winners and receivers by the line-up of the moment when %s', (_what, change) => {
+    const s = varied();
+    const zones = ['GK', 'DEF', 'MID', 'ATT', 'BOX'] as const;
+    const pickBoth = (seed: number, zone: (typeof zones)[number]) =>
+      withRandomSource(seededRandom(seed), () => [
+        pickStealer(s.away, zone, 'alto', 1, s, 'away'),
+        pickPlayerForZone(s.away, zone, null, roleSlotsOf(s, 'away')),
+      ]);
+    for (const zone of zones) pickBoth(0, zone);
+    change(s);
+    for (const zone of zones) {
+      for (let seed = 0; seed < 20; seed++) {
+        const plain = withRandomSource(seededRandom(seed), () => [
+          pickStealer(s.away, zone, 'alto'),
+          pickPlayerForZone(s.away, zone, null),
+        ]);
+        expect(pickBoth(seed, zone)).toEqual(plain);
+      }
+    }
   });
 
   it('weighs each ball-winner with the score of his own slot', () => {

@@ -15,7 +15,6 @@ import {
   SHOT_POSITION_FACTOR,
   SHOT_POSITION_FACTOR_DEFAULT,
   STEAL_LINE_FACTOR,
-  STEALER_CANDIDATE_POSITIONS,
   ZONE_MIRROR,
 } from './flowConstants';
 import { findIndirectFreeKickFoul } from './fouls';
@@ -36,6 +35,11 @@ import {
   pickWeighted,
   pitchLineOf,
   positionPenalty,
+  positionRole,
+  roleSlotsOf,
+  slotRole,
+  stealerPositionWeight,
+  usualStealerWeight,
   pressingLevelOf,
   stealScore,
   walkFirst,
@@ -111,6 +115,31 @@ const DECISION_WEIGHTS: number[] = [];
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
 /**
+ * `mods[action]`, read by name for the actions of the decision table: the choice reads each action of
+ * a row every tick, and a read keyed by an action that varies at one site is a slow one.
+ */
+function modifierOf(mods: ActionModifiers, action: string): number | undefined {
+  switch (action) {
+    case 'pase_corto':
+      return mods.pase_corto;
+    case 'pase_largo':
+      return mods.pase_largo;
+    case 'conduccion':
+      return mods.conduccion;
+    case 'regate':
+      return mods.regate;
+    case 'centro':
+      return mods.centro;
+    case 'tiro':
+      return mods.tiro;
+    case 'despeje':
+      return mods.despeje;
+    default:
+      return mods[action];
+  }
+}
+
+/**
  * `mergeModifiers(a, b)[action]` without building the merged record: `b`'s entries multiply into
  * `a`'s, missing ones counting 1, and an action `b` lacks keeps `a`'s value.
  */
@@ -119,11 +148,11 @@ function mergedModifier(
   b: ActionModifiers | null | undefined,
   action: string,
 ): number | undefined {
-  if (!b) return a ? a[action] : undefined;
-  if (!a) return b[action];
-  const fromB = b[action];
-  if (fromB === undefined && !hasOwn(b, action)) return hasOwn(a, action) ? a[action] : undefined;
-  return ((hasOwn(a, action) ? a[action] : undefined) ?? 1) * (fromB ?? 1);
+  if (!b) return a ? modifierOf(a, action) : undefined;
+  if (!a) return modifierOf(b, action);
+  const fromB = modifierOf(b, action);
+  if (fromB === undefined && !hasOwn(b, action)) return hasOwn(a, action) ? modifierOf(a, action) : undefined;
+  return ((hasOwn(a, action) ? modifierOf(a, action) : undefined) ?? 1) * (fromB ?? 1);
 }
 
 /**
@@ -321,24 +350,6 @@ export function resolveAction(
 }
 
 const STEAL_LINE_OF = keyedTable(STEAL_LINE_FACTOR);
-const STEALER_WEIGHTS_OF: ReadonlyMap<string, ReadonlyMap<string, number>> = new Map(
-  Object.entries(FLOW_CONSTANTS.STEALER_POSITION_WEIGHTS).map(([zone, row]) => [zone, keyedTable(row ?? {})]),
-);
-/** A position's weight in a zone's ball-winner pick, 0.4 where the zone sets none. */
-const stealerPositionWeight = (zone: Zone, pos: string) => STEALER_WEIGHTS_OF.get(zone)?.get(pos) ?? 0.4;
-
-/**
- * A zone's usual ball-winner positions, each to its weight, so a pick asks one map per player where a
- * search of the zone's list compared strings.
- */
-const USUAL_STEALERS_OF: ReadonlyMap<string, ReadonlyMap<string, number>> = new Map(
-  [...keyedTable<readonly string[]>(STEALER_CANDIDATE_POSITIONS)].map(([zone, positions]) => [
-    zone,
-    new Map(positions.map((pos) => [pos, stealerPositionWeight(zone as Zone, pos)])),
-  ]),
-);
-const NO_USUAL_STEALERS: ReadonlyMap<string, number> = new Map();
-
 /** Whether a position may win the ball in a zone when none of the zone's usual stealers is left. */
 export function canStealInZone(pos: string, zone: Zone): boolean {
   if (zone === 'MID') return true;
@@ -359,7 +370,9 @@ export function pickStealer(
   const lineRow = STEAL_LINE_OF.get(team?.tacticState?.linea ?? 'normal');
   const lineFactor = lineRow ? num(zoneEntry(lineRow, zone), 1) : 1;
   const players = team?.players ?? NO_PLAYERS;
-  const usual = USUAL_STEALERS_OF.get(zone) ?? NO_USUAL_STEALERS;
+  const sideSlots = state && side ? stealSlotsOf(state) : undefined;
+  const home = side === 'home';
+  const roles = sideSlots ? (home ? sideSlots.homeRoles : sideSlots.awayRoles) : undefined;
   // Candidates with their slots in the line-up and position weights, in scratch lists (see STEALERS).
   const candidates = STEALERS;
   const slotOf = STEALER_SLOTS;
@@ -367,9 +380,10 @@ export function pickStealer(
   let count = 0;
   for (let i = 0; i < players.length; i++) {
     const p = players[i];
-    const usualWeight = p ? usual.get(p.pos) : undefined;
+    if (!p) continue;
+    const usualWeight = usualStealerWeight(roles ? slotRole(roles, i, p) : positionRole(p.pos), zone);
     if (usualWeight !== undefined && !isSentOff(p)) {
-      candidates[count] = p as Player;
+      candidates[count] = p;
       slotOf[count] = i;
       positionWeight[count++] = usualWeight;
     }
@@ -387,9 +401,8 @@ export function pickStealer(
   }
   if (count === 0) return null;
   const all = state && side ? state.statBoosts : undefined;
-  const boosts = (all ? (side === 'home' ? all.home : all.away) : undefined) ?? NO_BOOSTS;
-  const sideSlots = state && side ? stealSlotsOf(state) : undefined;
-  const slots = sideSlots ? (side === 'home' ? sideSlots.home : sideSlots.away) : undefined;
+  const boosts = (all ? (home ? all.home : all.away) : undefined) ?? NO_BOOSTS;
+  const slots = sideSlots ? (home ? sideSlots.home : sideSlots.away) : undefined;
   const weights = STEALER_WEIGHTS;
   for (let c = 0; c < count; c++) {
     const p = candidates[c];
@@ -458,7 +471,8 @@ export function changePossession(state: MatchState, side: Side, zone: Zone, hold
   const newZone = changed ? ZONE_MIRROR[zone] : zone;
   ball.team = side;
   ball.zone = newZone;
-  ball.player = holder ?? pickPlayerForZone(side === 'home' ? state.home : state.away, newZone, null);
+  ball.player =
+    holder ?? pickPlayerForZone(side === 'home' ? state.home : state.away, newZone, null, roleSlotsOf(state, side));
   if (changed && newZone !== 'GK') {
     ball.inTransition = true;
     ball.fromTransition = true;

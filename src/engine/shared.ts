@@ -11,6 +11,7 @@ import {
   DOMINANCE,
   FLOW_CONSTANTS,
   POSITION_LINE,
+  STEALER_CANDIDATE_POSITIONS,
   type PitchLine,
   type PressingLevelRecord,
 } from './flowConstants';
@@ -323,6 +324,9 @@ export interface StealSlot {
 export interface StealSlots {
   readonly home: StealSlot[];
   readonly away: StealSlot[];
+  /** Each side's role slots, kept in the same per-match record so a pick looks up one. */
+  readonly homeRoles: RoleSlot[];
+  readonly awayRoles: RoleSlot[];
 }
 
 const stealSlotsByMatch = new WeakMap<MatchState, StealSlots>();
@@ -330,7 +334,7 @@ const stealSlotsByMatch = new WeakMap<MatchState, StealSlots>();
 /** The match's ball-winning slots, made empty on first use so nothing carries over to the next match. */
 export function stealSlotsOf(state: MatchState): StealSlots {
   let slots = stealSlotsByMatch.get(state);
-  if (!slots) stealSlotsByMatch.set(state, (slots = { home: [], away: [] }));
+  if (!slots) stealSlotsByMatch.set(state, (slots = { home: [], away: [], homeRoles: [], awayRoles: [] }));
   return slots;
 }
 
@@ -373,39 +377,103 @@ function refillStealSlot(
   return scaled;
 }
 
-/** A zone's bit in the masks of zones a position normally stands in; 0 for an unknown zone. */
-function zoneBit(zone: string): number {
+/** A zone's index in a role's lists, and its bit in a role's mask of zones; -1 and 0 for an unknown zone. */
+function zoneIndex(zone: string): number {
   switch (zone) {
     case 'GK':
-      return 1;
-    case 'DEF':
-      return 2;
-    case 'MID':
-      return 4;
-    case 'ATT':
-      return 8;
-    case 'BOX':
-      return 16;
-    default:
       return 0;
+    case 'DEF':
+      return 1;
+    case 'MID':
+      return 2;
+    case 'ATT':
+      return 3;
+    case 'BOX':
+      return 4;
+    default:
+      return -1;
   }
+}
+const ROLE_ZONES: readonly Zone[] = ['GK', 'DEF', 'MID', 'ATT', 'BOX'];
+const zoneBit = (zone: string) => {
+  const at = zoneIndex(zone);
+  return at < 0 ? 0 : 1 << at;
+};
+
+const STEALER_WEIGHTS_OF: ReadonlyMap<string, ReadonlyMap<string, number>> = new Map(
+  Object.entries(FLOW_CONSTANTS.STEALER_POSITION_WEIGHTS).map(([zone, row]) => [zone, keyedTable(row ?? {})]),
+);
+
+/** A position's weight in a zone's ball-winner pick, 0.4 where the zone sets none. */
+export function stealerPositionWeight(zone: Zone, pos: string): number {
+  return STEALER_WEIGHTS_OF.get(zone)?.get(pos) ?? 0.4;
 }
 
 /**
- * Each position's zones of `ZONE_POSITIONS` as a mask of zone bits: a pick asks it of every player,
- * one map read where a search of the zone's list compared strings.
+ * What the pickers ask of a position: the zones of `ZONE_POSITIONS` it stands in, as a mask of zone
+ * bits, and by zone index its ball-winner weight where `STEALER_CANDIDATE_POSITIONS` makes it a usual
+ * ball-winner of the zone (undefined elsewhere).
  */
-const ZONES_OF_POSITION: ReadonlyMap<string, number> = (() => {
-  const masks = new Map<string, number>();
-  for (const [zone, positions] of keyedTable<readonly string[]>(FLOW_CONSTANTS.ZONE_POSITIONS)) {
-    for (const pos of positions) masks.set(pos, (masks.get(pos) ?? 0) | zoneBit(zone));
-  }
-  return masks;
-})();
+export interface PositionRole {
+  readonly zones: number;
+  readonly usualStealerWeights: readonly (number | undefined)[];
+}
 
-/** Whether the position is one of those `ZONE_POSITIONS` lists for the zone bit. */
-function standsIn(pos: string | null | undefined, bit: number): boolean {
-  return ((pos ? ZONES_OF_POSITION.get(pos) : undefined) ?? 0) & bit ? true : false;
+function roleOf(pos: string): PositionRole {
+  let zones = 0;
+  const usualStealerWeights = ROLE_ZONES.map((zone) => {
+    if (lookup(FLOW_CONSTANTS.ZONE_POSITIONS, zone)?.includes(pos as never)) zones |= zoneBit(zone);
+    const usual = lookup(STEALER_CANDIDATE_POSITIONS, zone)?.includes(pos as never);
+    return usual ? stealerPositionWeight(zone, pos) : undefined;
+  });
+  return { zones, usualStealerWeights };
+}
+
+const ROLE_OF_POSITION: ReadonlyMap<string, PositionRole> = new Map(
+  [
+    ...new Set<string>(
+      [...Object.values(FLOW_CONSTANTS.ZONE_POSITIONS), ...Object.values(STEALER_CANDIDATE_POSITIONS)].flatMap(
+        (positions) => positions ?? [],
+      ),
+    ),
+  ].map((pos) => [pos, roleOf(pos)]),
+);
+/** The role of a position that stands in no zone and is nowhere a usual ball-winner. */
+const NO_ROLE: PositionRole = { zones: 0, usualStealerWeights: [] };
+
+/** A position's role, looked up in a map: the slots below keep it while a slot's position stays. */
+export function positionRole(pos: string | null | undefined): PositionRole {
+  return (pos ? ROLE_OF_POSITION.get(pos) : undefined) ?? NO_ROLE;
+}
+
+/** A position's ball-winner weight in a zone where it is a usual ball-winner, else undefined. */
+export function usualStealerWeight(role: PositionRole, zone: Zone): number | undefined {
+  return role.usualStealerWeights[zoneIndex(zone)];
+}
+
+/** The role of the player a line-up slot last held, valid while it holds him with the same position. */
+export interface RoleSlot {
+  player: Player;
+  pos: string;
+  role: PositionRole;
+}
+
+/**
+ * The role of the player in slot `i`, from the slot's record: pickers ask it of every player of a side
+ * many times a match, and a slot changes only when its player or his position does.
+ */
+export function slotRole(roles: RoleSlot[], i: number, player: Player): PositionRole {
+  const slot = roles[i];
+  if (slot !== undefined && slot.player === player && slot.pos === player.pos) return slot.role;
+  const role = positionRole(player.pos);
+  roles[i] = { player, pos: player.pos, role };
+  return role;
+}
+
+/** A side's role slots of the match. */
+export function roleSlotsOf(state: MatchState, side: Side): RoleSlot[] {
+  const slots = stealSlotsOf(state);
+  return side === 'home' ? slots.homeRoles : slots.awayRoles;
 }
 
 /**
@@ -424,9 +492,15 @@ function firstPlayer(players: readonly (Player | null | undefined)[]): Player | 
 
 /**
  * A player of the team for the zone: one who normally stands there, else any outfield player (keepers
- * too near their own goal), else the first of the list. Each candidate's weight takes one draw.
+ * too near their own goal), else the first of the list. Each candidate's weight takes one draw. Given
+ * the team's role slots of the match, the positions are read from them.
  */
-export function pickPlayerForZone(team: Team | null | undefined, zone: Zone, leaveOut: Player | null): Player | null {
+export function pickPlayerForZone(
+  team: Team | null | undefined,
+  zone: Zone,
+  leaveOut: Player | null,
+  roles?: RoleSlot[],
+): Player | null {
   const players = team?.players ?? NO_PLAYERS;
   const bit = zoneBit(zone);
   const leaveOutId = leaveOut ? leaveOut.id : undefined;
@@ -435,7 +509,9 @@ export function pickPlayerForZone(team: Team | null | undefined, zone: Zone, lea
   // The position test comes first: it is the cheaper one and turns most players away.
   for (let i = 0; i < players.length; i++) {
     const p = players[i];
-    if (p && standsIn(p.pos, bit) && usableFor(p, leaveOut, leaveOutId)) candidates[count++] = p;
+    if (!p) continue;
+    const role = roles ? slotRole(roles, i, p) : positionRole(p.pos);
+    if (role.zones & bit && usableFor(p, leaveOut, leaveOutId)) candidates[count++] = p;
   }
   if (count === 0) {
     const keepersAllowed = zone === 'GK' || zone === 'DEF';
