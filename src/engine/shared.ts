@@ -377,7 +377,7 @@ function refillStealSlot(
   return scaled;
 }
 
-/** A zone's index in a role's lists, and its bit in a role's mask of zones; -1 and 0 for an unknown zone. */
+/** A zone's index in a role's lists; -1 for an unknown zone. */
 function zoneIndex(zone: string): number {
   switch (zone) {
     case 'GK':
@@ -395,6 +395,7 @@ function zoneIndex(zone: string): number {
   }
 }
 const ROLE_ZONES: readonly Zone[] = ['GK', 'DEF', 'MID', 'ATT', 'BOX'];
+/** A zone's bit in a role's mask of zones; 0 for an unknown zone, which no position stands in. */
 const zoneBit = (zone: string) => {
   const at = zoneIndex(zone);
   return at < 0 ? 0 : 1 << at;
