@@ -207,12 +207,12 @@ function repeatTokenOf(key: string | undefined): number {
 const TOKEN_COUNT = Math.max(NARRATION_FAMILIES.length, ...TOKEN_BY_KEY.values()) + 1;
 
 /**
- * One outcome's list as the draw reads it: each variant's weight, repeat token and requirement by
- * index, which tokens the list holds, and the sum of its weights taken in list order (the total of a
+ * One outcome's list as the draw reads it: each variant's key, weight, repeat token and requirement
+ * by index, which tokens the list holds, and the sum of its weights taken in list order (the total of a
  * draw where every variant counts and none is weighed down).
  */
 interface VariantTable {
-  readonly variants: readonly NarrativeVariant[];
+  readonly keys: readonly string[];
   readonly weights: Float64Array;
   readonly tokens: Int32Array;
   readonly requires: readonly (NarrativeRequirement | undefined)[];
@@ -228,7 +228,7 @@ function variantTable(variants: readonly NarrativeVariant[]): VariantTable {
   let weightSum = 0;
   for (const x of variants) weightSum += x.weight;
   return Object.freeze({
-    variants,
+    keys: Object.freeze(variants.map((x) => x.key)),
     weights: Float64Array.from(variants, (x) => x.weight),
     tokens,
     requires: Object.freeze(variants.map((x) => x.requires)),
@@ -502,18 +502,18 @@ function clearRepeats(count: number): void {
 }
 
 /**
- * The variant drawn for the entry: those whose requirements the actor meets (all of them when none
+ * The key drawn for the entry, of the variants whose requirements the actor meets (all of them when none
  * does), weighted down for repeats as `repeatWeight` does, drawn by weight in list order. One draw, as
  * `weightedPick` of `antiRepeatWeights` makes it, without building the lists. Every key of a list has
  * a token, so a repeat is told by the token alone.
  */
-function drawVariant(
+function drawKey(
   table: VariantTable,
   entry: NarrativeLogEntry,
   actor: string | null | undefined,
   state: NarrativeState,
-): NarrativeVariant {
-  const { weights, tokens, variants } = table;
+): string {
+  const { weights, tokens, keys } = table;
   const n = weights.length;
   const leftOut = table.hasRequirements ? markAllowed(table, entry, actor, state) : 0;
   const log = state.log;
@@ -521,7 +521,7 @@ function drawVariant(
   const repeats = markRepeats(table, log, count, actor || undefined);
   const everyVariant = leftOut === 0 || leftOut === n;
   // With every variant in the draw and none weighed down, the list's own weights and sum are the draw's.
-  if (everyVariant && repeats === 0) return variants[drawIndex(weights, n, table.weightSum)];
+  if (everyVariant && repeats === 0) return keys[drawIndex(weights, n, table.weightSum)];
   let total = 0;
   for (let i = 0; i < n; i++) {
     if (!everyVariant && choiceWeights[i] === LEFT_OUT) continue;
@@ -534,7 +534,7 @@ function drawVariant(
     total += weight;
   }
   clearRepeats(count);
-  return variants[drawIndex(choiceWeights, n, total)];
+  return keys[drawIndex(choiceWeights, n, total)];
 }
 
 /**
@@ -550,7 +550,7 @@ export function narrativeKeyFor(entry: NarrativeLogEntry, state: NarrativeState)
     return action === 'pase_largo' ? 'pase_tras_recuperacion_largo' : 'pase_tras_recuperacion_corto';
   }
   const table = tableFor(action ?? '', result ?? 'ok');
-  return table ? drawVariant(table, entry, actor, state).key : action;
+  return table ? drawKey(table, entry, actor, state) : action;
 }
 
 /** A copy of the entry with the key, as `{ ...entry, narrativeKey }` (which the runtime copies slower). */
@@ -585,12 +585,12 @@ export function goalNarrative<E extends NarrativeLogEntry>(
     last && last.team === entry.team && last.action && ASSIST_ACTIONS.includes(last.action)
       ? (last.actor ?? null)
       : null;
-  const { weights, variants } = GOAL_TABLE;
+  const { weights, keys } = GOAL_TABLE;
   const n = weights.length;
   const leftOut = markAllowed(GOAL_TABLE, entry, entry.actor, state);
   let key: string;
   if (leftOut === n) key = entry.zone === 'BOX' ? 'gol_palo_dentro' : 'gol_lejos';
-  else if (leftOut === 0) key = variants[drawIndex(weights, n, GOAL_TABLE.weightSum)].key;
+  else if (leftOut === 0) key = keys[drawIndex(weights, n, GOAL_TABLE.weightSum)];
   else {
     let total = 0;
     for (let i = 0; i < n; i++) {
@@ -598,7 +598,7 @@ export function goalNarrative<E extends NarrativeLogEntry>(
       choiceWeights[i] = weights[i];
       total += weights[i];
     }
-    key = variants[drawIndex(choiceWeights, n, total)].key;
+    key = keys[drawIndex(choiceWeights, n, total)];
   }
   const copy = withKey(entry, key) as E & { narrativeKey: string; assist: string | null };
   copy.assist = assist;
