@@ -337,11 +337,20 @@ let readCount = 0;
 let readLogLength = 0;
 
 /**
+ * The key of the last draw and its token. The next call usually finds it on the newest entry, logged
+ * in between, so its token is taken from here rather than looked up. A key and its token only, nothing
+ * of a match.
+ */
+let drawnKey: string | undefined;
+let drawnToken = NO_TOKEN;
+
+/**
  * Reads the newest entries into `recentKeys` and `recentTokens`; returns how many were read. A token
  * depends on its key alone, so where the key is the very string read last time at the same entry (the
- * log having grown in between) its token is reused rather than looked up; any other log or key just
- * misses this check. The oldest entry is read first, so the one read last time at that place is still
- * there when the log has grown. Only key strings are kept between calls, nothing of a match.
+ * log having grown in between), or the key of the last draw, its token is reused rather than looked
+ * up; any other log or key just misses these checks. The oldest entry is read first, so the one read
+ * last time at that place is still there when the log has grown. Only key strings are kept between
+ * calls, nothing of a match.
  */
 function readRecentKeys(log: readonly NarrativeLogEntry[]): number {
   const length = log.length;
@@ -350,10 +359,9 @@ function readRecentKeys(log: readonly NarrativeLogEntry[]): number {
   for (let back = count - 1; back >= 0; back--) {
     const told = log[length - 1 - back].narrativeKey || undefined;
     const before = back - grown;
-    recentTokens[back] =
-      grown >= 0 && before >= 0 && before < readCount && recentKeys[before] === told
-        ? recentTokens[before]
-        : repeatTokenOf(told);
+    if (grown >= 0 && before >= 0 && before < readCount && recentKeys[before] === told) {
+      recentTokens[back] = recentTokens[before];
+    } else recentTokens[back] = told === drawnKey ? drawnToken : repeatTokenOf(told);
     recentKeys[back] = told;
   }
   readCount = count;
@@ -521,7 +529,17 @@ function drawKey(
   const repeats = markRepeats(table, log, count, actor || undefined);
   const everyVariant = leftOut === 0 || leftOut === n;
   // With every variant in the draw and none weighed down, the list's own weights and sum are the draw's.
-  if (everyVariant && repeats === 0) return keys[drawIndex(weights, n, table.weightSum)];
+  const drawn =
+    everyVariant && repeats === 0 ? drawIndex(weights, n, table.weightSum) : weighedDraw(table, everyVariant, count);
+  drawnKey = keys[drawn];
+  drawnToken = tokens[drawn];
+  return drawnKey;
+}
+
+/** The index drawn with the repeats marked by `markRepeats` weighing down their variants. */
+function weighedDraw(table: VariantTable, everyVariant: boolean, count: number): number {
+  const { weights, tokens } = table;
+  const n = weights.length;
   let total = 0;
   for (let i = 0; i < n; i++) {
     if (!everyVariant && choiceWeights[i] === LEFT_OUT) continue;
@@ -534,7 +552,7 @@ function drawKey(
     total += weight;
   }
   clearRepeats(count);
-  return keys[drawIndex(choiceWeights, n, total)];
+  return drawIndex(choiceWeights, n, total);
 }
 
 /**
