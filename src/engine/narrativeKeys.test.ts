@@ -305,6 +305,53 @@ describe('anti-repetition weights', () => {
   });
 });
 
+describe('the draw of a key in a run of choices', () => {
+  // The draw must equal weightedPick over antiRepeatWeights of the variants the actor meets (all of
+  // them when he meets none), whatever the choices before it marked or read: each choice below follows
+  // others on a log that grows, changes in place or is swapped for another.
+  const outcomes = Object.keys(NARRATIVE_VARIANTS);
+  const told = [...new Set(Object.values(NARRATIVE_VARIANTS).flatMap((list) => list.map((x) => x.key)))];
+  const keyPool = [...told, 'corner_clear', 'clave_rara', undefined];
+  const ids = ['h1', 'h3', 'a1', 'a2', 'nobody'];
+  const zones = ['DEF', 'MID', 'ATT', 'BOX'];
+  const star = player('h3', { pase: 80, regate: 85, tiro: 85, cabeza: 70 });
+
+  function expectedKey(entry: NarrativeLogEntry, state: NarrativeState): string {
+    const list = NARRATIVE_VARIANTS[`${entry.action}_${entry.result}`];
+    const actor = findMatchPlayer(state, entry.actor);
+    const allowed = list.filter((x) => !x.requires || (actor !== null && requirementMet(x.requires, actor, entry)));
+    return weightedPick(antiRepeatWeights(allowed.length > 0 ? allowed : list, state, entry)).key;
+  }
+
+  it.each([1, 2, 3])('matches the reference lists over 400 choices in a row (fixture seed %i)', (seed) => {
+    const pick = seededRandom(seed);
+    const any = <T>(items: readonly T[]): T => items[Math.floor(pick() * items.length)];
+    let log: NarrativeLogEntry[] = [];
+    for (let i = 0; i < 400; i++) {
+      const change = pick();
+      if (change < 0.1) log = [];
+      else if (change < 0.2 && log.length > 0) any(log).narrativeKey = any(keyPool);
+      else if (change < 0.25) log = log.slice(0, Math.floor(pick() * log.length));
+      const grow = Math.floor(pick() * 3);
+      for (let g = 0; g < grow; g++)
+        log.push({ minute: i, narrativeKey: any(keyPool), actor: any(ids), defender: any(ids) });
+      const [action, result] = ((o) => [o.slice(0, o.lastIndexOf('_')), o.slice(o.lastIndexOf('_') + 1)])(
+        any(outcomes),
+      );
+      const entry = { minute: i, action, result, actor: any(ids), zone: any(zones) };
+      const state = matchState(log, [star]);
+      const draw = pick();
+      // A pass after the passer's own recovery takes no draw; the others draw as the reference does.
+      const expected = scripted([draw], () =>
+        ['pase_corto', 'pase_largo'].includes(action) && result === 'ok' && followsOwnRecovery(state, entry.actor)
+          ? narrativeKeyFor(entry, state)
+          : expectedKey(entry, state),
+      );
+      expect(scripted([draw], () => narrativeKeyFor(entry, state))).toBe(expected);
+    }
+  });
+});
+
 describe('weighted draw', () => {
   const list = [
     { key: 'a', weight: 2 },

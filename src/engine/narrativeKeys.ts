@@ -203,22 +203,38 @@ function repeatTokenOf(key: string | undefined): number {
   return key ? (TOKEN_BY_KEY.get(key) ?? NO_TOKEN) : NO_TOKEN;
 }
 
-/** One outcome's list as the draw reads it: each variant's weight, repeat token and requirement by index. */
+/** How many tokens there are, so per-token marks fit in small typed arrays. */
+const TOKEN_COUNT = Math.max(NARRATION_FAMILIES.length, ...TOKEN_BY_KEY.values()) + 1;
+
+/**
+ * One outcome's list as the draw reads it: each variant's key, weight, repeat token and requirement
+ * by index, which tokens the list holds, and the sum of its weights taken in list order (the total of a
+ * draw where every variant counts and none is weighed down).
+ */
 interface VariantTable {
-  readonly variants: readonly NarrativeVariant[];
-  readonly weights: readonly number[];
-  readonly tokens: readonly number[];
+  readonly keys: readonly string[];
+  readonly weights: Float64Array;
+  readonly tokens: Int32Array;
   readonly requires: readonly (NarrativeRequirement | undefined)[];
   readonly hasRequirements: boolean;
+  readonly holdsToken: Uint8Array;
+  readonly weightSum: number;
 }
 
 function variantTable(variants: readonly NarrativeVariant[]): VariantTable {
+  const tokens = Int32Array.from(variants, (x) => repeatTokenOf(x.key));
+  const holdsToken = new Uint8Array(TOKEN_COUNT);
+  for (const token of tokens) if (token !== NO_TOKEN) holdsToken[token] = 1;
+  let weightSum = 0;
+  for (const x of variants) weightSum += x.weight;
   return Object.freeze({
-    variants,
-    weights: Object.freeze(variants.map((x) => x.weight)),
-    tokens: Object.freeze(variants.map((x) => repeatTokenOf(x.key))),
+    keys: Object.freeze(variants.map((x) => x.key)),
+    weights: Float64Array.from(variants, (x) => x.weight),
+    tokens,
     requires: Object.freeze(variants.map((x) => x.requires)),
     hasRequirements: variants.some((x) => x.requires !== undefined),
+    holdsToken,
+    weightSum,
   });
 }
 
@@ -310,43 +326,46 @@ export function weightedPick(variants: readonly NarrativeVariant[]): NarrativeVa
 
 /**
  * The keys of the newest log entries and their repeat tokens, newest first: the repeat checks of every
- * variant read these instead of the log. Filled by `readRecentKeys`, which swaps them with the spare
- * pair so that the keys read by the call before stay at hand.
+ * variant read these instead of the log. Filled by `readRecentKeys`, which keeps the keys of the call
+ * before until it has read over them.
  */
 const RECENT_WINDOW = Math.max(ANTI_REPEAT_NEAR_WINDOW, ANTI_REPEAT_FAR_WINDOW, ANTI_REPEAT_ACTOR_WINDOW);
-let recentKeys: (string | undefined)[] = new Array<undefined>(RECENT_WINDOW);
-let recentTokens = new Int32Array(RECENT_WINDOW);
-let spareKeys: (string | undefined)[] = new Array<undefined>(RECENT_WINDOW);
-let spareTokens = new Int32Array(RECENT_WINDOW);
+const recentKeys: (string | undefined)[] = new Array<undefined>(RECENT_WINDOW).fill(undefined);
+const recentTokens = new Int32Array(RECENT_WINDOW);
 /** How many keys the call before read, and the length of its log. */
-let spareCount = 0;
-let spareLogLength = 0;
+let readCount = 0;
+let readLogLength = 0;
+
+/**
+ * The key of the last draw and its token. The next call usually finds it on the newest entry, logged
+ * in between, so its token is taken from here rather than looked up. A key and its token only, nothing
+ * of a match.
+ */
+let drawnKey: string | undefined;
+let drawnToken = NO_TOKEN;
 
 /**
  * Reads the newest entries into `recentKeys` and `recentTokens`; returns how many were read. A token
  * depends on its key alone, so where the key is the very string read last time at the same entry (the
- * log having grown in between) its token is reused rather than looked up; any other log or key just
- * misses this check. Only key strings are kept between calls, nothing of a match.
+ * log having grown in between), or the key of the last draw, its token is reused rather than looked
+ * up; any other log or key just misses these checks. The oldest entry is read first, so the one read
+ * last time at that place is still there when the log has grown. Only key strings are kept between
+ * calls, nothing of a match.
  */
 function readRecentKeys(log: readonly NarrativeLogEntry[]): number {
   const length = log.length;
   const count = Math.min(RECENT_WINDOW, length);
-  const grown = length - spareLogLength;
-  const keys = spareKeys;
-  const tokens = spareTokens;
-  spareKeys = recentKeys;
-  spareTokens = recentTokens;
-  for (let back = 0; back < count; back++) {
+  const grown = length - readLogLength;
+  for (let back = count - 1; back >= 0; back--) {
     const told = log[length - 1 - back].narrativeKey || undefined;
     const before = back - grown;
-    keys[back] = told;
-    tokens[back] =
-      before >= 0 && before < spareCount && spareKeys[before] === told ? spareTokens[before] : repeatTokenOf(told);
+    if (grown >= 0 && before >= 0 && before < readCount && recentKeys[before] === told) {
+      recentTokens[back] = recentTokens[before];
+    } else recentTokens[back] = told === drawnKey ? drawnToken : repeatTokenOf(told);
+    recentKeys[back] = told;
   }
-  recentKeys = keys;
-  recentTokens = tokens;
-  spareCount = count;
-  spareLogLength = length;
+  readCount = count;
+  readLogLength = length;
   return count;
 }
 
@@ -406,43 +425,41 @@ export function antiRepeatWeights(
 }
 
 /** Per-variant draw weights of one choice; a variant whose requirement fails is left out. */
-const choiceWeights: number[] = [];
+const MAX_VARIANTS = Math.max(...Object.values(NARRATIVE_VARIANTS).map((list) => list.length));
+const choiceWeights = new Float64Array(MAX_VARIANTS);
 const LEFT_OUT = -1;
 
 /**
  * Marks in `choiceWeights` the variants whose requirements the entry's actor meets (0) and the others
- * (LEFT_OUT); true when any is met. The actor is looked up once, and only for a list with requirements.
- * The lists' own requirements read plain fields and never throw, so they skip the guard of
- * `requirementMet`.
+ * (LEFT_OUT); returns how many are left out. The actor is looked up once. The lists' own requirements
+ * read plain fields and never throw, so they skip the guard of `requirementMet`.
  */
 function markAllowed(
   table: VariantTable,
   entry: NarrativeLogEntry,
   actorId: string | null | undefined,
   state: NarrativeState,
-): boolean {
-  const n = table.requires.length;
-  if (!table.hasRequirements) {
-    for (let i = 0; i < n; i++) choiceWeights[i] = 0;
-    return n > 0;
-  }
+): number {
+  const requires = table.requires;
   const actor = findMatchPlayer(state, actorId);
-  let anyAllowed = false;
-  for (let i = 0; i < n; i++) {
-    const requires = table.requires[i];
-    const allowed = requires === undefined || (actor !== null && requires(actor, entry));
-    choiceWeights[i] = allowed ? 0 : LEFT_OUT;
-    if (allowed) anyAllowed = true;
+  let leftOut = 0;
+  for (let i = 0; i < requires.length; i++) {
+    const test = requires[i];
+    if (test === undefined || (actor !== null && test(actor, entry))) choiceWeights[i] = 0;
+    else {
+      choiceWeights[i] = LEFT_OUT;
+      leftOut++;
+    }
   }
-  return anyAllowed;
+  return leftOut;
 }
 
-/** The index drawn by the weights in `choiceWeights` (LEFT_OUT skipped) in list order; one draw. */
-function drawIndex(n: number, total: number): number {
+/** The index drawn by the weights (LEFT_OUT skipped) in list order; one draw. */
+function drawIndex(weights: Float64Array, n: number, total: number): number {
   let rest = random() * total;
   let last = -1;
   for (let i = 0; i < n; i++) {
-    const weight = choiceWeights[i];
+    const weight = weights[i];
     if (weight === LEFT_OUT) continue;
     last = i;
     rest -= weight;
@@ -452,29 +469,90 @@ function drawIndex(n: number, total: number): number {
 }
 
 /**
- * The variant drawn for the entry: those whose requirements the actor meets (all of them when none
- * does), weighted down for repeats, drawn by weight in list order. One draw, as `weightedPick` of
- * `antiRepeatWeights` makes it, without building the lists.
+ * Per repeat token, what the newest entries read tell of it for the list being drawn: how far back
+ * the newest entry with it is (-1 for none) and whether one was of the actor. Set for the tokens of
+ * the recent entries only, and cleared again by the same draw, so every draw starts from none.
  */
-function drawVariant(
+const newestBackByToken = new Int8Array(TOKEN_COUNT).fill(-1);
+const toldOfActorByToken = new Uint8Array(TOKEN_COUNT);
+
+/**
+ * Marks the tokens of the list told in the `count` newest entries read; returns how many entries
+ * were. Who an entry was of is read only for such a repeat, the rare case.
+ */
+function markRepeats(
+  table: VariantTable,
+  log: readonly NarrativeLogEntry[],
+  count: number,
+  actorId: string | undefined,
+): number {
+  const holdsToken = table.holdsToken;
+  let repeats = 0;
+  for (let back = 0; back < count; back++) {
+    const token = recentTokens[back];
+    if (token === NO_TOKEN || holdsToken[token] === 0) continue;
+    repeats++;
+    if (newestBackByToken[token] < 0) newestBackByToken[token] = back;
+    if (toldOfActorByToken[token] === 0 && back < ANTI_REPEAT_ACTOR_WINDOW) {
+      if (isOfActor(log[log.length - 1 - back], actorId)) toldOfActorByToken[token] = 1;
+    }
+  }
+  return repeats;
+}
+
+function clearRepeats(count: number): void {
+  for (let back = 0; back < count; back++) {
+    const token = recentTokens[back];
+    if (token === NO_TOKEN) continue;
+    newestBackByToken[token] = -1;
+    toldOfActorByToken[token] = 0;
+  }
+}
+
+/**
+ * The key drawn for the entry, of the variants whose requirements the actor meets (all of them when none
+ * does), weighted down for repeats as `repeatWeight` does, drawn by weight in list order. One draw, as
+ * `weightedPick` of `antiRepeatWeights` makes it, without building the lists. Every key of a list has
+ * a token, so a repeat is told by the token alone.
+ */
+function drawKey(
   table: VariantTable,
   entry: NarrativeLogEntry,
   actor: string | null | undefined,
   state: NarrativeState,
-): NarrativeVariant {
-  const anyAllowed = markAllowed(table, entry, actor, state);
+): string {
+  const { weights, tokens, keys } = table;
+  const n = weights.length;
+  const leftOut = table.hasRequirements ? markAllowed(table, entry, actor, state) : 0;
   const log = state.log;
   const count = readRecentKeys(log);
-  const actorId = actor || undefined;
-  const { weights, tokens, variants } = table;
+  const repeats = markRepeats(table, log, count, actor || undefined);
+  const everyVariant = leftOut === 0 || leftOut === n;
+  // With every variant in the draw and none weighed down, the list's own weights and sum are the draw's.
+  const drawn =
+    everyVariant && repeats === 0 ? drawIndex(weights, n, table.weightSum) : weighedDraw(table, everyVariant, count);
+  drawnKey = keys[drawn];
+  drawnToken = tokens[drawn];
+  return drawnKey;
+}
+
+/** The index drawn with the repeats marked by `markRepeats` weighing down their variants. */
+function weighedDraw(table: VariantTable, everyVariant: boolean, count: number): number {
+  const { weights, tokens } = table;
+  const n = weights.length;
   let total = 0;
-  for (let i = 0; i < weights.length; i++) {
-    if (anyAllowed && choiceWeights[i] === LEFT_OUT) continue;
-    const weight = repeatWeight(weights[i], tokens[i], variants[i].key, log, count, actorId);
+  for (let i = 0; i < n; i++) {
+    if (!everyVariant && choiceWeights[i] === LEFT_OUT) continue;
+    let weight = weights[i];
+    const newest = newestBackByToken[tokens[i]];
+    if (newest >= 0 && newest < ANTI_REPEAT_NEAR_WINDOW) weight *= ANTI_REPEAT_NEAR_FACTOR;
+    else if (newest >= 0 && newest < ANTI_REPEAT_FAR_WINDOW) weight *= ANTI_REPEAT_FAR_FACTOR;
+    if (toldOfActorByToken[tokens[i]] === 1) weight *= ANTI_REPEAT_ACTOR_FACTOR;
     choiceWeights[i] = weight;
     total += weight;
   }
-  return variants[drawIndex(weights.length, total)];
+  clearRepeats(count);
+  return drawIndex(choiceWeights, n, total);
 }
 
 /**
@@ -490,7 +568,7 @@ export function narrativeKeyFor(entry: NarrativeLogEntry, state: NarrativeState)
     return action === 'pase_largo' ? 'pase_tras_recuperacion_largo' : 'pase_tras_recuperacion_corto';
   }
   const table = tableFor(action ?? '', result ?? 'ok');
-  return table ? drawVariant(table, entry, actor, state).key : action;
+  return table ? drawKey(table, entry, actor, state) : action;
 }
 
 /** A copy of the entry with the key, as `{ ...entry, narrativeKey }` (which the runtime copies slower). */
@@ -525,18 +603,20 @@ export function goalNarrative<E extends NarrativeLogEntry>(
     last && last.team === entry.team && last.action && ASSIST_ACTIONS.includes(last.action)
       ? (last.actor ?? null)
       : null;
-  const { weights, variants } = GOAL_TABLE;
+  const { weights, keys } = GOAL_TABLE;
+  const n = weights.length;
+  const leftOut = markAllowed(GOAL_TABLE, entry, entry.actor, state);
   let key: string;
-  if (markAllowed(GOAL_TABLE, entry, entry.actor, state)) {
+  if (leftOut === n) key = entry.zone === 'BOX' ? 'gol_palo_dentro' : 'gol_lejos';
+  else if (leftOut === 0) key = keys[drawIndex(weights, n, GOAL_TABLE.weightSum)];
+  else {
     let total = 0;
-    for (let i = 0; i < weights.length; i++) {
+    for (let i = 0; i < n; i++) {
       if (choiceWeights[i] === LEFT_OUT) continue;
       choiceWeights[i] = weights[i];
       total += weights[i];
     }
-    key = variants[drawIndex(weights.length, total)].key;
-  } else {
-    key = entry.zone === 'BOX' ? 'gol_palo_dentro' : 'gol_lejos';
+    key = keys[drawIndex(choiceWeights, n, total)];
   }
   const copy = withKey(entry, key) as E & { narrativeKey: string; assist: string | null };
   copy.assist = assist;
