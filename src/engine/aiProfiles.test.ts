@@ -41,6 +41,13 @@ describe('team quality estimate', () => {
     blank.stats = {} as never;
     expect(estimateTeamQuality(makeTeam('h', { players: [rated, partial, blank] }))).toBe(Math.round((80 + 60) / 3));
   });
+
+  it('reads exactly the seven quality stats, each one counted', () => {
+    const player = makePlayer('p1', 'MC', {
+      stats: { pase: 10, regate: 20, tiro: 30, velocidad: 40, defensa: 50, fisico: 60, portero: 75, vision: 99 },
+    });
+    expect(estimateTeamQuality(makeTeam('h', { players: [player] }))).toBe(Math.round(285 / 7));
+  });
 });
 
 describe('computer profile pick', () => {

@@ -6,7 +6,7 @@
  */
 import { pickRandom } from '../model/players';
 import { random } from '../model/random';
-import type { Side, Team, TeamTacticState } from '../model/types';
+import type { PlayerStats, Side, Team, TeamTacticState } from '../model/types';
 import { lookup, otherSide } from './shared';
 import type { MatchState } from './types';
 
@@ -65,7 +65,6 @@ const LOW_QUALITY_CANDIDATES: readonly AiProfileName[] = ['Conservador'];
 /** Chance that the pick ignores the quality band and chooses among all five profiles. */
 const OPEN_PICK_CHANCE = 0.2;
 const QUALITY_WITHOUT_PLAYERS = 60;
-const QUALITY_STATS = ['pase', 'regate', 'tiro', 'velocidad', 'defensa', 'fisico', 'portero'] as const;
 
 /** One step up of pressing and of rhythm; the top values stay. */
 const PRESSING_STEP_UP: Readonly<Record<string, string>> = Object.freeze({ bajo: 'medio', medio: 'alto' });
@@ -82,17 +81,32 @@ function tacticStateOf(team: Team): TeamTacticState {
   return team.tacticState;
 }
 
+/** The stats that make a player's quality, in the order they are summed; reused for every player. */
+const qualityValues: unknown[] = [];
+
+/** Reads the quality stats by name: a keyed read of each in turn was the slow part of the estimate. */
+function readQualityStats(stats: PlayerStats | null | undefined): readonly unknown[] {
+  qualityValues[0] = stats?.pase;
+  qualityValues[1] = stats?.regate;
+  qualityValues[2] = stats?.tiro;
+  qualityValues[3] = stats?.velocidad;
+  qualityValues[4] = stats?.defensa;
+  qualityValues[5] = stats?.fisico;
+  qualityValues[6] = stats?.portero;
+  return qualityValues;
+}
+
 /** The mean of each player's numeric base stats, averaged over the starters and rounded. */
 export function estimateTeamQuality(team: Team | null | undefined): number {
   const players = team?.players ?? [];
   if (players.length === 0) return QUALITY_WITHOUT_PLAYERS;
   let sum = 0;
   for (let i = 0; i < players.length; i++) {
-    const stats = players[i]?.stats;
+    const values = readQualityStats(players[i]?.stats);
     let statSum = 0;
     let count = 0;
-    for (let k = 0; k < QUALITY_STATS.length; k++) {
-      const value = stats?.[QUALITY_STATS[k]];
+    for (let k = 0; k < values.length; k++) {
+      const value = values[k];
       if (typeof value === 'number') {
         statSum += value;
         count += 1;

@@ -219,6 +219,22 @@ describe('dramatic labels', () => {
     ).toEqual([]);
   });
 
+  it('counts a goal in off the post toward the woodwork chain, and no other shot key', () => {
+    const shot = (minute: number, action: string, key: string): FlowLogEntry => ({
+      minute,
+      team: 'home',
+      action,
+      result: action === 'gol' ? 'goal' : 'wide',
+      narrativeKey: key,
+    });
+    expect(
+      labels([shot(20, 'tiro', 'tiro_larguero'), shot(25, 'gol', 'gol_palo_dentro'), shot(33, 'tiro', 'tiro_palo')]),
+    ).toContainEqual({ type: 'three_woodwork', fromMin: 20, toMin: 33 });
+    expect(
+      labels([shot(20, 'tiro', 'tiro_larguero'), shot(25, 'tiro', 'tiro_palo_x'), shot(33, 'tiro', 'tiro_palo')]),
+    ).toEqual([]);
+  });
+
   it('labels a last-gasp equaliser as both last minute and draw, a last-gasp winner only as last minute', () => {
     const before = [goal(10, 'home'), goal(20, 'away'), goal(30, 'home')];
     expect(labels([...before, goal(89, 'away')])).toEqual([

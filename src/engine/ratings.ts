@@ -12,6 +12,9 @@ import type { DramaticLabel, FlowLogEntry, MatchState, MatchStatSheet, StatSheet
 
 export type RatingEventKind = 'goal' | 'assist' | 'duel_won' | 'ball_recovered' | 'save_difficult' | 'grave_error';
 
+// Read once: the constants are frozen, and every rated event would otherwise walk to them again.
+const { BONUS, PENALTY, MAX_DUEL_BONUS, MIN, MAX } = GAME_CONSTANTS.RATING;
+
 function sheetLine(side: Side, player: Player): StatSheetLine {
   return {
     side,
@@ -101,7 +104,6 @@ function matchStatsOf(player: Player): PlayerMatchStats {
 
 /** The event on the match record alone: its counter and the rating, clamped after every event. */
 function addRatingEvent(rec: PlayerMatchStats, kind: RatingEventKind): void {
-  const { BONUS, PENALTY, MAX_DUEL_BONUS, MIN, MAX } = GAME_CONSTANTS.RATING;
   switch (kind) {
     case 'goal':
       rec.rating += BONUS.GOL;
@@ -224,7 +226,9 @@ export function computeFinalRatings(
   return ratings;
 }
 
-const WOODWORK_KEYS: readonly string[] = ['tiro_palo', 'tiro_larguero', 'gol_palo_dentro'];
+/** A shot off a post or the bar, or a goal in off the post. */
+const isWoodworkKey = (key: string): boolean =>
+  key === 'tiro_palo' || key === 'tiro_larguero' || key === 'gol_palo_dentro';
 
 /** A goal that stands: not cancelled by a review and not still under one. */
 function goalStands(entry: FlowLogEntry): boolean {
@@ -247,7 +251,7 @@ export function computeDramaticLabels(state: MatchState): DramaticLabel[] {
       if (goalStands(e) && (e.team === 'home' || e.team === 'away')) goals.push(e);
     } else if (action === 'tiro' && e.result === 'saved' && e.minute >= 80 && e.zone === 'BOX') lateSaves += 1;
     const key = e.narrativeKey;
-    if (key && WOODWORK_KEYS.includes(key)) {
+    if (key && isWoodworkKey(key)) {
       if (chain === 0) fromMin = e.minute;
       chain += 1;
       if (chain >= WOODWORK_CHAIN) {

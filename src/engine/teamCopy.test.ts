@@ -147,6 +147,24 @@ describe('player copies of every record layout', () => {
     expect(player).toStrictEqual(before);
   });
 
+  it('copies other fields mixed in among match fields after the usual ones, sharing nothing', () => {
+    const player = {
+      ...usual(),
+      isCrack: true,
+      nickname: 'el Flaco',
+      onBench: true,
+      history: { clubs: ['a', 'b'] },
+    } as unknown as Player;
+    const team = makeTeam('h', { players: [player], bench: [] });
+    const before = structuredClone(player);
+
+    const copy = copyTeamForMatch(team).players[0] as unknown as Record<string, unknown>;
+
+    expect(copy).toEqual(before);
+    expect(Object.keys(copy).filter((key) => key === 'nickname' || key === 'history')).toEqual(['nickname', 'history']);
+    expect(sharedRecords(copy, player)).toEqual([]);
+  });
+
   it('gives plain, crack and bench players of the usual layout one and the same field list', () => {
     const plain = usual();
     const crack = { ...usual(), isCrack: true };

@@ -114,21 +114,30 @@ function clonePlain<T>(value: T, seen?: Map<object, unknown>): T {
   return out as T;
 }
 
-/** Each field is a copy of its own: two fields holding one record get a copy each. */
-const copyField = <T>(value: T): T => (isRecord(value) ? clonePlain(value) : value);
+/**
+ * Each field is a copy of its own: two fields holding one record get a copy each. The test is spelt
+ * out rather than calling `isRecord` so the body stays small enough to be inlined at the many sites
+ * of the copy literals.
+ */
+const copyField = <T>(value: T): T => (typeof value === 'object' && value !== null ? clonePlain(value) : value);
 
 /**
- * How many own fields the record has after the given ones, or -1 when its fields do not start with
- * exactly those in that order (then only the generic copy keeps its shape).
+ * The layout of a player record, read in one pass over its fields: -1 when they do not start with
+ * exactly the usual fields in their order (then only the generic copy keeps its shape), else how many
+ * fields after them are not match fields; the literal already copies the match fields.
  */
-function fieldsBeyond(record: object, fields: readonly string[]): number {
-  if (Object.getPrototypeOf(record) !== Object.prototype) return -1;
+function otherFieldsOfUsualPlayer(player: Player): number {
+  if (Object.getPrototypeOf(player) !== Object.prototype) return -1;
+  const usual = PLAYER_FIELDS.length;
   let i = 0;
-  for (const key in record) {
-    if (i < fields.length && key !== fields[i]) return -1;
+  let others = 0;
+  for (const key in player) {
+    if (i < usual) {
+      if (key !== PLAYER_FIELDS[i]) return -1;
+    } else if (!PLAYER_MATCH_FIELDS.has(key)) others++;
     i++;
   }
-  return i < fields.length ? -1 : i - fields.length;
+  return i < usual ? -1 : others;
 }
 
 /** Stats holding exactly the fourteen stats in their usual order, none of them a record. */
@@ -173,12 +182,12 @@ function copyAnyPlayer(player: Player): Player {
 
 /**
  * The same copy as `copyAnyPlayer`, built as one literal for a record laid out the usual way: the
- * usual fields, then the match fields (undefined when the record lacks them), then any other fields
- * in their order. Copies built in one place share one hidden class whatever records they came from,
+ * usual fields, then the match fields (undefined when the record lacks them), then the given number
+ * of other fields in their order. Copies built in one place share one hidden class whatever records they came from,
  * so the reads and writes of the whole match on them stay fast; a spread would give each copy the
  * layout of its source record.
  */
-function copyUsualPlayer(player: Player, extraFields: number): Player {
+function copyUsualPlayer(player: Player, otherFields: number): Player {
   const copy: Player = {
     id: copyField(player.id),
     name: copyField(player.name),
@@ -214,7 +223,7 @@ function copyUsualPlayer(player: Player, extraFields: number): Player {
     outOfPositionPenalty: copyField(player.outOfPositionPenalty),
     recoveryFitness: copyField(player.recoveryFitness),
   };
-  if (extraFields > 0) {
+  if (otherFields > 0) {
     const from = player as unknown as Record<string, unknown>;
     const to = copy as unknown as Record<string, unknown>;
     let i = 0;
@@ -226,8 +235,8 @@ function copyUsualPlayer(player: Player, extraFields: number): Player {
 }
 
 function copyPlayer(player: Player): Player {
-  const extraFields = fieldsBeyond(player, PLAYER_FIELDS);
-  const copy = extraFields < 0 ? copyAnyPlayer(player) : copyUsualPlayer(player, extraFields);
+  const otherFields = otherFieldsOfUsualPlayer(player);
+  const copy = otherFields < 0 ? copyAnyPlayer(player) : copyUsualPlayer(player, otherFields);
   return applyClausePenalty(copy);
 }
 
