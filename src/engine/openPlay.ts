@@ -310,13 +310,20 @@ export function resolveAction(
 ): void {
   const ball = state.ball;
   const holder = ball.player;
-  // The action's entry, filled in and logged by the step that settles it.
+  // The action's entry, filled in and logged by the step that settles it. The fields the duels may
+  // set are declared up front, so open-play entries share one hidden class for all their readers.
   const entry: FlowLogEntry = {
     minute: state.minute,
     team: attackingSide,
     action,
     actor: holder?.id,
     zone: ball.zone,
+    result: undefined,
+    to: undefined,
+    toZone: undefined,
+    defender: undefined,
+    narrativeKey: undefined,
+    subtype: undefined,
   };
   if (!holder) {
     changePossession(state, defendingSide, ball.zone, null);
