@@ -186,12 +186,37 @@ function distinct(values: readonly string[]): string[] {
   return out;
 }
 
+/** The action-weight record a side's rebuild last set, and the expiry list and length it came from. */
+interface ModsSource {
+  mods: ActionModifiers | undefined;
+  entries: PassiveModExpiry[] | undefined;
+  length: number;
+}
+
 /**
- * The expiry list and its length that each action-weight record was last rebuilt from. While the
- * side's record and list are still those and none of the list is due, a rebuild would give the same
- * weights, so it is skipped; a list or record replaced by anyone misses here and is rebuilt.
+ * Per match, what each side's weights were last rebuilt from. While the side's record and list are
+ * still those and none of the list is due, a rebuild would give the same weights, so it is skipped; a
+ * list or record replaced by anyone (a card, the controller) no longer matches and is rebuilt.
  */
-const modsBuiltFrom = new WeakMap<ActionModifiers, { entries: PassiveModExpiry[]; length: number }>();
+export interface ModsSources {
+  home: ModsSource;
+  away: ModsSource;
+}
+
+const modsSourcesByMatch = new WeakMap<MatchState, ModsSources>();
+
+/** The match's record of rebuild sources, made on first use; look it up once per pass over both sides. */
+export function modsSourcesOf(state: MatchState): ModsSources {
+  let sources = modsSourcesByMatch.get(state);
+  if (!sources) {
+    sources = {
+      home: { mods: undefined, entries: undefined, length: 0 },
+      away: { mods: undefined, entries: undefined, length: 0 },
+    };
+    modsSourcesByMatch.set(state, sources);
+  }
+  return sources;
+}
 
 /**
  * Ends the side's stat, action and pressing boosts whose minute has come. Runs for both sides every
@@ -199,6 +224,11 @@ const modsBuiltFrom = new WeakMap<ActionModifiers, { entries: PassiveModExpiry[]
  * by the side's name is much slower here.
  */
 export function expireBoosts(state: MatchState, side: Side): void {
+  expireSideBoosts(state, side, modsSourcesOf(state));
+}
+
+/** `expireBoosts` with the match's rebuild sources already looked up. */
+export function expireSideBoosts(state: MatchState, side: Side, sources: ModsSources): void {
   const minute = state.minute;
   const home = side === 'home';
   const statBoosts = state.statBoosts;
@@ -210,9 +240,11 @@ export function expireBoosts(state: MatchState, side: Side): void {
   if (expiry) {
     const entries = home ? expiry.home : expiry.away;
     const mods = home ? state.passiveMods.home : state.passiveMods.away;
-    // With no timed action boost left and none in force, there is nothing to rebuild.
-    const nothingToRebuild = entries?.length === 0 && hasNoEntries(mods);
-    if (!nothingToRebuild && !modsUpToDate(mods, entries, minute)) rebuildPassiveMods(state, expiry, side, minute);
+    const source = home ? sources.home : sources.away;
+    // With no timed action boost left and none in force, there is nothing to rebuild either.
+    if (!modsUpToDate(source, mods, entries, minute) && !(entries?.length === 0 && hasNoEntries(mods))) {
+      rebuildPassiveMods(state, expiry, side, minute, source);
+    }
   }
 
   const pressingUntil = state.pressingBoostUntil;
@@ -227,22 +259,36 @@ export function expireBoosts(state: MatchState, side: Side): void {
   }
 }
 
-function modsUpToDate(mods: ActionModifiers | undefined, entries: PassiveModExpiry[] | undefined, minute: number) {
-  const built = mods && modsBuiltFrom.get(mods);
-  if (!built || !entries || built.entries !== entries || built.length !== entries.length) return false;
-  for (const e of entries) if (!(e.expiresAt > minute)) return false;
+function modsUpToDate(
+  source: ModsSource,
+  mods: ActionModifiers | undefined,
+  entries: PassiveModExpiry[] | undefined,
+  minute: number,
+): boolean {
+  if (!mods || !entries || source.mods !== mods || source.entries !== entries || source.length !== entries.length) {
+    return false;
+  }
+  for (let i = 0; i < entries.length; i++) if (!(entries[i].expiresAt > minute)) return false;
   return true;
 }
 
 /** Keeps the timed action boosts still running and sets the side's weights to the strongest of them. */
-function rebuildPassiveMods(state: MatchState, expiry: PerSide<PassiveModExpiry[]>, side: Side, minute: number): void {
+function rebuildPassiveMods(
+  state: MatchState,
+  expiry: PerSide<PassiveModExpiry[]>,
+  side: Side,
+  minute: number,
+  source: ModsSource,
+): void {
   const kept: PassiveModExpiry[] = [];
   for (const e of expiry[side] ?? []) if (e.expiresAt > minute) kept.push(e);
   expiry[side] = kept;
   const mods: ActionModifiers = {};
   for (const e of kept) for (const action of e.actions) mods[action] = Math.max(mods[action] ?? 1, e.multiplier);
   state.passiveMods[side] = mods;
-  modsBuiltFrom.set(mods, { entries: kept, length: kept.length });
+  source.mods = mods;
+  source.entries = kept;
+  source.length = kept.length;
 }
 
 function hasNoEntries(record: object | null | undefined): boolean {
