@@ -152,9 +152,14 @@ export function applyPassiveCard(state: MatchState, side: Side, card: PlayableCa
   }
 
   const actions = parts.actions.slice();
-  // Passives on one action do not multiply: the strongest one applies.
+  // Passives on one action do not multiply: the strongest one applies. Each action once is enough,
+  // as a repeat would take the same maximum again.
   const mods: ActionModifiers = Object.assign({}, state.passiveMods[side]);
-  for (const action of actions) mods[action] = Math.max(mods[action] ?? 1, multiplier);
+  const distinctActions = parts.distinctActions;
+  for (let i = 0; i < distinctActions.length; i++) {
+    const action = distinctActions[i];
+    mods[action] = Math.max(mods[action] ?? 1, multiplier);
+  }
   state.passiveMods[side] = mods;
   state.passiveModsExpiry ??= { home: [], away: [] };
   if (actions.length > 0) {

@@ -413,16 +413,20 @@ export function takeCorner(state: MatchState, side: Side): void {
   const defenders = collectPlayersOnPitch(defendingTeam, onPitchScratch);
   const defender = pickFromGroup(defenders, t.DEFENDER_POSITIONS, AERIAL_STATS);
   defenders.length = 0;
+  // Read once: nothing in a corner changes the boosts, fitness or modifiers these come from.
+  const attackMod = attackExecMod(state, side);
+  const defenceMod = defenceExecMod(state, other);
+  const targetHeading = effectiveStat(state, side, target, 'cabeza', t.STAT_DEFAULT);
   const attack =
     (effectiveStat(state, side, taker, 'precision', t.STAT_DEFAULT) +
       effectiveStat(state, side, taker, 'pase_largo', t.STAT_DEFAULT) +
-      effectiveStat(state, side, target, 'cabeza', t.STAT_DEFAULT)) *
-    attackExecMod(state, side);
+      targetHeading) *
+    attackMod;
   const defence =
     (defender
       ? effectiveStat(state, other, defender, 'cabeza', t.STAT_DEFAULT) +
         effectiveStat(state, other, defender, 'fisico', t.STAT_DEFAULT)
-      : t.NO_DEFENDER_SCORE) * defenceExecMod(state, other);
+      : t.NO_DEFENDER_SCORE) * defenceMod;
   if (noisyDuel(attack, defence) - t.CLEARANCE_MARGIN <= 0) {
     const clear: FlowLogEntry = { minute, type: 'corner_clear', team: side, zone: 'BOX', narrativeKey: 'corner_clear' };
     if (defender) clear.defender = defender.id;
@@ -433,15 +437,12 @@ export function takeCorner(state: MatchState, side: Side): void {
 
   const keeper = firstOnPitchIn(defendingTeam, KEEPER_POSITIONS);
   bumpStat(state.stats, target, 'shots');
-  const finish =
-    (effectiveStat(state, side, target, 'tiro', t.STAT_DEFAULT) +
-      effectiveStat(state, side, target, 'cabeza', t.STAT_DEFAULT)) *
-    attackExecMod(state, side);
+  const finish = (effectiveStat(state, side, target, 'tiro', t.STAT_DEFAULT) + targetHeading) * attackMod;
   const keeping = keeper
     ? effectiveStat(state, other, keeper, 'portero', t.KEEPER_STAT_DEFAULT) *
       t.KEEPER_FACTOR *
       num(state.tierMod?.[other], 1) *
-      defenceExecMod(state, other)
+      defenceMod
     : t.NO_KEEPER_SCORE;
   // A header that would go in is on target: the keeper's shot-on-goal card fires and may save it.
   const goalChance = cornerGoalChance(finish, keeping);
