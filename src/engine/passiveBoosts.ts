@@ -42,8 +42,6 @@ interface StatTextParts {
   stats: readonly StatKey[];
   actions: readonly string[];
   distinctActions: readonly string[];
-  /** The stat keys in order, each once, for the boosted players' before and after records. */
-  statShape: Readonly<StatValues>;
 }
 
 /** By stat text: the catalogue holds few, and a match applies a handful of cards; callers get copies. */
@@ -56,9 +54,7 @@ function statTextParts(stat: string | null | undefined): StatTextParts {
     const stats = passiveStatKeys(text);
     const actions: string[] = [];
     for (const key of stats) for (const action of lookup(STAT_ACTIONS, key) ?? []) actions.push(action);
-    const statShape: StatValues = {};
-    for (const key of stats) statShape[key] = 0;
-    parts = { stats, actions, distinctActions: distinct(actions), statShape };
+    parts = { stats, actions, distinctActions: distinct(actions) };
     statTextPartsByText.set(text, parts);
   }
   return parts;
@@ -71,29 +67,27 @@ export function previewBoostedPlayers(
   stats: readonly string[],
   multiplier: number,
 ): BoostedPlayerPreview[] {
-  return previewPlayers(team, target, stats as readonly StatKey[], multiplier, null);
+  return previewPlayers(team, target, stats as readonly StatKey[], multiplier);
 }
 
 type StatValues = Partial<Record<StatKey, number>>;
 
 /**
- * `previewBoostedPlayers`, where `shape` holds the stat keys in order: a player who has every one of
- * them gets copies of it filled in, cheaper than adding the keys one by one to an empty record.
+ * `previewBoostedPlayers` over stat keys already typed. The records are filled key by key: copying a
+ * prepared record per stat text would be slower, as a match meets cards of many stat texts.
  */
 function previewPlayers(
   team: Team | null | undefined,
   target: string | null | undefined,
   stats: readonly StatKey[],
   multiplier: number,
-  shape: Readonly<StatValues> | null,
 ): BoostedPlayerPreview[] {
   const previews: BoostedPlayerPreview[] = [];
   for (const p of team?.players ?? []) {
     if (!p || isSentOff(p) || p.substituted || !boostTargetCovers(target, p.pos)) continue;
     const ownStats = p.stats;
-    const filled = shape !== null && hasEveryStat(ownStats, stats);
-    const before: StatValues = filled ? { ...shape } : {};
-    const after: StatValues = filled ? { ...shape } : {};
+    const before: StatValues = {};
+    const after: StatValues = {};
     for (const key of stats) {
       const value = ownStats?.[key];
       if (typeof value !== 'number') continue;
@@ -103,12 +97,6 @@ function previewPlayers(
     previews.push({ id: p.id, name: p.name, pos: p.pos, before, after });
   }
   return previews;
-}
-
-function hasEveryStat(stats: Partial<Record<StatKey, unknown>> | undefined, keys: readonly StatKey[]): boolean {
-  if (!stats) return false;
-  for (const key of keys) if (typeof stats[key] !== 'number') return false;
-  return true;
 }
 
 function applyPressingCard(state: MatchState, side: Side, c: CardView, duration: number, expiresAt: number): void {
@@ -178,7 +166,7 @@ export function applyPassiveCard(state: MatchState, side: Side, card: PlayableCa
     stats,
     multiplier,
     bonusPct,
-    affectedPlayers: previewPlayers(state[side], target, stats, multiplier, parts.statShape),
+    affectedPlayers: previewPlayers(state[side], target, stats, multiplier),
     boostedActions: parts.distinctActions.slice(),
   });
   return true;
