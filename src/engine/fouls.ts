@@ -39,18 +39,19 @@ export function rollFoulOrInjury(state: MatchState): string | undefined {
 /** The fouler: a player of the defending side who fits the ball's zone, else any of them. */
 export function pickFouler(candidates: readonly Player[], zone: FlowLogEntry['zone']): Player {
   const positions = (zone ? zoneEntry(FOULER_POSITIONS, zone) : undefined) ?? NO_POSITIONS;
-  let fitting = 0;
-  for (let i = 0; i < candidates.length; i++) if (positions.includes(candidates[i].pos)) fitting += 1;
-  if (fitting === 0) return candidates[Math.floor(random() * candidates.length)];
-  // The pick among the fitting players, counted in candidate order rather than copied out.
-  let pick = Math.floor(random() * fitting);
-  for (let i = 0; i < candidates.length; i++) {
-    if (!positions.includes(candidates[i].pos)) continue;
-    if (pick === 0) return candidates[i];
-    pick -= 1;
-  }
-  return candidates[0];
+  // The fitting players are noted by their place among the candidates, in candidate order.
+  const fitting = fittingScratch;
+  for (let i = 0; i < candidates.length; i++) if (positions.includes(candidates[i].pos)) fitting.push(i);
+  const fouler =
+    fitting.length > 0
+      ? candidates[fitting[Math.floor(random() * fitting.length)]]
+      : candidates[Math.floor(random() * candidates.length)];
+  fitting.length = 0;
+  return fouler;
 }
+
+/** Places of the fitting candidates, reused by every foul. */
+const fittingScratch: number[] = [];
 
 const NO_POSITIONS: readonly string[] = Object.freeze([]);
 
