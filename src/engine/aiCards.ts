@@ -138,6 +138,9 @@ export function drawAiCard(state: MatchState, side: Side): CardView | null {
   return team ? drawCardFor(state, side, team) : null;
 }
 
+/** Reused by every draw and emptied once the card is picked. */
+const candidatesScratch: CardView[] = [];
+
 function drawCardFor(state: MatchState, side: Side, team: Team): CardView | null {
   const deck = team._deck as CardView[] | undefined;
   if (!Array.isArray(deck) || deck.length === 0) return null;
@@ -151,7 +154,7 @@ function drawCardFor(state: MatchState, side: Side, team: Team): CardView | null
   if (r > MAX_CARD_CHANCE || r > aiCardChance(state, side)) return null;
 
   const family = wantedCardFamily(state, side);
-  const candidates: CardView[] = [];
+  const candidates = candidatesScratch;
   for (const c of deck) {
     if (c.kind === 'passive' || (c.kind === 'active' && (c.family === family || c.family === 'goalkeeper'))) {
       candidates.push(c);
@@ -159,6 +162,7 @@ function drawCardFor(state: MatchState, side: Side, team: Team): CardView | null
   }
 
   const card = pickRandom(candidates);
+  candidates.length = 0;
   if (!card) return null;
   const rest: CardView[] = [];
   for (const c of deck) if (!sameCard(c, card)) rest.push(c);

@@ -17,7 +17,7 @@ import {
 import { FLOW_CONSTANTS, ZONE_AHEAD, ZONE_MIRROR } from './flowConstants';
 import { noteShotOnGoal } from './matchCards';
 import { bumpStat } from './openPlay';
-import { firstKeeper, isSentOff, lookup, num, otherSide, withFields } from './shared';
+import { firstKeeper, isSentOff, lookup, num, otherSide } from './shared';
 import { kickoffAfterGoal } from './tick';
 import type { FlowLogEntry, MatchState, Zone } from './types';
 
@@ -81,6 +81,22 @@ function loseBall(state: MatchState, side: Side, zone: Zone, holder: Player | nu
   if (holder !== undefined) ball.player = holder;
 }
 
+/**
+ * A step's entry with its outcome. Every step entry starts with these fields in this order, so the
+ * entries of card plays share one hidden class until a step adds its receiver, target zone or keeper.
+ */
+function stepEntry(
+  state: MatchState,
+  action: string,
+  side: Side,
+  cardId: string | undefined,
+  result: string,
+  actor: Player | null | undefined,
+  zone: Zone,
+): FlowLogEntry {
+  return { minute: state.minute, action, team: side, card: cardId, result, actor: actor?.id, zone };
+}
+
 /** Plays one step of a card play for the side; the ball holder and zone carry on to the next step. */
 export function runPlayStep(state: MatchState, side: Side, step: PlayStep, card: PlayableCard): void {
   const ball = state.ball;
@@ -90,17 +106,10 @@ export function runPlayStep(state: MatchState, side: Side, step: PlayStep, card:
   const actor = ball.player;
   const zone = ball.zone;
   const boost = num(step.successBoost, 1);
-  const base: FlowLogEntry = {
-    minute: state.minute,
-    action: step.action,
-    team: side,
-    card: (card as CardView).id,
-  };
-  const log = (fields: Partial<FlowLogEntry>) => {
-    state.log.push(withFields(base, fields));
-  };
+  const action = step.action;
+  const cardId = (card as CardView).id;
 
-  switch (step.action) {
+  switch (action) {
     case 'pase_corto':
     case 'pase_largo': {
       const target = step.toZone ?? ZONE_AHEAD[zone];
@@ -113,9 +122,14 @@ export function runPlayStep(state: MatchState, side: Side, step: PlayStep, card:
       if (ok && receiver) {
         ball.player = receiver;
         ball.zone = target;
-        log({ result: 'ok', actor: actor?.id, to: receiver.id, zone, toZone: target });
+        const entry = stepEntry(state, action, side, cardId, 'ok', actor, zone);
+        entry.to = receiver.id;
+        entry.toZone = target;
+        state.log.push(entry);
       } else {
-        log({ result: 'intercepted', actor: actor?.id, zone, toZone: target });
+        const entry = stepEntry(state, action, side, cardId, 'intercepted', actor, zone);
+        entry.toZone = target;
+        state.log.push(entry);
         const rival = state[otherSide(side)];
         loseBall(state, side, ZONE_MIRROR[target], firstOutfieldOnPitch(rival) ?? rival?.players?.[0] ?? null);
       }
@@ -130,9 +144,12 @@ export function runPlayStep(state: MatchState, side: Side, step: PlayStep, card:
       if (ok && receiver) {
         ball.player = receiver;
         ball.zone = 'BOX';
-        log({ result: 'ok', actor: actor?.id, to: receiver.id, zone, toZone: 'BOX' });
+        const entry = stepEntry(state, action, side, cardId, 'ok', actor, zone);
+        entry.to = receiver.id;
+        entry.toZone = 'BOX';
+        state.log.push(entry);
       } else {
-        log({ result: 'cleared', actor: actor?.id, zone });
+        state.log.push(stepEntry(state, action, side, cardId, 'cleared', actor, zone));
         loseBall(state, side, 'DEF', undefined);
       }
       return;
@@ -141,9 +158,11 @@ export function runPlayStep(state: MatchState, side: Side, step: PlayStep, card:
     case 'regate': {
       if (random() < stepChance(CARD_STEP_CHANCES.CARRY, boost)) {
         ball.zone = step.toZone ?? ZONE_AHEAD[zone];
-        log({ result: 'ok', actor: actor?.id, zone, toZone: ball.zone });
+        const entry = stepEntry(state, action, side, cardId, 'ok', actor, zone);
+        entry.toZone = ball.zone;
+        state.log.push(entry);
       } else {
-        log({ result: 'lost', actor: actor?.id, zone });
+        state.log.push(stepEntry(state, action, side, cardId, 'lost', actor, zone));
         loseBall(state, side, ZONE_MIRROR[zone], undefined);
       }
       return;
@@ -151,7 +170,7 @@ export function runPlayStep(state: MatchState, side: Side, step: PlayStep, card:
     case 'tiro':
     case 'tiro_libre':
     case 'tiro_penalti':
-      return cardShot(state, side, boost, actor, zone, log);
+      return cardShot(state, side, action, cardId, boost, actor, zone);
     case 'robo':
     case 'corte': {
       if (random() < stepChance(CARD_STEP_CHANCES.WIN_BALL, boost)) {
@@ -160,32 +179,39 @@ export function runPlayStep(state: MatchState, side: Side, step: PlayStep, card:
           findPlayerByPositions(team, ball.zone, step.fromPos) ?? firstOnPitch(team) ?? team?.players?.[0] ?? null;
         ball.team = side;
         ball.inTransition = true;
-        log({ result: 'ok', actor: ball.player?.id, zone: ball.zone });
+        state.log.push(stepEntry(state, action, side, cardId, 'ok', ball.player, ball.zone));
       } else {
-        log({ result: 'failed', actor: actor?.id, zone });
+        state.log.push(stepEntry(state, action, side, cardId, 'failed', actor, zone));
       }
       return;
     }
     case 'parada_forzada':
       state._shotSaveBoost = boost;
-      log({});
+      state.log.push({ minute: state.minute, action, team: side, card: cardId });
       return;
     default:
-      log({ action: step.action || 'unknown', result: 'skipped' });
+      state.log.push({
+        minute: state.minute,
+        action: action || 'unknown',
+        team: side,
+        card: cardId,
+        result: 'skipped',
+      });
   }
 }
 
 function cardShot(
   state: MatchState,
   side: Side,
+  action: string,
+  cardId: string | undefined,
   boost: number,
   shooter: Player | null,
   zone: Zone,
-  log: (fields: Partial<FlowLogEntry>) => void,
 ): void {
   const rival = otherSide(side);
   if (!(random() < stepChance(CARD_STEP_CHANCES.SHOT_ON_TARGET, boost))) {
-    log({ result: 'wide', actor: shooter?.id, zone });
+    state.log.push(stepEntry(state, action, side, cardId, 'wide', shooter, zone));
     loseBall(state, side, 'GK', undefined);
     return;
   }
@@ -194,13 +220,15 @@ function cardShot(
   const saveFactor = noteShotOnGoal(state, side);
   const save = stepChance(CARD_STEP_CHANCES.SAVE, (portero / CARD_STAT_SCALE) * saveFactor);
   if (random() < save) {
-    log({ result: 'saved', actor: shooter?.id, defender: keeper?.id, zone });
+    const entry = stepEntry(state, action, side, cardId, 'saved', shooter, zone);
+    entry.defender = keeper?.id;
+    state.log.push(entry);
     loseBall(state, side, 'GK', keeper);
     return;
   }
   state.goals[side] += 1;
   bumpStat(state.stats, shooter, 'goals');
   bumpStat(state.stats, shooter, 'shotsOnTarget');
-  log({ action: 'gol', result: 'goal', actor: shooter?.id, zone });
+  state.log.push(stepEntry(state, 'gol', side, cardId, 'goal', shooter, zone));
   kickoffAfterGoal(state, side);
 }

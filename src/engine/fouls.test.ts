@@ -63,6 +63,8 @@ describe('the fouler', () => {
     ['in GK a forward or wide midfielder, first of them', 'GK', [], 0, 'a5'],
     ['in GK the last of them', 'GK', [], 0.99, 'a10'],
     ['never a player sent off', 'GK', ['a5'], 0, 'a8'],
+    ['in DEF the pick counts the fitting players in squad order', 'DEF', [], 0.2, 'a6'],
+    ['in DEF a player sent off drops out of that count', 'DEF', ['a6'], 0.2, 'a7'],
     ['in MID any outfield player', 'MID', [], 0, 'a1'],
     ['in ATT a defender or midfielder, not a forward', 'ATT', [], 0.99, 'a8'],
     ['in BOX the keeper too', 'BOX', [], 0, 'a0'],

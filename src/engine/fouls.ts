@@ -5,7 +5,7 @@
  * no computer reaction. Also finds the plain foul that turns a goal into an indirect free-kick goal.
  */
 import { random } from '../model/random';
-import type { Player } from '../model/types';
+import type { Player, Side, Team } from '../model/types';
 import { FLOW_CONSTANTS } from './flowConstants';
 import { addStoppageTime } from './addedTime';
 import { aiReactToEvent } from './aiCoach';
@@ -13,7 +13,7 @@ import { rollInjury } from './injuries';
 import { MATCH_EVENT_TYPES } from './matchEventTypes';
 import { FOUL_TUNING, FOULER_POSITIONS } from './setPieceConstants';
 import { collectPlayersOnPitch, takeDirectFreeKick, takePenaltyKick } from './setPieces';
-import { firstKeeper, num, otherSide } from './shared';
+import { firstKeeper, num, otherSide, zoneEntry } from './shared';
 import type { FlowLogEntry, MatchState } from './types';
 import { reviewPenalty, reviewRedCard } from './varReviews';
 
@@ -38,18 +38,29 @@ export function rollFoulOrInjury(state: MatchState): string | undefined {
 
 /** The fouler: a player of the defending side who fits the ball's zone, else any of them. */
 export function pickFouler(candidates: readonly Player[], zone: FlowLogEntry['zone']): Player {
-  const positions = (zone ? FOULER_POSITIONS[zone] : undefined) ?? [];
+  const positions = (zone ? zoneEntry(FOULER_POSITIONS, zone) : undefined) ?? NO_POSITIONS;
+  // The fitting players are noted by their place among the candidates, in candidate order.
   const fitting = fittingScratch;
-  for (const p of candidates) if (positions.includes(p.pos)) fitting.push(p);
-  const pool = fitting.length > 0 ? fitting : candidates;
-  const fouler = pool[Math.floor(random() * pool.length)];
+  for (let i = 0; i < candidates.length; i++) if (positions.includes(candidates[i].pos)) fitting.push(i);
+  const fouler =
+    fitting.length > 0
+      ? candidates[fitting[Math.floor(random() * fitting.length)]]
+      : candidates[Math.floor(random() * candidates.length)];
   fitting.length = 0;
   return fouler;
 }
 
-/** Reused by every foul, and emptied once the fouler is picked, so no player outlives a foul in them. */
-const fittingScratch: Player[] = [];
+/** Places of the fitting candidates, reused by every foul. */
+const fittingScratch: number[] = [];
+
+const NO_POSITIONS: readonly string[] = Object.freeze([]);
+
+/** Reused by every foul, and emptied once the fouler is picked, so no player outlives a foul in it. */
 const candidatesScratch: Player[] = [];
+
+function teamOf(state: MatchState, side: Side): Team {
+  return side === 'home' ? state.home : state.away;
+}
 
 /** The card a foul earns from one draw: a straight red, a yellow, or none. */
 export function cardForDraw(d: number, yellowsSoFar: number): 'red' | 'yellow' | null {
@@ -67,7 +78,7 @@ export function resolveFoul(state: MatchState): string | undefined {
   const ball = state.ball;
   const attacking = ball.team;
   const defending = otherSide(attacking);
-  const candidates = collectPlayersOnPitch(state[defending], candidatesScratch);
+  const candidates = collectPlayersOnPitch(teamOf(state, defending), candidatesScratch);
   if (candidates.length === 0) return undefined;
   const zone = ball.zone;
   const fouler = pickFouler(candidates, zone);
@@ -89,9 +100,9 @@ export function resolveFoul(state: MatchState): string | undefined {
     if (reviewPenalty(state, penalty) === MATCH_EVENT_TYPES.VAR_AGAINST) {
       ball.team = defending;
       ball.zone = 'GK';
-      ball.player = firstKeeper(state[defending]);
+      ball.player = firstKeeper(teamOf(state, defending));
     } else {
-      takePenaltyKick(state, state[attacking], state[defending], attacking, defending);
+      takePenaltyKick(state, teamOf(state, attacking), teamOf(state, defending), attacking, defending);
     }
     return MATCH_EVENT_TYPES.PENALTY;
   }
@@ -119,7 +130,7 @@ export function resolveFoul(state: MatchState): string | undefined {
   }
 
   if (zone === 'BOX' || (zone === 'ATT' && random() < FOUL_TUNING.FREE_KICK_FROM_ATT)) {
-    takeDirectFreeKick(state, state[attacking], state[defending], attacking, defending);
+    takeDirectFreeKick(state, teamOf(state, attacking), teamOf(state, defending), attacking, defending);
   }
   return entry.type;
 }

@@ -15,7 +15,7 @@ import {
 } from './cardConstants';
 import { getPlayTemplate, runPlayStep, takeShotSaveBoost } from './cardPlaySteps';
 import { FLOW_CONSTANTS, ZONE_MIRROR } from './flowConstants';
-import { expireBoosts } from './passiveBoosts';
+import { expireSideBoosts, modsSourcesOf } from './passiveBoosts';
 import { isSentOff, lookup, otherSide } from './shared';
 import type { ArmedCard, BallState, MatchCard, MatchState } from './types';
 
@@ -164,10 +164,11 @@ export function noteShotOnGoal(state: MatchState, shootingSide: Side): number {
 
 /** Once per played tick: armed cards count down and run out, boosts past their minute end. */
 export function expireCardEffects(state: MatchState): void {
+  const sources = modsSourcesOf(state);
   countDownArmedCards(state, 'home', state.armedCards.home);
-  expireBoosts(state, 'home');
+  expireSideBoosts(state, 'home', sources);
   countDownArmedCards(state, 'away', state.armedCards.away);
-  expireBoosts(state, 'away');
+  expireSideBoosts(state, 'away', sources);
 }
 
 function countDownArmedCards(state: MatchState, side: Side, armed: ArmedCard[] | undefined): void {

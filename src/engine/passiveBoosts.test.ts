@@ -315,6 +315,23 @@ describe('action weights between expiry passes', () => {
     expect(state.passiveMods.home).toEqual(weights);
   });
 
+  it('each side keeps its own weights between passes, and a record replaced on one side leaves the other be', () => {
+    const state = boostedMatch();
+    applyPassiveCard(state, 'away', passiveCard({ id: 'tiro', stat: 'tiro', duration: 10, bonusPct: 0.3 }));
+    expireCardEffects(state);
+    const home = state.passiveMods.home;
+    const away = state.passiveMods.away;
+    expireCardEffects(state);
+    // Nothing changed, so neither side was rebuilt: both records are the very same objects.
+    expect(state.passiveMods.home).toBe(home);
+    expect(state.passiveMods.away).toBe(away);
+    state.passiveMods.away = { tiro: 9 };
+    expireCardEffects(state);
+    expect(state.passiveMods.away).toEqual({ tiro: 1.3 });
+    expect(state.passiveMods.home).toBe(home);
+    expect(home).toEqual(BOTH);
+  });
+
   it('a card applied after a pass leaves the records read before it unchanged', () => {
     const state = boostedMatch();
     const boosts = state.statBoosts.home;

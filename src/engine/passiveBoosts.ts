@@ -42,8 +42,6 @@ interface StatTextParts {
   stats: readonly StatKey[];
   actions: readonly string[];
   distinctActions: readonly string[];
-  /** The stat keys in order, each once, for the boosted players' before and after records. */
-  statShape: Readonly<StatValues>;
 }
 
 /** By stat text: the catalogue holds few, and a match applies a handful of cards; callers get copies. */
@@ -56,9 +54,7 @@ function statTextParts(stat: string | null | undefined): StatTextParts {
     const stats = passiveStatKeys(text);
     const actions: string[] = [];
     for (const key of stats) for (const action of lookup(STAT_ACTIONS, key) ?? []) actions.push(action);
-    const statShape: StatValues = {};
-    for (const key of stats) statShape[key] = 0;
-    parts = { stats, actions, distinctActions: distinct(actions), statShape };
+    parts = { stats, actions, distinctActions: distinct(actions) };
     statTextPartsByText.set(text, parts);
   }
   return parts;
@@ -71,29 +67,27 @@ export function previewBoostedPlayers(
   stats: readonly string[],
   multiplier: number,
 ): BoostedPlayerPreview[] {
-  return previewPlayers(team, target, stats as readonly StatKey[], multiplier, null);
+  return previewPlayers(team, target, stats as readonly StatKey[], multiplier);
 }
 
 type StatValues = Partial<Record<StatKey, number>>;
 
 /**
- * `previewBoostedPlayers`, where `shape` holds the stat keys in order: a player who has every one of
- * them gets copies of it filled in, cheaper than adding the keys one by one to an empty record.
+ * `previewBoostedPlayers` over stat keys already typed. The records are filled key by key: copying a
+ * prepared record per stat text would be slower, as a match meets cards of many stat texts.
  */
 function previewPlayers(
   team: Team | null | undefined,
   target: string | null | undefined,
   stats: readonly StatKey[],
   multiplier: number,
-  shape: Readonly<StatValues> | null,
 ): BoostedPlayerPreview[] {
   const previews: BoostedPlayerPreview[] = [];
   for (const p of team?.players ?? []) {
     if (!p || isSentOff(p) || p.substituted || !boostTargetCovers(target, p.pos)) continue;
     const ownStats = p.stats;
-    const filled = shape !== null && hasEveryStat(ownStats, stats);
-    const before: StatValues = filled ? { ...shape } : {};
-    const after: StatValues = filled ? { ...shape } : {};
+    const before: StatValues = {};
+    const after: StatValues = {};
     for (const key of stats) {
       const value = ownStats?.[key];
       if (typeof value !== 'number') continue;
@@ -103,12 +97,6 @@ function previewPlayers(
     previews.push({ id: p.id, name: p.name, pos: p.pos, before, after });
   }
   return previews;
-}
-
-function hasEveryStat(stats: Partial<Record<StatKey, unknown>> | undefined, keys: readonly StatKey[]): boolean {
-  if (!stats) return false;
-  for (const key of keys) if (typeof stats[key] !== 'number') return false;
-  return true;
 }
 
 function applyPressingCard(state: MatchState, side: Side, c: CardView, duration: number, expiresAt: number): void {
@@ -152,9 +140,14 @@ export function applyPassiveCard(state: MatchState, side: Side, card: PlayableCa
   }
 
   const actions = parts.actions.slice();
-  // Passives on one action do not multiply: the strongest one applies.
+  // Passives on one action do not multiply: the strongest one applies. Each action once is enough,
+  // as a repeat would take the same maximum again.
   const mods: ActionModifiers = Object.assign({}, state.passiveMods[side]);
-  for (const action of actions) mods[action] = Math.max(mods[action] ?? 1, multiplier);
+  const distinctActions = parts.distinctActions;
+  for (let i = 0; i < distinctActions.length; i++) {
+    const action = distinctActions[i];
+    mods[action] = Math.max(mods[action] ?? 1, multiplier);
+  }
   state.passiveMods[side] = mods;
   state.passiveModsExpiry ??= { home: [], away: [] };
   if (actions.length > 0) {
@@ -173,7 +166,7 @@ export function applyPassiveCard(state: MatchState, side: Side, card: PlayableCa
     stats,
     multiplier,
     bonusPct,
-    affectedPlayers: previewPlayers(state[side], target, stats, multiplier, parts.statShape),
+    affectedPlayers: previewPlayers(state[side], target, stats, multiplier),
     boostedActions: parts.distinctActions.slice(),
   });
   return true;
@@ -186,12 +179,37 @@ function distinct(values: readonly string[]): string[] {
   return out;
 }
 
+/** The action-weight record a side's rebuild last set, and the expiry list and length it came from. */
+interface ModsSource {
+  mods: ActionModifiers | undefined;
+  entries: PassiveModExpiry[] | undefined;
+  length: number;
+}
+
 /**
- * The expiry list and its length that each action-weight record was last rebuilt from. While the
- * side's record and list are still those and none of the list is due, a rebuild would give the same
- * weights, so it is skipped; a list or record replaced by anyone misses here and is rebuilt.
+ * Per match, what each side's weights were last rebuilt from. While the side's record and list are
+ * still those and none of the list is due, a rebuild would give the same weights, so it is skipped; a
+ * list or record replaced by anyone (a card, the controller) no longer matches and is rebuilt.
  */
-const modsBuiltFrom = new WeakMap<ActionModifiers, { entries: PassiveModExpiry[]; length: number }>();
+export interface ModsSources {
+  home: ModsSource;
+  away: ModsSource;
+}
+
+const modsSourcesByMatch = new WeakMap<MatchState, ModsSources>();
+
+/** The match's record of rebuild sources, made on first use; look it up once per pass over both sides. */
+export function modsSourcesOf(state: MatchState): ModsSources {
+  let sources = modsSourcesByMatch.get(state);
+  if (!sources) {
+    sources = {
+      home: { mods: undefined, entries: undefined, length: 0 },
+      away: { mods: undefined, entries: undefined, length: 0 },
+    };
+    modsSourcesByMatch.set(state, sources);
+  }
+  return sources;
+}
 
 /**
  * Ends the side's stat, action and pressing boosts whose minute has come. Runs for both sides every
@@ -199,6 +217,11 @@ const modsBuiltFrom = new WeakMap<ActionModifiers, { entries: PassiveModExpiry[]
  * by the side's name is much slower here.
  */
 export function expireBoosts(state: MatchState, side: Side): void {
+  expireSideBoosts(state, side, modsSourcesOf(state));
+}
+
+/** `expireBoosts` with the match's rebuild sources already looked up. */
+export function expireSideBoosts(state: MatchState, side: Side, sources: ModsSources): void {
   const minute = state.minute;
   const home = side === 'home';
   const statBoosts = state.statBoosts;
@@ -210,9 +233,11 @@ export function expireBoosts(state: MatchState, side: Side): void {
   if (expiry) {
     const entries = home ? expiry.home : expiry.away;
     const mods = home ? state.passiveMods.home : state.passiveMods.away;
-    // With no timed action boost left and none in force, there is nothing to rebuild.
-    const nothingToRebuild = entries?.length === 0 && hasNoEntries(mods);
-    if (!nothingToRebuild && !modsUpToDate(mods, entries, minute)) rebuildPassiveMods(state, expiry, side, minute);
+    const source = home ? sources.home : sources.away;
+    // With no timed action boost left and none in force, there is nothing to rebuild either.
+    if (!modsUpToDate(source, mods, entries, minute) && !(entries?.length === 0 && hasNoEntries(mods))) {
+      rebuildPassiveMods(state, expiry, side, minute, source);
+    }
   }
 
   const pressingUntil = state.pressingBoostUntil;
@@ -227,22 +252,36 @@ export function expireBoosts(state: MatchState, side: Side): void {
   }
 }
 
-function modsUpToDate(mods: ActionModifiers | undefined, entries: PassiveModExpiry[] | undefined, minute: number) {
-  const built = mods && modsBuiltFrom.get(mods);
-  if (!built || !entries || built.entries !== entries || built.length !== entries.length) return false;
-  for (const e of entries) if (!(e.expiresAt > minute)) return false;
+function modsUpToDate(
+  source: ModsSource,
+  mods: ActionModifiers | undefined,
+  entries: PassiveModExpiry[] | undefined,
+  minute: number,
+): boolean {
+  if (!mods || !entries || source.mods !== mods || source.entries !== entries || source.length !== entries.length) {
+    return false;
+  }
+  for (let i = 0; i < entries.length; i++) if (!(entries[i].expiresAt > minute)) return false;
   return true;
 }
 
 /** Keeps the timed action boosts still running and sets the side's weights to the strongest of them. */
-function rebuildPassiveMods(state: MatchState, expiry: PerSide<PassiveModExpiry[]>, side: Side, minute: number): void {
+function rebuildPassiveMods(
+  state: MatchState,
+  expiry: PerSide<PassiveModExpiry[]>,
+  side: Side,
+  minute: number,
+  source: ModsSource,
+): void {
   const kept: PassiveModExpiry[] = [];
   for (const e of expiry[side] ?? []) if (e.expiresAt > minute) kept.push(e);
   expiry[side] = kept;
   const mods: ActionModifiers = {};
   for (const e of kept) for (const action of e.actions) mods[action] = Math.max(mods[action] ?? 1, e.multiplier);
   state.passiveMods[side] = mods;
-  modsBuiltFrom.set(mods, { entries: kept, length: kept.length });
+  source.mods = mods;
+  source.entries = kept;
+  source.length = kept.length;
 }
 
 function hasNoEntries(record: object | null | undefined): boolean {

@@ -19,10 +19,9 @@ import {
   num,
   otherSide,
   pickWeightedByStats,
-  withFields,
 } from './shared';
 import { kickoffAfterGoal } from './tick';
-import type { EnginePosition, FlowLogEntry, MatchState } from './types';
+import type { EnginePosition, FlowLogEntry, MatchState, Zone } from './types';
 import { startGoalReview } from './varReviews';
 
 /** The team's players still on the pitch, in squad order. */
@@ -42,11 +41,48 @@ export function firstOnPitchIn(team: Team | null | undefined, positions: readonl
   return null;
 }
 
-/** The players of the list in one of the positions, in list order. */
-function playersIn(players: readonly Player[], positions: readonly EnginePosition[]): Player[] {
-  const found: Player[] = [];
-  for (const p of players) if (positions.includes(p.pos)) found.push(p);
-  return found;
+/** Appends the players of the list in one of the positions, in list order, to `out` and answers it. */
+function collectPlayersIn(players: readonly Player[], positions: readonly EnginePosition[], out: Player[]): Player[] {
+  for (let i = 0; i < players.length; i++) if (positions.includes(players[i].pos)) out.push(players[i]);
+  return out;
+}
+
+/**
+ * Every set-piece shot and goal is built here, so entries of one kind share their fields in one order
+ * (and so one hidden class for the code that reads the log).
+ */
+function setPieceShot(
+  minute: number,
+  subtype: string,
+  team: Side,
+  actor: string,
+  zone: Zone,
+  result: 'saved' | 'wide',
+  narrativeKey: string,
+): FlowLogEntry {
+  return { minute, type: 'tiro', action: 'tiro', subtype, team, actor, zone, result, narrativeKey };
+}
+
+function setPieceGoal(
+  minute: number,
+  subtype: string,
+  team: Side,
+  actor: string,
+  zone: Zone,
+  narrativeKey: string,
+): FlowLogEntry {
+  return {
+    minute,
+    type: 'gol',
+    action: 'gol',
+    subtype,
+    team,
+    actor,
+    zone,
+    toZone: 'BOX',
+    result: 'goal',
+    narrativeKey,
+  };
 }
 
 /** Two scores, each multiplied by its own noise draw, attacker's first. */
@@ -162,44 +198,32 @@ export function takePenaltyKick(
   const minute = state.minute;
   const chance = penaltyGoalChance(state, taker, attacking, defending);
   const f = random();
-  const shot = { minute, type: 'tiro', action: 'tiro', team: attacking, actor: taker.id, zone: 'BOX' } as const;
   const { onTarget, goal } = kickLanding(state, attacking, chance, PENALTY_TUNING.SAVE_BAND, f);
 
   if (goal) {
-    countSetPieceGoal(state, attacking, taker, {
-      minute,
-      type: 'gol',
-      action: 'gol',
-      subtype: 'penalty',
-      team: attacking,
-      actor: taker.id,
-      zone: 'BOX',
-      toZone: 'BOX',
-      result: 'goal',
-      narrativeKey: 'gol_raso',
-    });
+    countSetPieceGoal(state, attacking, taker, setPieceGoal(minute, 'penalty', attacking, taker.id, 'BOX', 'gol_raso'));
     return;
   }
 
   const keeper = firstKeeper(defendingTeam);
   if (onTarget) {
-    logPenaltySave(state, withFields(shot, { subtype: 'penalty' }), taker, keeper);
+    logPenaltySave(state, 'penalty', attacking, taker, keeper);
     const others = candidates.filter((p) => p !== taker);
     if (random() < PENALTY_TUNING.REBOUND_CHANCE && others.length > 0) {
       if (penaltyRebound(state, others, keeper, attacking, defending)) return;
     }
   } else {
-    state.log.push(withFields(shot, { subtype: 'penalty', result: 'wide', narrativeKey: 'disparo_desviado' }));
+    state.log.push(setPieceShot(minute, 'penalty', attacking, taker.id, 'BOX', 'wide', 'disparo_desviado'));
   }
   restartWithKeeper(state, defending, keeper);
 }
 
 /** A saved penalty or rebound: a difficult save for the keeper, who may be missing. */
-function logPenaltySave(state: MatchState, shot: FlowLogEntry, shooter: Player, keeper: Player | null): void {
+function logPenaltySave(state: MatchState, subtype: string, side: Side, shooter: Player, keeper: Player | null): void {
   bumpStat(state.stats, shooter, 'shotsOnTarget');
   bumpStat(state.stats, keeper, 'saves');
   bumpStat(state.stats, keeper, 'savesDifficult');
-  const saved: FlowLogEntry = withFields(shot, { result: 'saved', narrativeKey: 'parada_espectacular' });
+  const saved = setPieceShot(state.minute, subtype, side, shooter.id, 'BOX', 'saved', 'parada_espectacular');
   if (keeper) saved.defender = keeper.id;
   state.log.push(saved);
 }
@@ -223,31 +247,19 @@ function penaltyRebound(
   const save = keeper
     ? t.REBOUND_KEEPER_FACTOR * effectiveStat(state, defending, keeper, 'portero', 60)
     : t.NO_KEEPER_SCORE;
-  const base = {
-    minute: state.minute,
-    team: attacking,
-    actor: shooter.id,
-    zone: 'BOX',
-    subtype: 'penalty_rebound',
-  } as const;
+  const subtype = 'penalty_rebound';
   const [a, d] = noisyScores(attack, save);
   if (a - d > t.REBOUND_GOAL_MARGIN) {
     const factor = noteShotOnGoal(state, attacking);
     if (factor !== 1 && !(a - d * factor > t.REBOUND_GOAL_MARGIN)) {
-      logPenaltySave(state, withFields(base, { type: 'tiro', action: 'tiro' }), shooter, keeper);
+      logPenaltySave(state, subtype, attacking, shooter, keeper);
       return false;
     }
-    countSetPieceGoal(state, attacking, shooter, {
-      ...base,
-      type: 'gol',
-      action: 'gol',
-      toZone: 'BOX',
-      result: 'goal',
-      narrativeKey: 'gol_raso',
-    });
+    const goal = setPieceGoal(state.minute, subtype, attacking, shooter.id, 'BOX', 'gol_raso');
+    countSetPieceGoal(state, attacking, shooter, goal);
     return true;
   }
-  state.log.push(withFields(base, { type: 'tiro', action: 'tiro', result: 'wide', narrativeKey: 'disparo_desviado' }));
+  state.log.push(setPieceShot(state.minute, subtype, attacking, shooter.id, 'BOX', 'wide', 'disparo_desviado'));
   return false;
 }
 
@@ -274,6 +286,17 @@ export function wallScore(state: MatchState, defendingTeam: Team, defending: Sid
   return size === 0 ? FREE_KICK_TUNING.WALL_DEFAULT : sum / size;
 }
 
+/** The build-up and wall entries of a free kick, whose narrative key is their type. */
+function freeKickStep(
+  minute: number,
+  type: 'freekick_buildup' | 'freekick_wall',
+  team: Side,
+  actor: string,
+  zone: Zone,
+): FlowLogEntry {
+  return { minute, type, team, actor, zone, narrativeKey: type };
+}
+
 export function freeKickGoalChance(state: MatchState, taker: Player, attacking: Side, defending: Side): number {
   return kickGoalChance(state, taker, attacking, defending, FREE_KICK_TUNING);
 }
@@ -290,13 +313,13 @@ export function takeDirectFreeKick(
   bumpStat(state.stats, taker, 'shots');
   const minute = state.minute;
   const zone = state.ball.zone;
-  const base = { minute, team: attacking, actor: taker.id, zone } as const;
-  state.log.push(withFields(base, { type: 'freekick_buildup', narrativeKey: 'freekick_buildup' }));
+  const actor = taker.id;
+  state.log.push(freeKickStep(minute, 'freekick_buildup', attacking, actor, zone));
 
   const keeper = firstKeeper(defendingTeam);
   const precision = effectiveStat(state, attacking, taker, 'precision', 55);
   if (noisyDuel(precision, wallScore(state, defendingTeam, defending)) <= 0) {
-    state.log.push(withFields(base, { type: 'freekick_wall', narrativeKey: 'freekick_wall' }));
+    state.log.push(freeKickStep(minute, 'freekick_wall', attacking, actor, zone));
     restartWithKeeper(state, defending, keeper);
     return;
   }
@@ -306,26 +329,17 @@ export function takeDirectFreeKick(
   const { onTarget, goal } = kickLanding(state, attacking, chance, FREE_KICK_TUNING.SAVE_BAND, u);
   if (goal) {
     const key = FREE_KICK_GOAL_KEYS[Math.floor(random() * FREE_KICK_GOAL_KEYS.length)];
-    countSetPieceGoal(state, attacking, taker, {
-      ...base,
-      type: 'gol',
-      action: 'gol',
-      subtype: 'freekick',
-      toZone: 'BOX',
-      result: 'goal',
-      narrativeKey: key,
-    });
+    countSetPieceGoal(state, attacking, taker, setPieceGoal(minute, 'freekick', attacking, actor, zone, key));
     return;
   }
-  const shot = withFields(base, { type: 'tiro', action: 'tiro', subtype: 'freekick' });
   if (onTarget) {
     bumpStat(state.stats, taker, 'shotsOnTarget');
     bumpStat(state.stats, keeper, 'saves');
-    const saved: FlowLogEntry = withFields(shot, { result: 'saved', narrativeKey: 'parada_normal' });
+    const saved = setPieceShot(minute, 'freekick', attacking, actor, zone, 'saved', 'parada_normal');
     if (keeper) saved.defender = keeper.id;
     state.log.push(saved);
   } else {
-    state.log.push(withFields(shot, { result: 'wide', narrativeKey: 'disparo_desviado' }));
+    state.log.push(setPieceShot(minute, 'freekick', attacking, actor, zone, 'wide', 'disparo_desviado'));
   }
   restartWithKeeper(state, defending, keeper);
 }
@@ -341,18 +355,51 @@ export function cornerGoalChance(finish: number, keeping: number): number {
 /** The stats a corner taker is picked by, and those that pick a target or a defender in the air. */
 const CORNER_TAKER_STATS: readonly StatKey[] = Object.freeze(['precision', 'pase_largo']);
 const AERIAL_STATS: readonly StatKey[] = Object.freeze(['cabeza', 'fisico']);
+const KEEPER_POSITIONS: readonly EnginePosition[] = Object.freeze(['POR']);
+
+/**
+ * Reused by every corner for the players on the pitch and the groups picked from; each is emptied as
+ * soon as its pick is made, so no player outlives a corner in them.
+ */
+const onPitchScratch: Player[] = [];
+const groupScratch: Player[] = [];
+
+/** Picks by the stats from the players of the list in one of the positions (one draw, as the pick does). */
+function pickFromGroup(players: readonly Player[], positions: readonly EnginePosition[], stats: readonly StatKey[]) {
+  const picked = pickWeightedByStats(collectPlayersIn(players, positions, groupScratch), stats);
+  groupScratch.length = 0;
+  return picked;
+}
+
+/** A corner's header that does not go in: logged by its action, with no type. */
+function cornerShot(minute: number, team: Side, actor: string, result: 'saved' | 'wide', narrativeKey: string) {
+  const shot: FlowLogEntry = {
+    minute,
+    action: 'tiro',
+    subtype: 'corner',
+    team,
+    actor,
+    zone: 'BOX',
+    result,
+    narrativeKey,
+  };
+  return shot;
+}
 
 export function takeCorner(state: MatchState, side: Side): void {
   const t = CORNER_TUNING;
   const other = otherSide(side);
-  const takingTeam = state[side];
-  const defendingTeam = state[other];
-  const onPitch = playersOnPitch(takingTeam);
+  const home = side === 'home';
+  const takingTeam = home ? state.home : state.away;
+  const defendingTeam = home ? state.away : state.home;
+  const onPitch = collectPlayersOnPitch(takingTeam, onPitchScratch);
 
-  const taker = pickWeightedByStats(playersIn(onPitch, t.TAKER_POSITIONS), CORNER_TAKER_STATS);
-  let targets = playersIn(onPitch, t.TARGET_POSITIONS);
-  if (targets.length === 0) targets = playersIn(onPitch, t.TARGET_FALLBACK_POSITIONS);
+  const taker = pickFromGroup(onPitch, t.TAKER_POSITIONS, CORNER_TAKER_STATS);
+  const targets = collectPlayersIn(onPitch, t.TARGET_POSITIONS, groupScratch);
+  if (targets.length === 0) collectPlayersIn(onPitch, t.TARGET_FALLBACK_POSITIONS, targets);
   const target = pickWeightedByStats(targets, AERIAL_STATS);
+  targets.length = 0;
+  onPitch.length = 0;
   const minute = state.minute;
   const corner: FlowLogEntry = { minute, type: 'corner', team: side, zone: 'BOX', narrativeKey: 'saque_corner' };
   if (taker) corner.actor = taker.id;
@@ -363,17 +410,23 @@ export function takeCorner(state: MatchState, side: Side): void {
     return;
   }
 
-  const defender = pickWeightedByStats(playersIn(playersOnPitch(defendingTeam), t.DEFENDER_POSITIONS), AERIAL_STATS);
-  const eff = (s: Side, p: Player, stat: StatKey, fallback: number) => effectiveStat(state, s, p, stat, fallback);
+  const defenders = collectPlayersOnPitch(defendingTeam, onPitchScratch);
+  const defender = pickFromGroup(defenders, t.DEFENDER_POSITIONS, AERIAL_STATS);
+  defenders.length = 0;
+  // Read once: nothing in a corner changes the boosts, fitness or modifiers these come from.
+  const attackMod = attackExecMod(state, side);
+  const defenceMod = defenceExecMod(state, other);
+  const targetHeading = effectiveStat(state, side, target, 'cabeza', t.STAT_DEFAULT);
   const attack =
-    (eff(side, taker, 'precision', t.STAT_DEFAULT) +
-      eff(side, taker, 'pase_largo', t.STAT_DEFAULT) +
-      eff(side, target, 'cabeza', t.STAT_DEFAULT)) *
-    attackExecMod(state, side);
+    (effectiveStat(state, side, taker, 'precision', t.STAT_DEFAULT) +
+      effectiveStat(state, side, taker, 'pase_largo', t.STAT_DEFAULT) +
+      targetHeading) *
+    attackMod;
   const defence =
     (defender
-      ? eff(other, defender, 'cabeza', t.STAT_DEFAULT) + eff(other, defender, 'fisico', t.STAT_DEFAULT)
-      : t.NO_DEFENDER_SCORE) * defenceExecMod(state, other);
+      ? effectiveStat(state, other, defender, 'cabeza', t.STAT_DEFAULT) +
+        effectiveStat(state, other, defender, 'fisico', t.STAT_DEFAULT)
+      : t.NO_DEFENDER_SCORE) * defenceMod;
   if (noisyDuel(attack, defence) - t.CLEARANCE_MARGIN <= 0) {
     const clear: FlowLogEntry = { minute, type: 'corner_clear', team: side, zone: 'BOX', narrativeKey: 'corner_clear' };
     if (defender) clear.defender = defender.id;
@@ -382,51 +435,38 @@ export function takeCorner(state: MatchState, side: Side): void {
     return;
   }
 
-  const keeper = firstOnPitchIn(defendingTeam, ['POR']);
+  const keeper = firstOnPitchIn(defendingTeam, KEEPER_POSITIONS);
   bumpStat(state.stats, target, 'shots');
-  const finish =
-    (eff(side, target, 'tiro', t.STAT_DEFAULT) + eff(side, target, 'cabeza', t.STAT_DEFAULT)) *
-    attackExecMod(state, side);
+  const finish = (effectiveStat(state, side, target, 'tiro', t.STAT_DEFAULT) + targetHeading) * attackMod;
   const keeping = keeper
-    ? eff(other, keeper, 'portero', t.KEEPER_STAT_DEFAULT) *
+    ? effectiveStat(state, other, keeper, 'portero', t.KEEPER_STAT_DEFAULT) *
       t.KEEPER_FACTOR *
       num(state.tierMod?.[other], 1) *
-      defenceExecMod(state, other)
+      defenceMod
     : t.NO_KEEPER_SCORE;
   // A header that would go in is on target: the keeper's shot-on-goal card fires and may save it.
   const goalChance = cornerGoalChance(finish, keeping);
   const u = random();
   const goalBelow = u < goalChance ? goalChance / noteShotOnGoal(state, side) : goalChance;
   if (u < goalBelow) {
-    const goal: FlowLogEntry = {
-      minute,
-      type: 'gol',
-      action: 'gol',
-      subtype: 'corner',
-      team: side,
-      actor: target.id,
-      zone: 'BOX',
-      toZone: 'BOX',
-      result: 'goal',
-      narrativeKey: 'gol_cabezazo',
-    };
+    const goal = setPieceGoal(minute, 'corner', side, target.id, 'BOX', 'gol_cabezazo');
     if (taker !== target) goal.assist = taker.id;
     startGoalReview(state, logMatchEvent(state, goal));
     kickoffAfterGoal(state, side);
     return;
   }
 
-  const shot: FlowLogEntry = { minute, team: side, action: 'tiro', subtype: 'corner', actor: target.id, zone: 'BOX' };
   const headedIn = u < goalChance;
   if (headedIn || noisyDuel(finish, keeping) > t.SAVE_MARGIN) {
     if (!headedIn) noteShotOnGoal(state, side);
     bumpStat(state.stats, target, 'shotsOnTarget');
     bumpStat(state.stats, keeper, 'saves');
     bumpStat(state.stats, keeper, 'savesDifficult');
-    if (keeper) shot.defender = keeper.id;
-    logMatchEvent(state, withFields(shot, { result: 'saved', narrativeKey: 'corner_parada_espectacular' }));
+    const saved = cornerShot(minute, side, target.id, 'saved', 'corner_parada_espectacular');
+    if (keeper) saved.defender = keeper.id;
+    logMatchEvent(state, saved);
   } else {
-    logMatchEvent(state, withFields(shot, { result: 'wide', narrativeKey: 'corner_disparo_desviado' }));
+    logMatchEvent(state, cornerShot(minute, side, target.id, 'wide', 'corner_disparo_desviado'));
   }
   changePossession(state, other, 'BOX', keeper);
 }
