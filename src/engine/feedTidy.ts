@@ -113,5 +113,7 @@ export function tidySentence(sentence: string, join: number, dropEmptyParens: bo
     const dropped = sentence.replace(/\s*\(\s*\)\s*/g, '');
     return LOOSE_SPACES.test(dropped) ? tidySpaces(dropped) : dropped;
   }
-  return join & (JOIN_LOOSE | JOIN_AFTER_BLANK) ? tidySpaces(sentence) : sentence;
+  if (join & JOIN_LOOSE) return tidySpaces(sentence);
+  // No blank run and none at the start: at most the one blank it ends in goes (none of an empty one).
+  return join & JOIN_AFTER_BLANK ? sentence.slice(0, -1) : sentence;
 }
