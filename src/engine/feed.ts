@@ -336,9 +336,13 @@ function FeedItemRecord(
   if (to != null) this.to = to;
   const subtype = r.subtype ?? typeRole?.cardSubtype;
   if (subtype != null) this.subtype = subtype;
-  if (cardId != null) this.cardId = cardId;
-  const cardName = typeof card === 'string' ? card : cardId;
-  if (cardName != null) this.card = cardName;
+  // Card, injury, review and change fields are read only when the entry had any (plays have none).
+  const rare = r.rareRead;
+  if (rare) {
+    if (cardId != null) this.cardId = cardId;
+    const cardName = typeof card === 'string' ? card : cardId;
+    if (cardName != null) this.card = cardName;
+  }
   const actorName = r.actorPlayer?.name;
   const defenderName = r.defenderPlayer?.name;
   const foulerName = r.foulerPlayer?.name;
@@ -353,6 +357,7 @@ function FeedItemRecord(
   if (foulerName != null) this.foulerName = foulerName;
   const victimName = r.victimPlayer?.name ?? r.playerPlayer?.name;
   if (victimName != null) this.victimName = victimName;
+  if (!rare) return;
   const { cardRarity } = r;
   if (cardRarity != null) this.cardRarity = cardRarity;
   if (cardId || r.cardName || r.cardIcon) {
