@@ -684,6 +684,15 @@ describe('items as records', () => {
     ['after an event', [eventEntry, play]],
     ['after a foul', [{ minute: 40, type: 'falta', team: 'away', fouler: 'a1', victim: 'h2', zone: 'DEF' }, play]],
     ['after a pass to a team-mate', [{ ...play, action: 'pase_corto', to: 'h2', toZone: 'BOX' }, play]],
+    [
+      'after two events in a row',
+      [
+        eventEntry,
+        { minute: 40, type: 'lesion_leve', team: 'home', player: 'h2', injuryName: 'Esguince', matchdaysOut: 2 },
+        play,
+      ],
+    ],
+    ['after an event and a play', [eventEntry, { ...play, narrativeKey: 'regate_exitoso' }, play]],
   ])('take nothing from the entry before %s', (_name, entries) => {
     const items = feed(entries);
     expect(items[items.length - 1]).toEqual(feed([play])[0]);

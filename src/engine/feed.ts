@@ -6,7 +6,7 @@
 import { COUNTER_LONG_BALL_SENTENCES, RECOVERY_GOAL_SENTENCES } from '../data/narrationTemplates';
 import type { Side } from '../model/types';
 import { feedPlayer, newReading, readEntry, rosterOf, type FeedPlayers, type FeedReading } from './feedReading';
-import { fillPlaceholders, narrate, pickVariant } from './feedSentences';
+import { fillPlaceholders, narrateFrom, narrationOf, pickVariant, type KeyNarration } from './feedSentences';
 import type { FeedLogEntry, FeedTeams } from './feedText';
 
 /** One displayed match event. */
@@ -217,6 +217,8 @@ interface WordRole {
   readonly cardSubtype: string | undefined;
   readonly defenderFeatured: boolean;
   readonly wonBack: boolean;
+  /** The sentences of the word as a type or a key. */
+  readonly narration: KeyNarration;
 }
 
 const WORD_ROLES = new Map<string, WordRole>();
@@ -235,6 +237,7 @@ function roleOf(word: string): WordRole {
       cardSubtype: CARD_SUBTYPES[word],
       defenderFeatured: DEFENDER_FEATURED.has(word),
       wonBack: RECOVERY_FEED_KEY_SET.has(word),
+      narration: narrationOf(word),
     };
     WORD_ROLES.set(word, role);
   }
@@ -243,12 +246,16 @@ function roleOf(word: string): WordRole {
 
 /** How much an entry matters to the pacing of the live feed, 0 to 4. */
 export function eventImportance(entry: FeedLogEntry): number {
-  const { type, action, result } = entry;
+  return importanceOf(entry, entry.type ? roleOf(entry.type) : undefined);
+}
+
+/** As eventImportance, given the role of the entry's type (none when it has no type). */
+function importanceOf(entry: FeedLogEntry, typeRole: WordRole | undefined): number {
+  const { action, result } = entry;
   if (action === 'gol') return 3;
-  if (type) {
-    const role = roleOf(type);
-    if (role.firedCard) return entry.cardRarity === 'oro' || entry.cardRarity === 'leyenda' ? 4 : 3;
-    if (role.importance >= 0) return role.importance;
+  if (typeRole) {
+    if (typeRole.firedCard) return entry.cardRarity === 'oro' || entry.cardRarity === 'leyenda' ? 4 : 3;
+    if (typeRole.importance >= 0) return typeRole.importance;
   }
   switch (action) {
     case 'tiro':
@@ -272,11 +279,15 @@ export function eventImportance(entry: FeedLogEntry): number {
   }
 }
 
-function displayType(r: FeedReading, userSide: Side | undefined): string {
-  if (r.type === 'card_triggered' || r.type === 'passive_applied') {
+function displayType(r: FeedReading, userSide: Side | undefined, typeRole: WordRole | undefined): string {
+  const type = r.type;
+  if (type === 'card_triggered' || type === 'passive_applied') {
     return userSide !== undefined && r.team === userSide ? 'player_card' : 'ai_card';
   }
-  return roleOf(r.action === 'gol' ? 'goal' : (r.type ?? r.action ?? 'play')).display;
+  if (r.action === 'gol') return 'goal';
+  // A type's role is at hand already; an empty type is still the word looked up.
+  if (typeRole) return typeRole.display;
+  return roleOf(type ?? r.action ?? 'play').display;
 }
 
 function substitutionText(r: FeedReading, teams: FeedTeams): string | null {
@@ -303,12 +314,13 @@ function FeedItemRecord(
   r: FeedReading,
   text: string,
   importance: number,
+  typeRole: WordRole | undefined,
   keyRole: WordRole | undefined,
   userSide: Side | undefined,
 ): void {
   const { type, action, team, actor, narrativeKey, to, cardId, card } = r;
   this.minute = r.minute ?? 0;
-  this.type = displayType(r, userSide);
+  this.type = displayType(r, userSide, typeRole);
   this.text = text;
   this.importance = importance;
   // Defender keys are about the defender when he is known: his side and his name.
@@ -322,11 +334,15 @@ function FeedItemRecord(
   if (r.toZone != null) this.toZone = r.toZone;
   if (narrativeKey != null) this.narrativeKey = narrativeKey;
   if (to != null) this.to = to;
-  const subtype = r.subtype ?? (type ? roleOf(type).cardSubtype : undefined);
+  const subtype = r.subtype ?? typeRole?.cardSubtype;
   if (subtype != null) this.subtype = subtype;
-  if (cardId != null) this.cardId = cardId;
-  const cardName = typeof card === 'string' ? card : cardId;
-  if (cardName != null) this.card = cardName;
+  // Card, injury, review and change fields are read only when the entry had any (plays have none).
+  const rare = r.rareRead;
+  if (rare) {
+    if (cardId != null) this.cardId = cardId;
+    const cardName = typeof card === 'string' ? card : cardId;
+    if (cardName != null) this.card = cardName;
+  }
   const actorName = r.actorPlayer?.name;
   const defenderName = r.defenderPlayer?.name;
   const foulerName = r.foulerPlayer?.name;
@@ -341,6 +357,7 @@ function FeedItemRecord(
   if (foulerName != null) this.foulerName = foulerName;
   const victimName = r.victimPlayer?.name ?? r.playerPlayer?.name;
   if (victimName != null) this.victimName = victimName;
+  if (!rare) return;
   const { cardRarity } = r;
   if (cardRarity != null) this.cardRarity = cardRarity;
   if (cardId || r.cardName || r.cardIcon) {
@@ -381,8 +398,13 @@ function FeedItemRecord(
 FeedItemRecord.prototype = Object.prototype;
 const FeedItem = FeedItemRecord as unknown as new (...args: Parameters<typeof FeedItemRecord>) => MatchFeedItem;
 
-function entryText(r: FeedReading, userSide: Side | undefined): string | null {
-  let text = narrate(r);
+function entryText(
+  r: FeedReading,
+  userSide: Side | undefined,
+  typeRole: WordRole | undefined,
+  keyRole: WordRole | undefined,
+): string | null {
+  let text = narrateFrom(r, typeRole?.narration, keyRole?.narration);
   if ((r.type === 'var_favor' || r.type === 'var_contra') && r.varContext) {
     text = VAR_FIXED_TEXTS[`${r.type}_${r.varContext}`] ?? text;
   }
@@ -403,20 +425,26 @@ export function buildMatchFeed(entries: readonly FeedLogEntry[], teams: FeedTeam
   const r = newReading();
   for (let i = 0; i < entries.length; i++) {
     readEntry(r, entries[i], roster);
-    let text = entryText(r, userSide) ?? substitutionText(r, teams);
+    // Each word's facts are looked up once per entry: its type's, and its key's (the narrative key,
+    // else the action, else the type: the word its sentence is found by).
+    const type = r.type;
+    const typeRole = type ? roleOf(type) : undefined;
+    const keyWord = r.narrativeKey || r.action || type;
+    const keyRole = keyWord ? (keyWord === type ? typeRole : roleOf(keyWord)) : undefined;
+    let text = entryText(r, userSide, typeRole, keyRole) ?? substitutionText(r, teams);
     if (text === null) {
-      if (!r.type || !roleOf(r.type).silentCard) continue;
+      if (!typeRole?.silentCard) continue;
       text = '';
     }
-    const importance = eventImportance(r);
-    const key = r.narrativeKey;
-    const keyRole = key ? roleOf(key) : undefined;
-    items.push(new FeedItem(r, text, importance, keyRole, userSide));
+    const importance = importanceOf(r, typeRole);
+    // Defender and recovery facts are the narrative key's alone.
+    const narrativeRole = r.narrativeKey ? keyRole : undefined;
+    items.push(new FeedItem(r, text, importance, typeRole, narrativeRole, userSide));
     // The items the recovery pass looks at: importance 1 or more and a sentence.
     if (importance >= 1 && text !== '') {
       const actor = r.actor;
       if (lastShownWonBack && lastShownWinner && actor && lastShownWinner === actor) carried.push(items.length - 1);
-      lastShownWonBack = keyRole?.wonBack ?? false;
+      lastShownWonBack = narrativeRole?.wonBack ?? false;
       // Who has the ball after it: the defender (interceptor, tackler, keeper) when there is one, else the actor.
       lastShownWinner = r.defender || actor;
     }

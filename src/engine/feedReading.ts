@@ -108,6 +108,8 @@ export interface FeedReading extends FeedLogEntry {
   assistPlayer: FeedPlayer | undefined;
   /** The tidying marks of the placeholder value last worked out (see feedSentences). */
   valueMarks: number;
+  /** A field past the plays' own (teamName onward) may hold a value. */
+  rareRead: boolean;
 }
 
 /** A reading with nothing read yet, the one place its shape is made. */
@@ -169,12 +171,23 @@ export function newReading(): FeedReading {
     victimPlayer: undefined,
     assistPlayer: undefined,
     valueMarks: 0,
+    rareRead: false,
   };
   return reading;
 }
 
 /** Empties the fields a previous entry left on the reading. */
 function clearEntryFields(r: FeedReading): void {
+  clearPlayFields(r);
+  // Most entries are plays, which have none of the other fields: those stay empty until one is read.
+  if (r.rareRead) {
+    clearRareFields(r);
+    r.rareRead = false;
+  }
+}
+
+/** The fields plays are made of. */
+function clearPlayFields(r: FeedReading): void {
   r.minute = undefined;
   r.team = undefined;
   r.type = undefined;
@@ -188,10 +201,13 @@ function clearEntryFields(r: FeedReading): void {
   r.narrativeKey = undefined;
   r.subtype = undefined;
   r.assist = undefined;
-  r.teamName = undefined;
-  r.player = undefined;
   r.fouler = undefined;
   r.victim = undefined;
+}
+
+function clearRareFields(r: FeedReading): void {
+  r.teamName = undefined;
+  r.player = undefined;
   r.card = undefined;
   r.cardId = undefined;
   r.cardName = undefined;
@@ -227,7 +243,8 @@ function clearEntryFields(r: FeedReading): void {
 
 /**
  * Reads an entry onto the reading: the fields it has, copied as it holds them, in one pass over its
- * keys (cases in the order plays list their fields, the most common first), then its players.
+ * keys (cases in the order plays list their fields, the most common first; the rest in a second
+ * switch), then its players.
  */
 export function readEntry(r: FeedReading, entry: FeedLogEntry, roster: Pick<FeedPlayers, 'get'>): void {
   clearEntryFields(r);
@@ -280,105 +297,8 @@ export function readEntry(r: FeedReading, entry: FeedLogEntry, roster: Pick<Feed
       case 'assist':
         r.assist = value;
         break;
-      case 'teamName':
-        r.teamName = value;
-        break;
-      case 'player':
-        r.player = value;
-        break;
-      case 'card':
-        r.card = value;
-        break;
-      case 'cardId':
-        r.cardId = value;
-        break;
-      case 'cardName':
-        r.cardName = value;
-        break;
-      case 'cardIcon':
-        r.cardIcon = value;
-        break;
-      case 'cardDesc':
-        r.cardDesc = value;
-        break;
-      case 'cardRarity':
-        r.cardRarity = value;
-        break;
-      case 'reason':
-        r.reason = value;
-        break;
-      case 'addedMinutes':
-        r.addedMinutes = value;
-        break;
-      case 'injuryName':
-        r.injuryName = value;
-        break;
-      case 'injuryZone':
-        r.injuryZone = value;
-        break;
-      case 'matchdaysOut':
-        r.matchdaysOut = value;
-        break;
-      case 'varContext':
-        r.varContext = value;
-        break;
-      case 'varReviewId':
-        r.varReviewId = value;
-        break;
-      case 'reducedTo':
-        r.reducedTo = value;
-        break;
-      case 'cancelled':
-        r.cancelled = value;
-        break;
-      case 'pending':
-        r.pending = value;
-        break;
-      case 'outName':
-        r.outName = value;
-        break;
-      case 'inName':
-        r.inName = value;
-        break;
-      case 'outStamina':
-        r.outStamina = value;
-        break;
-      case 'affectedPlayers':
-        r.affectedPlayers = value;
-        break;
-      case 'stats':
-        r.stats = value;
-        break;
-      case 'multiplier':
-        r.multiplier = value;
-        break;
-      case 'bonusPct':
-        r.bonusPct = value;
-        break;
-      case 'target':
-        r.target = value;
-        break;
-      case 'boostedActions':
-        r.boostedActions = value;
-        break;
-      case 'scope':
-        r.scope = value;
-        break;
-      case 'expiresAt':
-        r.expiresAt = value;
-        break;
-      case 'duration':
-        r.duration = value;
-        break;
-      case 'template':
-        r.template = value;
-        break;
-      case 'steps':
-        r.steps = value;
-        break;
-      case 'trigger':
-        r.trigger = value;
-        break;
+      default:
+        readRareField(r, key, value);
     }
   }
   r.actorPlayer = feedPlayer(roster, r.actor);
@@ -388,4 +308,110 @@ export function readEntry(r: FeedReading, entry: FeedLogEntry, roster: Pick<Feed
   r.playerPlayer = feedPlayer(roster, r.player);
   r.victimPlayer = feedPlayer(roster, r.victim);
   r.assistPlayer = feedPlayer(roster, r.assist);
+}
+
+/** A field past the plays' own, copied as the entry holds it; others are not the feed's. */
+function readRareField(r: FeedReading, key: string, value: never): void {
+  r.rareRead = true;
+  switch (key) {
+    case 'teamName':
+      r.teamName = value;
+      break;
+    case 'player':
+      r.player = value;
+      break;
+    case 'card':
+      r.card = value;
+      break;
+    case 'cardId':
+      r.cardId = value;
+      break;
+    case 'cardName':
+      r.cardName = value;
+      break;
+    case 'cardIcon':
+      r.cardIcon = value;
+      break;
+    case 'cardDesc':
+      r.cardDesc = value;
+      break;
+    case 'cardRarity':
+      r.cardRarity = value;
+      break;
+    case 'reason':
+      r.reason = value;
+      break;
+    case 'addedMinutes':
+      r.addedMinutes = value;
+      break;
+    case 'injuryName':
+      r.injuryName = value;
+      break;
+    case 'injuryZone':
+      r.injuryZone = value;
+      break;
+    case 'matchdaysOut':
+      r.matchdaysOut = value;
+      break;
+    case 'varContext':
+      r.varContext = value;
+      break;
+    case 'varReviewId':
+      r.varReviewId = value;
+      break;
+    case 'reducedTo':
+      r.reducedTo = value;
+      break;
+    case 'cancelled':
+      r.cancelled = value;
+      break;
+    case 'pending':
+      r.pending = value;
+      break;
+    case 'outName':
+      r.outName = value;
+      break;
+    case 'inName':
+      r.inName = value;
+      break;
+    case 'outStamina':
+      r.outStamina = value;
+      break;
+    case 'affectedPlayers':
+      r.affectedPlayers = value;
+      break;
+    case 'stats':
+      r.stats = value;
+      break;
+    case 'multiplier':
+      r.multiplier = value;
+      break;
+    case 'bonusPct':
+      r.bonusPct = value;
+      break;
+    case 'target':
+      r.target = value;
+      break;
+    case 'boostedActions':
+      r.boostedActions = value;
+      break;
+    case 'scope':
+      r.scope = value;
+      break;
+    case 'expiresAt':
+      r.expiresAt = value;
+      break;
+    case 'duration':
+      r.duration = value;
+      break;
+    case 'template':
+      r.template = value;
+      break;
+    case 'steps':
+      r.steps = value;
+      break;
+    case 'trigger':
+      r.trigger = value;
+      break;
+  }
 }

@@ -125,7 +125,7 @@ export function pickVariant<T>(list: readonly T[]): T | undefined {
  * the last). Sentence `n` runs from `starts[n]` to `starts[n + 1]`. One array per key keeps a drawn
  * sentence's pieces side by side in memory, which matters more here than any other cost of the feed.
  */
-interface KeyNarration {
+export interface KeyNarration {
   /** The sentences are the bank's variants, one drawn per item; else the one fixed sentence, if any. */
   readonly drawn: boolean;
   readonly pieces: readonly (string | number)[];
@@ -136,7 +136,7 @@ const KEY_NARRATIONS = new Map<string, KeyNarration>();
 const KEY_CACHE_LIMIT = 5000;
 
 /** What the tables say of a key: the bank's variants, else the strings section's or base sentence. */
-function narrationOf(key: string): KeyNarration {
+export function narrationOf(key: string): KeyNarration {
   let narration = KEY_NARRATIONS.get(key);
   if (!narration) {
     if (KEY_NARRATIONS.size >= KEY_CACHE_LIMIT) KEY_NARRATIONS.clear();
@@ -319,8 +319,19 @@ function sentenceOf(narration: KeyNarration, r: FeedReading, dropEmptyParens: bo
 export function narrate(r: FeedReading): string | null {
   const type = r.type;
   const key = r.narrativeKey || r.action || type;
-  if (!key) return null;
-  const byType = type ? narrationOf(type) : undefined;
+  return narrateFrom(r, type ? narrationOf(type) : undefined, key ? narrationOf(key) : undefined);
+}
+
+/**
+ * As narrate, given the narrations of the entry's type (when it has one) and of its key (its
+ * narrative key, else its action, else its type; none when it has none), looked up by the caller.
+ */
+export function narrateFrom(
+  r: FeedReading,
+  byType: KeyNarration | undefined,
+  byKey: KeyNarration | undefined,
+): string | null {
+  if (!byKey) return null;
   if (byType?.drawn) return sentenceOf(byType, r, true);
-  return sentenceOf(narrationOf(key), r, false);
+  return sentenceOf(byKey, r, false);
 }

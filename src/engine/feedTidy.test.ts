@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { seededRandom } from '../model/random';
-import { isBlank, JOIN_START, joinPiece, pieceMarks, tidySentence } from './feedTidy';
+import { isBlank, JOIN_START, joinPiece, pieceMarks, tidySentence, tidySpaces } from './feedTidy';
 
 /** The tidying as plain scans of the whole sentence, which the marks must always agree with. */
 function tidiedByScan(sentence: string, dropEmptyParens: boolean): string {
@@ -33,6 +33,21 @@ describe('tidying joined sentences', () => {
       for (const drop of [false, true]) {
         expect(tidySentence(sentence, join, drop), JSON.stringify([pieces, drop])).toBe(tidiedByScan(sentence, drop));
       }
+    }
+  });
+
+  it('makes blank runs one space and trims the ends as the pattern and trim do', () => {
+    const draw = seededRandom(12);
+    const units = ['a', ' ', ' ', '\u00a0', '\t', '\n', '\u3000', '\ufeff', '.'];
+    const cases = ['', ' ', '  ', 'a', ' a ', 'a  b', 'a \u00a0\tb', '\u00a0a\u00a0b\u00a0'];
+    for (let n = 0; n < 3000; n++) {
+      let text = '';
+      const length = Math.floor(draw() * 12);
+      for (let i = 0; i < length; i++) text += units[Math.floor(draw() * units.length)];
+      cases.push(text);
+    }
+    for (const text of cases) {
+      expect(tidySpaces(text), JSON.stringify(text)).toBe(text.replace(/\s{2,}/g, ' ').trim());
     }
   });
 

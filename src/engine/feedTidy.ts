@@ -101,9 +101,28 @@ export function joinPiece(join: number, marks: number): number {
 /** A run of blanks or a blank at either end: the few sentences that need tidying. */
 const LOOSE_SPACES = /\s\s|^\s|\s$/;
 
-/** Runs of blanks become one space and the ends are trimmed. */
-function tidySpaces(text: string): string {
-  return text.replace(/\s{2,}/g, ' ').trim();
+/**
+ * Runs of blanks become one space and the ends are trimmed, as `text.replace(/\s{2,}/g, ' ').trim()`
+ * reads, in one pass over the characters: a blank inside the text stays as it is, a run of two or more
+ * becomes one space.
+ */
+export function tidySpaces(text: string): string {
+  let end = text.length;
+  while (end > 0 && isBlank(text.charCodeAt(end - 1))) end--;
+  let start = 0;
+  while (start < end && isBlank(text.charCodeAt(start))) start++;
+  let out = '';
+  let from = start;
+  for (let i = start; i < end; i++) {
+    // The last character before `end` is not blank, so a blank here has a character after it.
+    if (!isBlank(text.charCodeAt(i)) || !isBlank(text.charCodeAt(i + 1))) continue;
+    let next = i + 2;
+    while (isBlank(text.charCodeAt(next))) next++;
+    out += text.slice(from, i) + ' ';
+    from = next;
+    i = next - 1;
+  }
+  return out + text.slice(from, end);
 }
 
 /** The joined sentence tidied; the join state says which steps would change it. */
@@ -113,5 +132,7 @@ export function tidySentence(sentence: string, join: number, dropEmptyParens: bo
     const dropped = sentence.replace(/\s*\(\s*\)\s*/g, '');
     return LOOSE_SPACES.test(dropped) ? tidySpaces(dropped) : dropped;
   }
-  return join & (JOIN_LOOSE | JOIN_AFTER_BLANK) ? tidySpaces(sentence) : sentence;
+  if (join & JOIN_LOOSE) return tidySpaces(sentence);
+  // No blank run and none at the start: at most the one blank it ends in goes (none of an empty one).
+  return join & JOIN_AFTER_BLANK ? sentence.slice(0, -1) : sentence;
 }
