@@ -10,6 +10,7 @@ import type { Player, Side, Team } from '../model/types';
 import { addStoppageTime } from './addedTime';
 import { aiRaiseIntensity } from './aiProfiles';
 import { MATCH_EVENT_TYPES } from './matchEventTypes';
+import { playerWithBenchMarks } from './playerSwapCopy';
 import { markSubstitutedIn, markSubstitutedOut, openStatSheetLine } from './ratings';
 import { isSentOff, num, otherSide } from './shared';
 import type { EnginePosition, FlowLogEntry, MatchState } from './types';
@@ -186,9 +187,8 @@ export function substitutePlayer(
   markSubstitutedOut(outgoing, minute);
   markSubstitutedIn(incoming, minute);
 
-  // Spreads keep the hidden class of the records they copy (an `Object.assign` copy does not).
-  team.players[slot] = { ...incoming, onBench: false, substituted: false, stamina: AI_COACH_TUNING.SUB_STAMINA };
-  const benchOut: Player = { ...outgoing, onBench: true, substituted: true };
+  team.players[slot] = playerWithBenchMarks(incoming, false, false, AI_COACH_TUNING.SUB_STAMINA);
+  const benchOut = playerWithBenchMarks(outgoing, true, true);
   team.bench ??= [];
   const benchSlot = indexOfPlayer(team.bench, incoming);
   // A substitute handed in from outside the bench still leaves the player taken off on it.
