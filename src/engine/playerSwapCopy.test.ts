@@ -9,9 +9,13 @@ const fieldsOf = (p: Player): [string, unknown][] => Object.entries(p);
 
 const matchCopy = (): Player => copyTeamForMatch(makeTeam('h')).bench[1];
 const withExtras = (): Player => Object.assign(matchCopy(), { loanFrom: 'x', note: { a: 1 } });
-const oddLayout = (): Player => ({ stamina: 70, ...makePlayer('o', 'MC', 60) }) as Player;
+/** The fields of a fresh fixture with its stamina moved to the front. */
+const oddLayout = (): Player => {
+  const { stamina, ...rest } = makePlayer('o', 'MC', { stamina: 70 });
+  return { stamina, ...rest } as Player;
+};
 const noStamina = (): Player => {
-  const p = { ...makePlayer('n', 'DC', 60) } as Partial<Player>;
+  const p: Partial<Player> = makePlayer('n', 'DC');
   delete p.stamina;
   return p as Player;
 };
