@@ -63,12 +63,12 @@ function playOneAction(state: MatchState): void {
   state.ball.pressure = defensivePressure(state, defending, state.ball.zone);
   const action = chooseAction(state);
   resolveAction(state, action, state[attacking], state[defending], attacking, defending);
-  drainStamina(state, action);
+  const drains = drainStaminaTallied(state, action);
   if (!state.ball.deadBall) rollFoulOrInjury(state);
   state.ball.deadBall = false;
   runAiCardDraws(state);
   expireCardEffects(state);
-  announceTeamFatigue(state);
+  announceFatigueAfterDrain(state, drains);
 }
 
 export function runMinuteChecks(state: MatchState): void {
@@ -164,16 +164,35 @@ function meanStaminaOnPitch(players: readonly (Player | null | undefined)[]): nu
 
 /** Logs, once per side and match, that its players on the pitch are tired on average. */
 export function announceTeamFatigue(state: MatchState): void {
+  announceFatigueAfterDrain(state, undefined);
+}
+
+/**
+ * The fatigue notice of a tick, taking each side's mean from the totals of this tick's drain when
+ * they still hold. Between the drain and the notice only the foul roll and the card steps run: a
+ * foul, a sending-off and an injury always log an entry, and the card steps never change a stamina,
+ * send anyone off or replace a players list, so with the log as the drain left it every player still
+ * has the stamina the drain summed (the same numbers added in the same order). Otherwise, or when a
+ * player could have been drained twice, the mean is computed again.
+ */
+function announceFatigueAfterDrain(state: MatchState, drains: MatchDrains | undefined): void {
   const announced = state._fatigueAnnounced;
   // Both notices given: nothing left to watch for this match.
   if (announced.home && announced.away) return;
-  for (const side of SIDES) {
-    if (announced[side]) continue;
-    const team = state[side];
-    const mean = meanStaminaOnPitch(team?.players ?? NO_PLAYERS);
+  const log = state.log;
+  const tallied = drains !== undefined && drains.distinct && drains.log === log && drains.logLength === log.length;
+  if (drains) drains.log = undefined;
+  for (let i = 0; i < SIDES.length; i++) {
+    const side = SIDES[i];
+    if (side === 'home' ? announced.home : announced.away) continue;
+    const team = side === 'home' ? state.home : state.away;
+    const players = team?.players ?? NO_PLAYERS;
+    const own = tallied ? (side === 'home' ? drains.home : drains.away) : undefined;
+    const mean = own !== undefined && own.talliedPlayers === players ? tallyMean(own) : meanStaminaOnPitch(players);
     if (Number.isNaN(mean) || mean >= TEAM_FATIGUE_MEAN_BELOW) continue;
-    announced[side] = true;
-    state.log.push({
+    if (side === 'home') announced.home = true;
+    else announced.away = true;
+    log.push({
       minute: state.minute,
       type: 'team_fatigue',
       team: side,
@@ -181,6 +200,11 @@ export function announceTeamFatigue(state: MatchState): void {
       narrativeKey: 'team_fatigue',
     });
   }
+}
+
+/** The mean `meanStaminaOnPitch` would give from the drain's totals. */
+function tallyMean(drains: SideDrains): number {
+  return drains.talliedCount === 0 ? NaN : drains.talliedSum / drains.talliedCount;
 }
 
 /** Stronger physiques tire more slowly: 1.65 - fisico/75 within 0.7..1.3. */
@@ -196,11 +220,32 @@ interface SlotDrain {
   factor: number;
 }
 
-/** One side's own drain factors by line-up slot, and the drain of the pressing level last seen. */
+/**
+ * One side's own drain factors by line-up slot, the drain of the pressing level last seen, and the
+ * list last drained with the sum and count of the staminas it left on the pitch.
+ */
 interface SideDrains {
   slots: SlotDrain[];
   pressingLevel: string | undefined;
   pressing: number;
+  /** Set when a slot took a new player or factor since the last check that no player is listed twice. */
+  slotsChanged: boolean;
+  talliedPlayers: readonly (Player | null | undefined)[] | undefined;
+  talliedSum: number;
+  talliedCount: number;
+}
+
+/**
+ * Both sides' drains, and the log as the last drain left it (cleared once the notice has read it).
+ * `distinct` says that no player record sits twice in the two lists, so none is drained twice in a
+ * tick after being summed; it is checked again whenever a slot takes a new player.
+ */
+interface MatchDrains {
+  home: SideDrains;
+  away: SideDrains;
+  distinct: boolean;
+  log: MatchState['log'] | undefined;
+  logLength: number;
 }
 
 /**
@@ -208,21 +253,34 @@ interface SideDrains {
  * another player takes it or its player's position or stats record changes, all checked each tick.
  * Kept per match so nothing carries over to the next one.
  */
-const drainsByMatch = new WeakMap<MatchState, { home: SideDrains; away: SideDrains }>();
+const drainsByMatch = new WeakMap<MatchState, MatchDrains>();
 
 function sideDrains(): SideDrains {
-  return { slots: [], pressingLevel: undefined, pressing: 1 };
+  return {
+    slots: [],
+    pressingLevel: undefined,
+    pressing: 1,
+    slotsChanged: true,
+    talliedPlayers: undefined,
+    talliedSum: 0,
+    talliedCount: 0,
+  };
 }
 
-function drainsOf(state: MatchState): { home: SideDrains; away: SideDrains } {
+function drainsOf(state: MatchState): MatchDrains {
   let drains = drainsByMatch.get(state);
-  if (!drains) drainsByMatch.set(state, (drains = { home: sideDrains(), away: sideDrains() }));
+  if (!drains) {
+    drains = { home: sideDrains(), away: sideDrains(), distinct: false, log: undefined, logLength: 0 };
+    drainsByMatch.set(state, drains);
+  }
   return drains;
 }
 
-function slotDrainFactor(slots: SlotDrain[], i: number, p: Player): number {
+function slotDrainFactor(drains: SideDrains, i: number, p: Player): number {
+  const slots = drains.slots;
   const slot = slots[i];
   if (slot && slot.player === p && slot.pos === p.pos && slot.stats === p.stats) return slot.factor;
+  drains.slotsChanged = true;
   const factor = (POSITION_DRAIN_OF.get(p.pos) ?? 1) * physiqueDrainFactor(p);
   if (!slot) slots[i] = { player: p, pos: p.pos, stats: p.stats, factor };
   else {
@@ -245,14 +303,43 @@ function pressingDrain(drains: SideDrains, level: string | undefined): number {
 
 /** Drains every player on the pitch; the one holding the ball after the action pays for the action. */
 export function drainStamina(state: MatchState, action: string): void {
+  drainStaminaTallied(state, action);
+}
+
+/** `drainStamina`, answering the match's drains with the totals it left for the fatigue notice. */
+function drainStaminaTallied(state: MatchState, action: string): MatchDrains {
   const holder = state.ball.player;
   const actionFactor = ACTION_DRAIN_OF.get(action) ?? 1;
   const drains = drainsOf(state);
   const pressingLevel = state.pressingLevel;
   const rhythm = state.liveRitmoMult;
+  const home = state.home?.players;
+  const away = state.away?.players;
   // Each side read by name rather than by a computed key, the cheaper read on this per-tick path.
-  drainSide(state.home?.players, drains.home, pressingLevel?.home, rhythm?.home, holder, actionFactor);
-  drainSide(state.away?.players, drains.away, pressingLevel?.away, rhythm?.away, holder, actionFactor);
+  drainSide(home, drains.home, pressingLevel?.home, rhythm?.home, holder, actionFactor);
+  drainSide(away, drains.away, pressingLevel?.away, rhythm?.away, holder, actionFactor);
+  if (drains.home.slotsChanged || drains.away.slotsChanged) {
+    drains.distinct = noPlayerListedTwice(home ?? NO_PLAYERS, away ?? NO_PLAYERS);
+    drains.home.slotsChanged = false;
+    drains.away.slotsChanged = false;
+  }
+  drains.log = state.log;
+  drains.logLength = state.log.length;
+  return drains;
+}
+
+/** Whether no player record appears twice across the two lists (empty slots aside). */
+function noPlayerListedTwice(
+  home: readonly (Player | null | undefined)[],
+  away: readonly (Player | null | undefined)[],
+): boolean {
+  const total = home.length + away.length;
+  for (let i = 0; i < total; i++) {
+    const p = i < home.length ? home[i] : away[i - home.length];
+    if (!p) continue;
+    for (let j = i + 1; j < total; j++) if ((j < home.length ? home[j] : away[j - home.length]) === p) return false;
+  }
+  return true;
 }
 
 function drainSide(
@@ -263,17 +350,25 @@ function drainSide(
   holder: Player | null | undefined,
   actionFactor: number,
 ): void {
+  drains.talliedPlayers = players;
   if (!players) return;
   const pressing = pressingDrain(drains, pressingLevel);
   const rhythm = num(rhythmMult, 1);
-  const slots = drains.slots;
+  // What `meanStaminaOnPitch` would add up over this list right now: every stamina left is finite.
+  let sum = 0;
+  let count = 0;
   for (let i = 0; i < players.length; i++) {
     const p = players[i];
     if (!p || isSentOff(p)) continue;
-    const common = slotDrainFactor(slots, i, p) * pressing * rhythm;
+    const common = slotDrainFactor(drains, i, p) * pressing * rhythm;
     const drain = p === holder ? STAMINA_DRAIN.HOLDER * actionFactor * common : STAMINA_DRAIN.OFF_BALL * common;
-    p.stamina = Math.max(0, num(p.stamina, 100) - drain);
+    const stamina = Math.max(0, num(p.stamina, 100) - drain);
+    p.stamina = stamina;
+    sum += stamina;
+    count += 1;
   }
+  drains.talliedSum = sum;
+  drains.talliedCount = count;
 }
 
 /**
