@@ -46,16 +46,18 @@ const MATCH_COPY_FIELDS: readonly string[] = Object.freeze([
   'recoveryFitness',
 ]);
 
-/** Whether the record's own fields start with the match copy's fields in their order. */
-function hasMatchCopyLayout(player: Player): boolean {
-  if (Object.getPrototypeOf(player) !== Object.prototype) return false;
+/**
+ * How many own fields the record has after the match copy's fields, or -1 when its fields do not
+ * start with exactly those in their order.
+ */
+function fieldsBeyondMatchCopy(player: Player): number {
+  if (Object.getPrototypeOf(player) !== Object.prototype) return -1;
   let i = 0;
   for (const key in player) {
-    if (i >= MATCH_COPY_FIELDS.length) return true;
-    if (key !== MATCH_COPY_FIELDS[i]) return false;
+    if (i < MATCH_COPY_FIELDS.length && key !== MATCH_COPY_FIELDS[i]) return -1;
     i++;
   }
-  return i === MATCH_COPY_FIELDS.length;
+  return i < MATCH_COPY_FIELDS.length ? -1 : i - MATCH_COPY_FIELDS.length;
 }
 
 /**
@@ -63,7 +65,8 @@ function hasMatchCopyLayout(player: Player): boolean {
  * order with the same values, built as the match copy's literal when the record has its layout.
  */
 export function playerWithBenchMarks(player: Player, onBench: boolean, substituted: boolean, stamina?: number): Player {
-  if (!hasMatchCopyLayout(player)) {
+  const extraFields = fieldsBeyondMatchCopy(player);
+  if (extraFields < 0) {
     return stamina === undefined ? { ...player, onBench, substituted } : { ...player, onBench, substituted, stamina };
   }
   const copy: Player = {
@@ -101,10 +104,12 @@ export function playerWithBenchMarks(player: Player, onBench: boolean, substitut
     outOfPositionPenalty: player.outOfPositionPenalty,
     recoveryFitness: player.recoveryFitness,
   };
-  // Fields beyond the usual ones follow in their order, as a spread would copy them.
-  const from = player as unknown as Record<string, unknown>;
-  const to = copy as unknown as Record<string, unknown>;
-  let i = 0;
-  for (const key in from) if (i++ >= MATCH_COPY_FIELDS.length) to[key] = from[key];
+  if (extraFields > 0) {
+    // Fields beyond the usual ones follow in their order, as a spread would copy them.
+    const from = player as unknown as Record<string, unknown>;
+    const to = copy as unknown as Record<string, unknown>;
+    let i = 0;
+    for (const key in from) if (i++ >= MATCH_COPY_FIELDS.length) to[key] = from[key];
+  }
   return copy;
 }
