@@ -68,12 +68,12 @@ function playOneAction(state: MatchState): void {
   const attackers = attacking === 'home' ? state.home : state.away;
   const defenders = attacking === 'home' ? state.away : state.home;
   resolveAction(state, action, attackers, defenders, attacking, defending);
-  const drains = drainStaminaTallied(state, action);
+  drainStamina(state, action);
   if (!state.ball.deadBall) rollFoulOrInjury(state);
   state.ball.deadBall = false;
   runAiCardDraws(state);
   expireCardEffects(state);
-  announceFatigueAfterDrain(state, drains);
+  announceTeamFatigue(state);
 }
 
 export function runMinuteChecks(state: MatchState): void {
@@ -172,35 +172,16 @@ function meanStaminaOnPitch(players: readonly (Player | null | undefined)[]): nu
 
 /** Logs, once per side and match, that its players on the pitch are tired on average. */
 export function announceTeamFatigue(state: MatchState): void {
-  announceFatigueAfterDrain(state, undefined);
-}
-
-/**
- * The fatigue notice of a tick, taking each side's mean from the totals of this tick's drain when
- * they still hold. Between the drain and the notice only the foul roll and the card steps run: a
- * foul, a sending-off and an injury always log an entry, and the card steps never change a stamina,
- * send anyone off or replace a players list, so with the log as the drain left it every player still
- * has the stamina the drain summed (the same numbers added in the same order). Otherwise, or when a
- * player could have been drained twice, the mean is computed again.
- */
-function announceFatigueAfterDrain(state: MatchState, drains: MatchDrains | undefined): void {
   const announced = state._fatigueAnnounced;
   // Both notices given: nothing left to watch for this match.
   if (announced.home && announced.away) return;
-  const log = state.log;
-  const tallied = drains !== undefined && drains.distinct && drains.log === log && drains.logLength === log.length;
-  if (drains) drains.log = undefined;
-  for (let i = 0; i < SIDES.length; i++) {
-    const side = SIDES[i];
-    if (side === 'home' ? announced.home : announced.away) continue;
-    const team = side === 'home' ? state.home : state.away;
-    const players = team?.players ?? NO_PLAYERS;
-    const own = tallied ? (side === 'home' ? drains.home : drains.away) : undefined;
-    const mean = own !== undefined && own.talliedPlayers === players ? tallyMean(own) : meanStaminaOnPitch(players);
+  for (const side of SIDES) {
+    if (announced[side]) continue;
+    const team = state[side];
+    const mean = meanStaminaOnPitch(team?.players ?? NO_PLAYERS);
     if (Number.isNaN(mean) || mean >= TEAM_FATIGUE_MEAN_BELOW) continue;
-    if (side === 'home') announced.home = true;
-    else announced.away = true;
-    log.push({
+    announced[side] = true;
+    state.log.push({
       minute: state.minute,
       type: 'team_fatigue',
       team: side,
@@ -208,11 +189,6 @@ function announceFatigueAfterDrain(state: MatchState, drains: MatchDrains | unde
       narrativeKey: 'team_fatigue',
     });
   }
-}
-
-/** The mean `meanStaminaOnPitch` would give from the drain's totals. */
-function tallyMean(drains: SideDrains): number {
-  return drains.talliedCount === 0 ? NaN : drains.talliedSum / drains.talliedCount;
 }
 
 /** Stronger physiques tire more slowly: 1.65 - fisico/75 within 0.7..1.3. */
@@ -228,32 +204,11 @@ interface SlotDrain {
   factor: number;
 }
 
-/**
- * One side's own drain factors by line-up slot, the drain of the pressing level last seen, and the
- * list last drained with the sum and count of the staminas it left on the pitch.
- */
+/** One side's own drain factors by line-up slot, and the drain of the pressing level last seen. */
 interface SideDrains {
   slots: SlotDrain[];
   pressingLevel: string | undefined;
   pressing: number;
-  /** Set when a slot took a new player or factor since the last check that no player is listed twice. */
-  slotsChanged: boolean;
-  talliedPlayers: readonly (Player | null | undefined)[] | undefined;
-  talliedSum: number;
-  talliedCount: number;
-}
-
-/**
- * Both sides' drains, and the log as the last drain left it (cleared once the notice has read it).
- * `distinct` says that no player record sits twice in the two lists, so none is drained twice in a
- * tick after being summed; it is checked again whenever a slot takes a new player.
- */
-interface MatchDrains {
-  home: SideDrains;
-  away: SideDrains;
-  distinct: boolean;
-  log: MatchState['log'] | undefined;
-  logLength: number;
 }
 
 /**
@@ -261,34 +216,21 @@ interface MatchDrains {
  * another player takes it or its player's position or stats record changes, all checked each tick.
  * Kept per match so nothing carries over to the next one.
  */
-const drainsByMatch = new WeakMap<MatchState, MatchDrains>();
+const drainsByMatch = new WeakMap<MatchState, { home: SideDrains; away: SideDrains }>();
 
 function sideDrains(): SideDrains {
-  return {
-    slots: [],
-    pressingLevel: undefined,
-    pressing: 1,
-    slotsChanged: true,
-    talliedPlayers: undefined,
-    talliedSum: 0,
-    talliedCount: 0,
-  };
+  return { slots: [], pressingLevel: undefined, pressing: 1 };
 }
 
-function drainsOf(state: MatchState): MatchDrains {
+function drainsOf(state: MatchState): { home: SideDrains; away: SideDrains } {
   let drains = drainsByMatch.get(state);
-  if (!drains) {
-    drains = { home: sideDrains(), away: sideDrains(), distinct: false, log: undefined, logLength: 0 };
-    drainsByMatch.set(state, drains);
-  }
+  if (!drains) drainsByMatch.set(state, (drains = { home: sideDrains(), away: sideDrains() }));
   return drains;
 }
 
-function slotDrainFactor(drains: SideDrains, i: number, p: Player): number {
-  const slots = drains.slots;
+function slotDrainFactor(slots: SlotDrain[], i: number, p: Player): number {
   const slot = slots[i];
   if (slot && slot.player === p && slot.pos === p.pos && slot.stats === p.stats) return slot.factor;
-  drains.slotsChanged = true;
   const factor = (POSITION_DRAIN_OF.get(p.pos) ?? 1) * physiqueDrainFactor(p);
   if (!slot) slots[i] = { player: p, pos: p.pos, stats: p.stats, factor };
   else {
@@ -311,43 +253,14 @@ function pressingDrain(drains: SideDrains, level: string | undefined): number {
 
 /** Drains every player on the pitch; the one holding the ball after the action pays for the action. */
 export function drainStamina(state: MatchState, action: string): void {
-  drainStaminaTallied(state, action);
-}
-
-/** `drainStamina`, answering the match's drains with the totals it left for the fatigue notice. */
-function drainStaminaTallied(state: MatchState, action: string): MatchDrains {
   const holder = state.ball.player;
   const actionFactor = ACTION_DRAIN_OF.get(action) ?? 1;
   const drains = drainsOf(state);
   const pressingLevel = state.pressingLevel;
   const rhythm = state.liveRitmoMult;
-  const home = state.home?.players;
-  const away = state.away?.players;
   // Each side read by name rather than by a computed key, the cheaper read on this per-tick path.
-  drainSide(home, drains.home, pressingLevel?.home, rhythm?.home, holder, actionFactor);
-  drainSide(away, drains.away, pressingLevel?.away, rhythm?.away, holder, actionFactor);
-  if (drains.home.slotsChanged || drains.away.slotsChanged) {
-    drains.distinct = noPlayerListedTwice(home ?? NO_PLAYERS, away ?? NO_PLAYERS);
-    drains.home.slotsChanged = false;
-    drains.away.slotsChanged = false;
-  }
-  drains.log = state.log;
-  drains.logLength = state.log.length;
-  return drains;
-}
-
-/** Whether no player record appears twice across the two lists (empty slots aside). */
-function noPlayerListedTwice(
-  home: readonly (Player | null | undefined)[],
-  away: readonly (Player | null | undefined)[],
-): boolean {
-  const total = home.length + away.length;
-  for (let i = 0; i < total; i++) {
-    const p = i < home.length ? home[i] : away[i - home.length];
-    if (!p) continue;
-    for (let j = i + 1; j < total; j++) if ((j < home.length ? home[j] : away[j - home.length]) === p) return false;
-  }
-  return true;
+  drainSide(state.home?.players, drains.home, pressingLevel?.home, rhythm?.home, holder, actionFactor);
+  drainSide(state.away?.players, drains.away, pressingLevel?.away, rhythm?.away, holder, actionFactor);
 }
 
 function drainSide(
@@ -358,25 +271,17 @@ function drainSide(
   holder: Player | null | undefined,
   actionFactor: number,
 ): void {
-  drains.talliedPlayers = players;
   if (!players) return;
   const pressing = pressingDrain(drains, pressingLevel);
   const rhythm = num(rhythmMult, 1);
-  // What `meanStaminaOnPitch` would add up over this list right now: every stamina left is finite.
-  let sum = 0;
-  let count = 0;
+  const slots = drains.slots;
   for (let i = 0; i < players.length; i++) {
     const p = players[i];
     if (!p || isSentOff(p)) continue;
-    const common = slotDrainFactor(drains, i, p) * pressing * rhythm;
+    const common = slotDrainFactor(slots, i, p) * pressing * rhythm;
     const drain = p === holder ? STAMINA_DRAIN.HOLDER * actionFactor * common : STAMINA_DRAIN.OFF_BALL * common;
-    const stamina = Math.max(0, num(p.stamina, 100) - drain);
-    p.stamina = stamina;
-    sum += stamina;
-    count += 1;
+    p.stamina = Math.max(0, num(p.stamina, 100) - drain);
   }
-  drains.talliedSum = sum;
-  drains.talliedCount = count;
 }
 
 /**
