@@ -10,6 +10,7 @@ import type { Player, Side, Team } from '../model/types';
 import { addStoppageTime } from './addedTime';
 import { aiRaiseIntensity } from './aiProfiles';
 import { MATCH_EVENT_TYPES } from './matchEventTypes';
+import { playerWithBenchMarks } from './playerSwapCopy';
 import { markSubstitutedIn, markSubstitutedOut, openStatSheetLine } from './ratings';
 import { isSentOff, num, otherSide } from './shared';
 import type { EnginePosition, FlowLogEntry, MatchState } from './types';
@@ -20,6 +21,11 @@ export const SUB_LINE_GROUPS: Readonly<Record<'DEF' | 'MID' | 'ATK', readonly En
   MID: Object.freeze(['MC', 'MCD', 'MCO', 'MI', 'MD'] as const),
   ATK: Object.freeze(['DC', 'EI', 'ED'] as const),
 });
+
+/** Each position's line group; the groups share no position. */
+const SUB_LINE_GROUP_OF: ReadonlyMap<string, readonly EnginePosition[]> = new Map(
+  Object.values(SUB_LINE_GROUPS).flatMap((group) => group.map((pos) => [pos, group] as const)),
+);
 
 /** Positions of the like-for-unlike changes: who comes on and who goes off, by purpose. */
 export const AI_SWAP_POSITIONS = Object.freeze({
@@ -78,7 +84,10 @@ export function outfieldMean(player: Player | null | undefined): number {
 
 /** The side's goals minus the other side's, as the score stands (goals under review not yet in). */
 export function sideGoalDifference(state: MatchState, side: Side): number {
-  return num(state.goals?.[side], 0) - num(state.goals?.[otherSide(side)], 0);
+  const goals = state.goals;
+  const home = num(goals?.home, 0);
+  const away = num(goals?.away, 0);
+  return side === 'home' ? home - away : away - home;
 }
 
 export function sideIsLosing(state: MatchState, side: Side): boolean {
@@ -91,7 +100,8 @@ export function sideIsWinning(state: MatchState, side: Side): boolean {
 
 /** The side's team when the computer runs it. */
 function computerTeam(state: MatchState, side: Side): Team | null {
-  const team = state[side];
+  // Read by name rather than by a computed key, the cheaper read on the once-a-minute checks.
+  const team = side === 'home' ? state.home : state.away;
   return team && !team.isUser ? team : null;
 }
 
@@ -156,7 +166,7 @@ export function pickSubstitute(team: Team | null | undefined, outgoing: Player |
   if (candidates.length === 0 || !outgoing) return null;
   const samePosition = candidates.filter((p) => p.pos === outgoing.pos);
   if (samePosition.length > 0) return bestByOutfieldMean(samePosition);
-  const group = Object.values(SUB_LINE_GROUPS).find((g) => (g as readonly string[]).includes(outgoing.pos));
+  const group = SUB_LINE_GROUP_OF.get(outgoing.pos);
   const sameLine = group ? inPositions(candidates, group) : [];
   if (sameLine.length > 0) return bestByOutfieldMean(sameLine);
   return bestByOutfieldMean(outgoing.pos === 'POR' ? candidates : outfield(candidates));
@@ -186,9 +196,8 @@ export function substitutePlayer(
   markSubstitutedOut(outgoing, minute);
   markSubstitutedIn(incoming, minute);
 
-  // Spreads keep the hidden class of the records they copy (an `Object.assign` copy does not).
-  team.players[slot] = { ...incoming, onBench: false, substituted: false, stamina: AI_COACH_TUNING.SUB_STAMINA };
-  const benchOut: Player = { ...outgoing, onBench: true, substituted: true };
+  team.players[slot] = playerWithBenchMarks(incoming, false, false, AI_COACH_TUNING.SUB_STAMINA);
+  const benchOut = playerWithBenchMarks(outgoing, true, true);
   team.bench ??= [];
   const benchSlot = indexOfPlayer(team.bench, incoming);
   // A substitute handed in from outside the bench still leaves the player taken off on it.

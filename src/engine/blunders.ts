@@ -36,13 +36,18 @@ function blunderScorer(state: MatchState, side: Side): Player | null {
 }
 
 const KEEPER_ONLY = ['POR'] as const;
+const SIDES = ['home', 'away'] as const;
 
 /** Home keeper first; at most one blunder a minute. */
 export function rollKeeperBlunder(state: MatchState): void {
-  for (const side of ['home', 'away'] as const) {
+  const levels = state.pressingLevel;
+  for (let i = 0; i < SIDES.length; i++) {
+    const side = SIDES[i];
     const opponent = otherSide(side);
-    if (!BLUNDER_TUNING.PRESSING_LEVELS.includes(state.pressingLevel?.[opponent])) continue;
-    const keeper = firstOnPitchIn(state[side], KEEPER_ONLY);
+    // Read by name rather than by a computed key, the cheaper read on this once-a-minute path.
+    const opponentLevel = opponent === 'home' ? levels?.home : levels?.away;
+    if (!BLUNDER_TUNING.PRESSING_LEVELS.includes(opponentLevel)) continue;
+    const keeper = firstOnPitchIn(side === 'home' ? state.home : state.away, KEEPER_ONLY);
     if (!keeper) continue;
     if (!(random() < keeperBlunderChance(state, keeper, opponent))) continue;
     const scorer = blunderScorer(state, opponent);

@@ -448,6 +448,57 @@ describe('team fatigue notice', () => {
     ]);
   });
 
+  /** Mean stamina of a side's players on the pitch, worked out afresh. */
+  const meanOnPitch = (team: Team): number => {
+    const on = team.players.filter((p) => p && !p.redCards);
+    return on.reduce((sum, p) => sum + (p.stamina ?? 100), 0) / on.length;
+  };
+
+  /**
+   * Plays seeded whole matches checking, after every tick, that a side not yet announced is announced
+   * exactly when its mean is below the mark; answers how many home notices were given.
+   */
+  function expectNoticesOnTheTick(prepare: (s: MatchState) => void, seeds: readonly number[]): number {
+    let noticed = 0;
+    for (const seed of seeds) {
+      withRandomSource(seededRandom(seed), () => {
+        const s = createMatchState(makeTeam('h', { _deck: undefined }), makeTeam('a', { _deck: undefined }));
+        prepare(s);
+        let before = { ...s._fatigueAnnounced };
+        playToEnd(s, (st) => {
+          for (const side of ['home', 'away'] as const) {
+            expect(st._fatigueAnnounced[side]).toBe(before[side] || meanOnPitch(st[side]) < 85);
+          }
+          before = { ...st._fatigueAnnounced };
+          prepare(st);
+        });
+        noticed += s.log.filter((e) => e.type === 'team_fatigue' && e.team === 'home').length;
+      });
+    }
+    return noticed;
+  }
+
+  const SEEDS = Array.from({ length: 30 }, (_, i) => i + 1);
+  it('is given on the tick an injury takes a side below the mark', () => {
+    // Each tick starts a little above the mark, more than a drain takes but less than a drain and an
+    // injury's stamina loss: only a tick with an injury can bring the notice.
+    const noticed = expectNoticesOnTheTick((s) => {
+      if (!s._fatigueAnnounced.home) for (const p of s.home.players) p.stamina = 86;
+    }, SEEDS);
+    expect(noticed).toBeGreaterThan(0);
+  });
+
+  it('is given from the stamina left once every drain of the tick is done', () => {
+    const s = setUp();
+    for (const team of [s.home, s.away]) for (const p of team.players) p.stamina = 86;
+    // One record in both lists is drained twice a tick, here the second time down to nothing.
+    s.away.players[4] = s.home.players[4];
+    s.liveRitmoMult = { home: 1, away: 1000 };
+    withRandomSource(seededRandom(5), () => playAction(s));
+    expect(s.home.players[4].stamina).toBe(0);
+    expect(s._fatigueAnnounced.home).toBe(true);
+  });
+
   it('counts only players still on the pitch', () => {
     const s = setUp();
     s.away.players.forEach((p, i) => (p.stamina = i === 0 ? 90 : 10));

@@ -4,7 +4,7 @@
  * computer cards and the fatigue notice, in that order. Runners add one to `actionIdx` after each tick
  * and recompute the minute, which never advances by more than one, so each minute is checked once.
  */
-import type { Player, Side } from '../model/types';
+import type { Player, Side, Team } from '../model/types';
 import { runAiCardDraws } from './aiCards';
 import { aiFormationSwap, checkTier5Swap, runAiSubstitutions } from './aiCoach';
 import { aiHalftimeSwitch, aiLatePush } from './aiProfiles';
@@ -44,8 +44,11 @@ function playOneAction(state: MatchState): void {
 
   const attacking = state.ball.team;
   const defending = otherSide(attacking);
-  state._possession ??= { home: 0, away: 0 };
-  state._possession[attacking] += possessionBias(styleOf(state, attacking));
+  const possession = (state._possession ??= { home: 0, away: 0 });
+  const bias = possessionBias(styleOf(state, attacking));
+  // Sides read by name rather than by a computed key, the cheaper read on this per-tick path.
+  if (attacking === 'home') possession.home += bias;
+  else possession.away += bias;
 
   ensureBallHolder(state, attacking);
 
@@ -62,7 +65,9 @@ function playOneAction(state: MatchState): void {
 
   state.ball.pressure = defensivePressure(state, defending, state.ball.zone);
   const action = chooseAction(state);
-  resolveAction(state, action, state[attacking], state[defending], attacking, defending);
+  const attackers = attacking === 'home' ? state.home : state.away;
+  const defenders = attacking === 'home' ? state.away : state.home;
+  resolveAction(state, action, attackers, defenders, attacking, defending);
   drainStamina(state, action);
   if (!state.ball.deadBall) rollFoulOrInjury(state);
   state.ball.deadBall = false;
@@ -84,13 +89,16 @@ export function runMinuteChecks(state: MatchState): void {
   rollKeeperBlunder(state);
   decayMomentum(state.momentum);
   if (state.momentum?.dominanceActive) state.dominanceMinutesTotal += 1;
-  for (const side of SIDES) {
-    const team = state[side];
-    const residual = num(team?._inMatchResidualPct, 0);
-    if (team && residual > 0) team._inMatchResidualPct = Math.max(0, residual - 1);
-  }
+  wearOffResidual(state.home);
+  wearOffResidual(state.away);
   announceStoppageTime(state);
   resolveGoalReviews(state);
+}
+
+/** The tier-5 swap's malus wears off by one point a minute. */
+function wearOffResidual(team: Team | undefined): void {
+  const residual = num(team?._inMatchResidualPct, 0);
+  if (team && residual > 0) team._inMatchResidualPct = Math.max(0, residual - 1);
 }
 
 /** Splits a scheduled list: entries of this minute fire, later ones stay, earlier ones are dropped. */
@@ -283,7 +291,7 @@ function drainSide(
  */
 export function ensureBallHolder(state: MatchState, side: Side): void {
   const ball = state.ball;
-  const team = state[side];
+  const team = side === 'home' ? state.home : state.away;
   const players = team?.players ?? NO_PLAYERS;
   const holder = ball.player;
   const current = holder ? sameOrById(players, holder) : undefined;
