@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { CLUB_QUALITY, POOL_OVERALL_MARGIN, benchPoolRange } from '../../scripts/buildDraftDB';
 import { FORMATIONS } from '../model/formations';
 import { LEAGUE_PYRAMID, PYRAMID_TOTAL_TEAMS, TIER_QUALITY, type QualityRange } from '../model/leagues';
-import { ADJACENT_POSITIONS, STAT_KEYS, computeOverall } from '../model/players';
+import { ADJACENT_POSITIONS, PLAYER_RECORD_FIELDS, STAT_KEYS, computeOverall } from '../model/players';
 import { roundHalfUp } from '../model/rounding';
 import type { DraftDatabase } from '../model/draftDatabase';
 import type { Player, PositionCode, Team, Tier } from '../model/types';
@@ -13,33 +13,7 @@ const groups = world.groups!;
 const clubs: Team[] = LEAGUE_PYRAMID.flatMap((t) => t.groups.flatMap((g) => groups[g.key]?.teams ?? []));
 const TIER_KEYS = ['1', '2', '3', '4', '5'];
 
-const PLAYER_FIELDS = [
-  'id',
-  'name',
-  'secondLastName',
-  'pos',
-  'altPos',
-  'age',
-  'marketValue',
-  'stamina',
-  'stats',
-  'role',
-  'goals',
-  'assists',
-  'yellowCards',
-  'redCards',
-  'rating',
-  'seasonYellowCards',
-  'seasonRedCards',
-  'suspendedUntilMatchday',
-  'injuredUntilMatchday',
-  'injury',
-  'salary',
-  'contractSeasons',
-  'lameDuck',
-  'retirementSeason',
-  'releaseClause',
-];
+const PLAYER_FIELDS = PLAYER_RECORD_FIELDS;
 const CLUB_FIELDS = [
   'name',
   'players',

@@ -3,48 +3,7 @@
  * records, copies of the old ones with their bench marks (and the substitute's fresh legs) changed.
  */
 import type { Player } from '../model/types';
-
-/**
- * The fields of a match copy of a player in the order the match copy lays them out (the usual
- * fields, then those the match may set). A copy built as one literal in this order shares the hidden
- * class of the match copies, so the reads of every tick on the players stay monomorphic; a spread
- * would give each copy a class of its own.
- */
-const MATCH_COPY_FIELDS: readonly string[] = Object.freeze([
-  'id',
-  'name',
-  'secondLastName',
-  'pos',
-  'altPos',
-  'age',
-  'marketValue',
-  'stamina',
-  'stats',
-  'role',
-  'goals',
-  'assists',
-  'yellowCards',
-  'redCards',
-  'rating',
-  'seasonYellowCards',
-  'seasonRedCards',
-  'suspendedUntilMatchday',
-  'injuredUntilMatchday',
-  'injury',
-  'salary',
-  'contractSeasons',
-  'lameDuck',
-  'retirementSeason',
-  'releaseClause',
-  'isCrack',
-  'onBench',
-  'injured',
-  'expelled',
-  '_matchStats',
-  'substituted',
-  'outOfPositionPenalty',
-  'recoveryFitness',
-]);
+import { MATCH_PLAYER_FIELDS as MATCH_COPY_FIELDS } from './teamCopy';
 
 /**
  * How many own fields the record has after the match copy's fields, or -1 when its fields do not
@@ -69,6 +28,8 @@ export function playerWithBenchMarks(player: Player, onBench: boolean, substitut
   if (extraFields < 0) {
     return stamina === undefined ? { ...player, onBench, substituted } : { ...player, onBench, substituted, stamina };
   }
+  // The literal lays the fields out in the order of MATCH_PLAYER_FIELDS, as the match copy does, so a
+  // substitute keeps the match copies' hidden class; a spread would give each copy a class of its own.
   const copy: Player = {
     id: player.id,
     name: player.name,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyClausePenalty, copyTeamForMatch } from './teamCopy';
+import { MATCH_PLAYER_FIELDS, applyClausePenalty, copyTeamForMatch } from './teamCopy';
 import type { Player } from '../model/types';
 import { makePlayer, makeTeam } from './matchFixtures';
 
@@ -173,6 +173,7 @@ describe('player copies of every record layout', () => {
     const copy = copyTeamForMatch(team);
     const lists = [...copy.players, ...copy.bench].map((p) => Object.keys(p).join());
     expect(new Set(lists).size).toBe(1);
+    expect(lists[0]).toBe(MATCH_PLAYER_FIELDS.join());
     expect(copy.players[1].isCrack).toBe(true);
     expect(copy.bench[0].onBench).toBe(true);
   });

@@ -4,50 +4,21 @@
  * match may touch is copied and the club records of the career stay exactly as they were. A player
  * whose release clause is being paid plays the match at 90% of every stat.
  */
-import { STAT_KEYS } from '../model/players';
+import { PLAYER_RECORD_FIELDS, STAT_KEYS } from '../model/players';
 import type { Player, PlayerStats, Team } from '../model/types';
 
 /** Factor on every stat of a player with a pending release-clause transfer. */
 const CLAUSE_PENALTY_FACTOR = 0.9;
 
-/**
- * The fields of a player record in the order the generator and the world file set them; the literal
- * of `copyUsualPlayer` lists the same.
- */
-const PLAYER_FIELDS: readonly (keyof Player)[] = Object.freeze([
-  'id',
-  'name',
-  'secondLastName',
-  'pos',
-  'altPos',
-  'age',
-  'marketValue',
-  'stamina',
-  'stats',
-  'role',
-  'goals',
-  'assists',
-  'yellowCards',
-  'redCards',
-  'rating',
-  'seasonYellowCards',
-  'seasonRedCards',
-  'suspendedUntilMatchday',
-  'injuredUntilMatchday',
-  'injury',
-  'salary',
-  'contractSeasons',
-  'lameDuck',
-  'retirementSeason',
-  'releaseClause',
-]);
+/** The fields of a stored player record, in order; the literal of `copyUsualPlayer` lists the same. */
+const PLAYER_FIELDS = PLAYER_RECORD_FIELDS;
 
 /**
  * Fields the match itself may set on a player (or that only some records carry). Every usual copy
  * declares them, absent ones as undefined, so no field is added to a player in the middle of a match
  * and all players keep one hidden class: reads of megamorphic records are what made the tick slow.
  */
-const PLAYER_MATCH_FIELDS: ReadonlySet<string> = new Set([
+const PLAYER_MATCH_FIELD_LIST: readonly (keyof Player)[] = Object.freeze([
   'isCrack',
   'onBench',
   'injured',
@@ -56,6 +27,13 @@ const PLAYER_MATCH_FIELDS: ReadonlySet<string> = new Set([
   'substituted',
   'outOfPositionPenalty',
   'recoveryFitness',
+]);
+const PLAYER_MATCH_FIELDS: ReadonlySet<string> = new Set(PLAYER_MATCH_FIELD_LIST);
+
+/** Every field of a match copy of a player, in the order its literal lays them out. */
+export const MATCH_PLAYER_FIELDS: readonly (keyof Player)[] = Object.freeze([
+  ...PLAYER_RECORD_FIELDS,
+  ...PLAYER_MATCH_FIELD_LIST,
 ]);
 
 /** Team fields the copy literal names; any other field is copied after them in its order. */

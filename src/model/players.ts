@@ -60,6 +60,35 @@ export const OUTFIELD_BASE_STATS: readonly BaseStatKey[] = Object.freeze([
   'fisico',
 ]);
 
+/** The fields of a stored player record, in the order the generator and the world file lay them out. */
+export const PLAYER_RECORD_FIELDS: readonly (keyof Player)[] = Object.freeze([
+  'id',
+  'name',
+  'secondLastName',
+  'pos',
+  'altPos',
+  'age',
+  'marketValue',
+  'stamina',
+  'stats',
+  'role',
+  'goals',
+  'assists',
+  'yellowCards',
+  'redCards',
+  'rating',
+  'seasonYellowCards',
+  'seasonRedCards',
+  'suspendedUntilMatchday',
+  'injuredUntilMatchday',
+  'injury',
+  'salary',
+  'contractSeasons',
+  'lameDuck',
+  'retirementSeason',
+  'releaseClause',
+]);
+
 /** All fourteen stat keys, in the order records store them: the seven base stats, then the seven derived. */
 export const STAT_KEYS: readonly StatKey[] = Object.freeze([
   ...OUTFIELD_BASE_STATS,
