@@ -25,12 +25,11 @@ import {
   isSentOff,
   num,
   otherSide,
-  pickPlayerForZone,
   residualFactor,
-  roleSlotsOf,
   transitionCounterBonus,
   withFields,
 } from './shared';
+import { pickPlayerForZone, roleSlotsOf } from './playerPicks';
 import { kickoffAfterGoal } from './tick';
 import type { FlowLogEntry, MatchState, Zone } from './types';
 import { startGoalReview } from './varReviews';

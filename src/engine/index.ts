@@ -9,6 +9,7 @@ export * from './feed';
 export * from './types';
 export * from './flowConstants';
 export * from './shared';
+export * from './playerPicks';
 export * from './momentum';
 export * from './matchState';
 export * from './tick';

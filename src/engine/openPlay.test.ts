@@ -17,7 +17,8 @@ import {
 } from './openPlay';
 import { PRESSURE_LINE_FACTOR, PRESSURE_SCALE } from './flowConstants';
 import { narrativeKeyFor } from './narrativeKeys';
-import { clamp, pickPlayerForZone, pickWeighted, pressingLevelOf, roleSlotsOf, stealScore } from './shared';
+import { clamp, pickWeighted } from './shared';
+import { pickPlayerForZone, pressingLevelOf, roleSlotsOf, stealScore } from './playerPicks';
 import type { FlowLogEntry, MatchState } from './types';
 
 function setUp(home: Team = makeTeam('h'), away: Team = makeTeam('a')): MatchState {

@@ -26,15 +26,19 @@ import {
   dominanceStyleBoost,
   isSentOff,
   keyedTable,
+  normalizeWeights,
+  num,
+  pickWeighted,
+  positionPenalty,
+  walkFirst,
+  zoneEntry,
+} from './shared';
+import {
   matchStealScore,
   slotStealScore,
   stealSlotsOf,
-  normalizeWeights,
-  num,
   pickPlayerForZone,
-  pickWeighted,
   pitchLineOf,
-  positionPenalty,
   positionRole,
   roleSlotsOf,
   slotRole,
@@ -42,9 +46,7 @@ import {
   usualStealerWeight,
   pressingLevelOf,
   stealScore,
-  walkFirst,
-  zoneEntry,
-} from './shared';
+} from './playerPicks';
 import type {
   ActionModifiers,
   FlowLogEntry,

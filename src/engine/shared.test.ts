@@ -8,18 +8,16 @@ import {
   ensurePlayerIds,
   fatigueMultiplier,
   keyedTable,
-  matchStealScore,
   mergeModifiers,
   normalizeWeights,
-  pickPlayerForZone,
   pickWeighted,
   pickWeightedByStats,
   possessionBias,
-  stealScore,
   tacticDecisionMods,
   tempoForStyle,
   withFields,
 } from './shared';
+import { matchStealScore, pickPlayerForZone, stealScore } from './playerPicks';
 import type { MatchState } from './types';
 
 function state(): MatchState {

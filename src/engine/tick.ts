@@ -16,7 +16,8 @@ import { pickKicker } from './matchState';
 import { applyPassiveCard, expireCardEffects, takeTriggeredCard, triggerCardPlay } from './matchCards';
 import { decayMomentum } from './momentum';
 import { chooseAction, defensivePressure, resolveAction } from './openPlay';
-import { clamp, isSentOff, keyedTable, num, otherSide, pickPlayerForZone, possessionBias } from './shared';
+import { clamp, isSentOff, keyedTable, num, otherSide, possessionBias } from './shared';
+import { pickPlayerForZone } from './playerPicks';
 import type { MatchState, ScheduledTacticChange } from './types';
 import { resolveGoalReviews, resolvePendingReviews } from './varReviews';
 

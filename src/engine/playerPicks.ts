@@ -1,0 +1,346 @@
+/**
+ * Which player of a side takes part where: how much each player adds to winning the ball back (the
+ * weighted stat sums of his position, scaled by the pressing level and his fitness, kept per line-up
+ * slot for the match), what the pickers ask of a position (the zones it stands in, its weight as a
+ * usual ball-winner there), and the pick of a side's player for a zone. Pressure on the ball holder,
+ * the ball-winner pick and every pass read these for a whole side each tick.
+ */
+import { random } from '../model/random';
+import type { Player, PlayerStats, Side, StatKey, Team } from '../model/types';
+import {
+  FLOW_CONSTANTS,
+  POSITION_LINE,
+  STEALER_CANDIDATE_POSITIONS,
+  type PitchLine,
+  type PressingLevelRecord,
+} from './flowConstants';
+import {
+  fatigueMultiplier,
+  fatigueOfStamina,
+  isSentOff,
+  keyedTable,
+  lookup,
+  num,
+  penaltyFactor,
+  positionPenalty,
+  walkFirst,
+} from './shared';
+import type { MatchState, Zone } from './types';
+
+/** One position's ball-winning weights as parallel lists: pressure reads them for every player every tick. */
+interface StealRow {
+  readonly keys: readonly StatKey[];
+  readonly weights: readonly number[];
+}
+
+const STEAL_ROWS: ReadonlyMap<string, StealRow> = new Map(
+  Object.entries(FLOW_CONSTANTS.STEAL_SCORE_WEIGHTS).map(([pos, w]) => {
+    const entries = Object.entries(w ?? {});
+    return [pos, { keys: entries.map(([key]) => key as StatKey), weights: entries.map(([, weight]) => weight ?? 0) }];
+  }),
+);
+const EMPTY_STEAL_ROW: StealRow = { keys: [], weights: [] };
+const LINE_OF_POSITION = keyedTable<PitchLine>(POSITION_LINE);
+
+function stealRow(pos: string | null | undefined): StealRow {
+  return (pos ? STEAL_ROWS.get(pos) : undefined) ?? STEAL_ROWS.get('MC') ?? EMPTY_STEAL_ROW;
+}
+
+/** The weighted stat sum of a player's position row: the part of his ball-winning that only his record sets. */
+function stealBase(player: Player, stats: PlayerStats): number {
+  const { keys, weights } = stealRow(player.pos);
+  let score = 0;
+  for (let i = 0; i < keys.length; i++) score += weights[i] * num(stats[keys[i]], 50);
+  return score;
+}
+
+/** The stat sum scaled by the pressing level's multiplier for the player's line. */
+function levelScaled(base: number, line: PitchLine, level: PressingLevelRecord): number {
+  return base * num(level?.steal_multipliers?.[line], 0.5);
+}
+
+function stealFromBase(player: Player, base: number, line: PitchLine, level: PressingLevelRecord): number {
+  return levelScaled(base, line, level) * positionPenalty(player) * fatigueMultiplier(player);
+}
+
+export function stealScore(player: Player | null | undefined, level: PressingLevelRecord): number {
+  const stats = player?.stats;
+  if (!stats) return 0;
+  return stealFromBase(player, stealBase(player, stats), pitchLineOf(player.pos), level);
+}
+
+/** The line a position plays in, midfield for unknown positions. */
+export function pitchLineOf(pos: string): PitchLine {
+  return LINE_OF_POSITION.get(pos) ?? 'MID';
+}
+
+const PRESSING_LEVEL_OF = keyedTable(FLOW_CONSTANTS.PRESSING_LEVELS);
+
+/** A pressing level's record by name, the medium level's when missing or unknown. */
+export function pressingLevelOf(level: string | null | undefined): PressingLevelRecord {
+  return (level ? PRESSING_LEVEL_OF.get(level) : undefined) ?? FLOW_CONSTANTS.PRESSING_LEVELS.medio;
+}
+
+interface KnownStealBase {
+  pos: string;
+  stats: PlayerStats;
+  base: number;
+  line: PitchLine;
+}
+
+/**
+ * Stat sums per match: pressure scores the defending side every tick, and a sum changes only when the
+ * player's position or stats record does. Kept per match so nothing carries over to the next one.
+ */
+const stealBasesByMatch = new WeakMap<MatchState, Map<Player, KnownStealBase>>();
+
+/** `stealScore` with the player's stat sum kept for the rest of the match. */
+export function matchStealScore(
+  state: MatchState,
+  player: Player | null | undefined,
+  level: PressingLevelRecord,
+): number {
+  const stats = player?.stats;
+  if (!stats) return 0;
+  let bases = stealBasesByMatch.get(state);
+  if (!bases) stealBasesByMatch.set(state, (bases = new Map()));
+  let known = bases.get(player);
+  if (!known || known.pos !== player.pos || known.stats !== stats) {
+    known = { pos: player.pos, stats, base: stealBase(player, stats), line: pitchLineOf(player.pos) };
+    bases.set(player, known);
+  }
+  return stealFromBase(player, known.base, known.line, level);
+}
+
+/**
+ * What one slot of a side's line-up adds to the ball-winning: the stat sum of the player it last held,
+ * valid while the slot holds the same player with the same position and stats record, and that sum
+ * scaled by the last pressing level asked for.
+ */
+export interface StealSlot {
+  player: Player;
+  pos: string;
+  stats: PlayerStats;
+  base: number;
+  line: PitchLine;
+  level: PressingLevelRecord | null;
+  scaled: number;
+}
+
+/** Each side's slots per match, looked up once per call by the steps that score a whole side. */
+export interface StealSlots {
+  readonly home: StealSlot[];
+  readonly away: StealSlot[];
+  /** Each side's role slots, kept in the same per-match record so a pick looks up one. */
+  readonly homeRoles: RoleSlot[];
+  readonly awayRoles: RoleSlot[];
+}
+
+const stealSlotsByMatch = new WeakMap<MatchState, StealSlots>();
+
+/** The match's ball-winning slots, made empty on first use so nothing carries over to the next match. */
+export function stealSlotsOf(state: MatchState): StealSlots {
+  let slots = stealSlotsByMatch.get(state);
+  if (!slots) stealSlotsByMatch.set(state, (slots = { home: [], away: [], homeRoles: [], awayRoles: [] }));
+  return slots;
+}
+
+/**
+ * `matchStealScore` of the player in slot `i`, from the slot's record. The stat sum and its scaling
+ * are the same products in the same order, so the score is the same number. Small enough to inline
+ * into the loops over a side; a slot that changed is refilled out of line.
+ */
+export function slotStealScore(slots: StealSlot[], i: number, player: Player, level: PressingLevelRecord): number {
+  const stats = player.stats;
+  if (!stats) return 0;
+  const slot = slots[i];
+  const scaled =
+    slot !== undefined &&
+    slot.player === player &&
+    slot.level === level &&
+    slot.pos === player.pos &&
+    slot.stats === stats
+      ? slot.scaled
+      : refillStealSlot(slots, i, player, stats, level);
+  return scaled * penaltyFactor(player.outOfPositionPenalty) * fatigueOfStamina(player.stamina);
+}
+
+/** Fills the slot for its player and the level, keeping the stat sum when only the level changed. */
+function refillStealSlot(
+  slots: StealSlot[],
+  i: number,
+  player: Player,
+  stats: PlayerStats,
+  level: PressingLevelRecord,
+): number {
+  const old = slots[i];
+  const base =
+    old !== undefined && old.player === player && old.pos === player.pos && old.stats === stats
+      ? old.base
+      : stealBase(player, stats);
+  const line = pitchLineOf(player.pos);
+  const scaled = levelScaled(base, line, level);
+  slots[i] = { player, pos: player.pos, stats, base, line, level, scaled };
+  return scaled;
+}
+
+/** A zone's index in a role's lists; -1 for an unknown zone. */
+function zoneIndex(zone: string): number {
+  switch (zone) {
+    case 'GK':
+      return 0;
+    case 'DEF':
+      return 1;
+    case 'MID':
+      return 2;
+    case 'ATT':
+      return 3;
+    case 'BOX':
+      return 4;
+    default:
+      return -1;
+  }
+}
+const ROLE_ZONES: readonly Zone[] = ['GK', 'DEF', 'MID', 'ATT', 'BOX'];
+/** A zone's bit in a role's mask of zones; 0 for an unknown zone, which no position stands in. */
+const zoneBit = (zone: string) => {
+  const at = zoneIndex(zone);
+  return at < 0 ? 0 : 1 << at;
+};
+
+const STEALER_WEIGHTS_OF: ReadonlyMap<string, ReadonlyMap<string, number>> = new Map(
+  Object.entries(FLOW_CONSTANTS.STEALER_POSITION_WEIGHTS).map(([zone, row]) => [zone, keyedTable(row ?? {})]),
+);
+
+/** A position's weight in a zone's ball-winner pick, 0.4 where the zone sets none. */
+export function stealerPositionWeight(zone: Zone, pos: string): number {
+  return STEALER_WEIGHTS_OF.get(zone)?.get(pos) ?? 0.4;
+}
+
+/**
+ * What the pickers ask of a position: the zones of `ZONE_POSITIONS` it stands in, as a mask of zone
+ * bits, and by zone index its ball-winner weight where `STEALER_CANDIDATE_POSITIONS` makes it a usual
+ * ball-winner of the zone (undefined elsewhere).
+ */
+export interface PositionRole {
+  readonly zones: number;
+  readonly usualStealerWeights: readonly (number | undefined)[];
+}
+
+function roleOf(pos: string): PositionRole {
+  let zones = 0;
+  const usualStealerWeights = ROLE_ZONES.map((zone) => {
+    if (lookup(FLOW_CONSTANTS.ZONE_POSITIONS, zone)?.includes(pos as never)) zones |= zoneBit(zone);
+    const usual = lookup(STEALER_CANDIDATE_POSITIONS, zone)?.includes(pos as never);
+    return usual ? stealerPositionWeight(zone, pos) : undefined;
+  });
+  return { zones, usualStealerWeights };
+}
+
+const ROLE_OF_POSITION: ReadonlyMap<string, PositionRole> = new Map(
+  [
+    ...new Set<string>(
+      [...Object.values(FLOW_CONSTANTS.ZONE_POSITIONS), ...Object.values(STEALER_CANDIDATE_POSITIONS)].flatMap(
+        (positions) => positions ?? [],
+      ),
+    ),
+  ].map((pos) => [pos, roleOf(pos)]),
+);
+/** The role of a position that stands in no zone and is nowhere a usual ball-winner. */
+const NO_ROLE: PositionRole = { zones: 0, usualStealerWeights: [] };
+
+/** A position's role, looked up in a map: the slots below keep it while a slot's position stays. */
+export function positionRole(pos: string | null | undefined): PositionRole {
+  return (pos ? ROLE_OF_POSITION.get(pos) : undefined) ?? NO_ROLE;
+}
+
+/** A position's ball-winner weight in a zone where it is a usual ball-winner, else undefined. */
+export function usualStealerWeight(role: PositionRole, zone: Zone): number | undefined {
+  return role.usualStealerWeights[zoneIndex(zone)];
+}
+
+/** The role of the player a line-up slot last held, valid while it holds him with the same position. */
+export interface RoleSlot {
+  player: Player;
+  pos: string;
+  role: PositionRole;
+}
+
+/**
+ * The role of the player in slot `i`, from the slot's record: pickers ask it of every player of a side
+ * many times a match, and a slot changes only when its player or his position does.
+ */
+export function slotRole(roles: RoleSlot[], i: number, player: Player): PositionRole {
+  const slot = roles[i];
+  if (slot !== undefined && slot.player === player && slot.pos === player.pos) return slot.role;
+  const role = positionRole(player.pos);
+  roles[i] = { player, pos: player.pos, role };
+  return role;
+}
+
+/** A side's role slots of the match. */
+export function roleSlotsOf(state: MatchState, side: Side): RoleSlot[] {
+  const slots = stealSlotsOf(state);
+  return side === 'home' ? slots.homeRoles : slots.awayRoles;
+}
+
+/**
+ * A player on the pitch who may take the ball, the one left out (that record, or any with its id)
+ * excepted. The left-out id is read once per pick.
+ */
+function usableFor(p: Player, leaveOut: Player | null, leaveOutId: string | undefined): boolean {
+  return !isSentOff(p) && p !== leaveOut && (leaveOutId === undefined || p.id !== leaveOutId);
+}
+
+/** The first player of the list, skipping empty slots. */
+function firstPlayer(players: readonly (Player | null | undefined)[]): Player | null {
+  for (let i = 0; i < players.length; i++) if (players[i]) return players[i] as Player;
+  return null;
+}
+
+/**
+ * A player of the team for the zone: one who normally stands there, else any outfield player (keepers
+ * too near their own goal), else the first of the list. Each candidate's weight takes one draw. Given
+ * the team's role slots of the match, the positions are read from them.
+ */
+export function pickPlayerForZone(
+  team: Team | null | undefined,
+  zone: Zone,
+  leaveOut: Player | null,
+  roles?: RoleSlot[],
+): Player | null {
+  const players = team?.players ?? NO_PLAYERS;
+  const bit = zoneBit(zone);
+  const leaveOutId = leaveOut ? leaveOut.id : undefined;
+  const candidates = ZONE_CANDIDATES;
+  let count = 0;
+  // The position test comes first: it is the cheaper one and turns most players away.
+  for (let i = 0; i < players.length; i++) {
+    const p = players[i];
+    if (!p) continue;
+    const role = roles ? slotRole(roles, i, p) : positionRole(p.pos);
+    if (role.zones & bit && usableFor(p, leaveOut, leaveOutId)) candidates[count++] = p;
+  }
+  if (count === 0) {
+    const keepersAllowed = zone === 'GK' || zone === 'DEF';
+    for (let i = 0; i < players.length; i++) {
+      const p = players[i];
+      if (p && (keepersAllowed || p.pos !== 'POR') && usableFor(p, leaveOut, leaveOutId)) candidates[count++] = p;
+    }
+  }
+  if (count === 0) return firstPlayer(players);
+  const weights = ZONE_WEIGHTS;
+  for (let i = 0; i < count; i++) {
+    const p = candidates[i];
+    weights[i] =
+      (0.5 + 1.5 * random()) *
+      (0.95 + (num(p.stats?.pase, 60) / 100) * 0.1) *
+      (0.7 + Math.min(1, num(p.stamina, 100) / 100) * 0.3);
+  }
+  return walkFirst(candidates, weights, count, count);
+}
+
+const NO_PLAYERS: readonly Player[] = [];
+/** Scratch lists of one pick: the first `count` entries are this pick's, later ones are stale and never read. */
+const ZONE_CANDIDATES: Player[] = [];
+const ZONE_WEIGHTS: number[] = [];
