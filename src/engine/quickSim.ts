@@ -134,12 +134,7 @@ export function runMatchToEnd(home: Team, away: Team, options: MatchOptions = {}
     stats: state.stats,
     dramaticLabels: state.dramaticLabels,
     minutes: state.minute,
-    dominanceMinutes: totals.dominanceMinutes,
-    extraTimeTotal: totals.extraTimeTotal,
-    homePossession: totals.homePossession,
-    awayPossession: totals.awayPossession,
-    homeStaminaFinal: totals.homeStaminaFinal,
-    awayStaminaFinal: totals.awayStaminaFinal,
+    ...totals,
   };
 }
 
@@ -162,12 +157,7 @@ export function simulateMatchWithFeed(home: Team, away: Team, options: MatchOpti
     stats: state.stats,
     dramatic: state.dramaticLabels,
     minutes: state.minute,
-    dominanceMinutes: totals.dominanceMinutes,
-    extraTimeTotal: totals.extraTimeTotal,
-    homePossession: totals.homePossession,
-    awayPossession: totals.awayPossession,
-    homeStaminaFinal: totals.homeStaminaFinal,
-    awayStaminaFinal: totals.awayStaminaFinal,
+    ...totals,
   };
 }
 
