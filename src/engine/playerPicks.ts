@@ -117,9 +117,22 @@ export function matchStealScore(
  * valid while the slot holds the same player with the same position and stats record, and that sum
  * scaled by the last pressing level asked for.
  */
-export interface StealSlot {
+/** What a per-slot record of the match was made from: the player, his position and his stats record. */
+export interface SlotSource {
   player: Player;
   pos: string;
+  stats: PlayerStats | undefined;
+}
+
+/**
+ * True while the slot still holds the player it was made for, in the same position and with the same
+ * stats record: the live controller may replace any of them between ticks.
+ */
+export function slotStillHolds(slot: SlotSource, player: Player): boolean {
+  return slot.player === player && slot.pos === player.pos && slot.stats === player.stats;
+}
+
+export interface StealSlot extends SlotSource {
   stats: PlayerStats;
   base: number;
   line: PitchLine;
@@ -155,11 +168,7 @@ export function slotStealScore(slots: StealSlot[], i: number, player: Player, le
   if (!stats) return 0;
   const slot = slots[i];
   const scaled =
-    slot !== undefined &&
-    slot.player === player &&
-    slot.level === level &&
-    slot.pos === player.pos &&
-    slot.stats === stats
+    slot !== undefined && slotStillHolds(slot, player) && slot.level === level
       ? slot.scaled
       : refillStealSlot(slots, i, player, stats, level);
   return scaled * penaltyFactor(player.outOfPositionPenalty) * fatigueOfStamina(player.stamina);
@@ -174,10 +183,7 @@ function refillStealSlot(
   level: PressingLevelRecord,
 ): number {
   const old = slots[i];
-  const base =
-    old !== undefined && old.player === player && old.pos === player.pos && old.stats === stats
-      ? old.base
-      : stealBase(player, stats);
+  const base = old !== undefined && slotStillHolds(old, player) ? old.base : stealBase(player, stats);
   const line = pitchLineOf(player.pos);
   const scaled = levelScaled(base, line, level);
   slots[i] = { player, pos: player.pos, stats, base, line, level, scaled };

@@ -17,7 +17,7 @@ import { applyPassiveCard, expireCardEffects, takeTriggeredCard, triggerCardPlay
 import { decayMomentum } from './momentum';
 import { chooseAction, defensivePressure, resolveAction } from './openPlay';
 import { clamp, isSentOff, keyedTable, num, otherSide, possessionBias } from './shared';
-import { pickPlayerForZone } from './playerPicks';
+import { pickPlayerForZone, slotStillHolds, type SlotSource } from './playerPicks';
 import type { MatchState, ScheduledTacticChange } from './types';
 import { resolveGoalReviews, resolvePendingReviews } from './varReviews';
 
@@ -198,10 +198,7 @@ export function physiqueDrainFactor(player: Player): number {
 }
 
 /** A player's own drain factor, by position and physique, with the player, position and stats it was made from. */
-interface SlotDrain {
-  player: Player;
-  pos: string;
-  stats: Player['stats'] | undefined;
+interface SlotDrain extends SlotSource {
   factor: number;
 }
 
@@ -231,7 +228,7 @@ function drainsOf(state: MatchState): { home: SideDrains; away: SideDrains } {
 
 function slotDrainFactor(slots: SlotDrain[], i: number, p: Player): number {
   const slot = slots[i];
-  if (slot && slot.player === p && slot.pos === p.pos && slot.stats === p.stats) return slot.factor;
+  if (slot && slotStillHolds(slot, p)) return slot.factor;
   const factor = (POSITION_DRAIN_OF.get(p.pos) ?? 1) * physiqueDrainFactor(p);
   if (!slot) slots[i] = { player: p, pos: p.pos, stats: p.stats, factor };
   else {
