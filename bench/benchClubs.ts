@@ -13,7 +13,7 @@ export const TIERS: readonly Tier[] = [1, 2, 3, 4, 5];
 /** Clubs per tier when the world file is missing, as many as the world holds. */
 const GENERATED_CLUBS: Readonly<Record<Tier, number>> = { 1: 20, 2: 22, 3: 40, 4: 54, 5: 72 };
 
-const WORLD_PATH = fileURLToPath(new URL('../src/data/draftDatabase.json', import.meta.url));
+export const WORLD_PATH = fileURLToPath(new URL('../src/data/draftDatabase.json', import.meta.url));
 
 interface WorldFile {
   groups?: Record<string, { tier: number; teams: Team[] }>;

@@ -10,6 +10,7 @@ import { simulateMatch } from '../src/engine/quickSim';
 import { random, seededRandom, setRandomSource } from '../src/model/random';
 import type { Team } from '../src/model/types';
 import { loadBenchClubs, TIERS } from './benchClubs';
+import { describeHostSpeed, meanHostSpeed, measureHostSpeed } from './hostSpeed';
 
 const MEDIAN_BUDGET_MS = 0.5;
 const MATCHDAY_BUDGET_MS = 60;
@@ -60,6 +61,7 @@ function main(): void {
   const all = groups.flat();
   console.log(`Clubs: ${all.length} from the ${source}; ${perTier} matches per tier, ${matchdays} matchdays.`);
 
+  const speedBefore = measureHostSpeed();
   for (let i = 0; i < 300; i++) timeMatch(...pickTwo(all)); // warm-up, not counted
 
   console.log('tier   median ms    p95 ms   matches/s');
@@ -93,6 +95,7 @@ function main(): void {
     `Matchday of ${fixtures.length} fixtures: median ${dayMedian.toFixed(1)} ms, max ${sortedDays[sortedDays.length - 1].toFixed(1)} ms`,
   );
 
+  const speedAfter = measureHostSpeed();
   const verdict = (ok: boolean) => (ok ? 'within budget' : 'OVER BUDGET');
   console.log(
     `Median per match ${medianAll.toFixed(3)} ms (budget ${MEDIAN_BUDGET_MS}): ${verdict(medianAll <= MEDIAN_BUDGET_MS)}`,
@@ -100,6 +103,15 @@ function main(): void {
   console.log(
     `Matchday ${dayMedian.toFixed(1)} ms (budget ${MATCHDAY_BUDGET_MS}): ${verdict(dayMedian <= MATCHDAY_BUDGET_MS)}`,
   );
+  if (speedBefore && speedAfter) {
+    // The same figures at the host speed the budgets were set at.
+    const speed = meanHostSpeed(speedBefore, speedAfter);
+    const median = medianAll / speed.slowdown;
+    const day = dayMedian / speed.slowdown;
+    console.log(describeHostSpeed(speed));
+    console.log(`At that speed: median per match ${median.toFixed(3)} ms: ${verdict(median <= MEDIAN_BUDGET_MS)}`);
+    console.log(`At that speed: matchday ${day.toFixed(1)} ms: ${verdict(day <= MATCHDAY_BUDGET_MS)}`);
+  }
   setRandomSource(null);
 }
 
