@@ -316,8 +316,10 @@ export function runAiSubstitutions(state: MatchState, previousMinute: number): v
 
   for (const side of SIDES) {
     const team = computerTeam(state, side);
-    if (!team || (!windowOpens && !hasExhaustedOutfielder(team, rules.URGENT_THRESHOLD))) continue;
-    if (atSubLimit(team) || !hasBenchCandidate(team)) continue;
+    // The limit first: a side that has made all its changes needs no walk over its players.
+    if (!team || atSubLimit(team)) continue;
+    if (!windowOpens && !hasExhaustedOutfielder(team, rules.URGENT_THRESHOLD)) continue;
+    if (!hasBenchCandidate(team)) continue;
     makeSideChanges(state, team, side, windowOpens);
   }
 }
