@@ -114,7 +114,7 @@ export function wantedCardFamily(state: MatchState, side: Side): AiCardFamily {
 /** The chance that the side plays a card this tick. */
 export function aiCardChance(state: MatchState, side: Side): number {
   const t = AI_CARD_TUNING;
-  const team = state[side];
+  const team = side === 'home' ? state.home : state.away;
   let chance = t.BASE_CHANCE;
   if (sideIsLosing(state, side)) chance *= t.LOSING_FACTOR;
   if (t.REGULATION_MINUTES - state.minute < t.LATE_MINUTES_LEFT) chance *= t.LATE_FACTOR;

@@ -153,6 +153,26 @@ describe('substitute choice', () => {
       'hb1',
     ],
     ['nobody when only a reserve keeper is left', 'MC', [['POR', 90]], null],
+    [
+      'a tie goes to the later bench player only within the best fit',
+      'DFC',
+      [
+        ['DFC', 70],
+        ['LI', 70],
+        ['MC', 70],
+      ],
+      'hb0',
+    ],
+    [
+      'a keeper without a reserve keeper falls back on the whole bench',
+      'POR',
+      [
+        ['DFC', 60],
+        ['MC', 70],
+        ['DC', 65],
+      ],
+      'hb1',
+    ],
   ])('%s', (_label, outPos, bench, expected) => {
     const team = teamWithBench(bench);
     const outgoing = team.players.find((p) => p.pos === outPos)!;

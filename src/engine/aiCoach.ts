@@ -5,8 +5,7 @@
  * never touched. Card draws of the same coach live in `aiCards.ts`.
  */
 import { GAME_CONSTANTS } from '../model/constants';
-import { OUTFIELD_BASE_STATS } from '../model/players';
-import type { Player, Side, Team } from '../model/types';
+import type { Player, PlayerStats, Side, Team } from '../model/types';
 import { addStoppageTime } from './addedTime';
 import { aiRaiseIntensity } from './aiProfiles';
 import { MATCH_EVENT_TYPES } from './matchEventTypes';
@@ -67,13 +66,27 @@ const RED_CARD_TYPES: readonly string[] = ['roja_directa', 'doble_amarilla', 're
 
 export type AiSwapKind = 'attack' | 'defense';
 
+/** The six outfield stats in the order they are summed; reused for every player. */
+const outfieldValues: unknown[] = [];
+
+/** Reads the outfield stats by name, in the order of `OUTFIELD_BASE_STATS`: a keyed read of each is slow. */
+function readOutfieldStats(stats: PlayerStats | null | undefined): readonly unknown[] {
+  outfieldValues[0] = stats?.velocidad;
+  outfieldValues[1] = stats?.tiro;
+  outfieldValues[2] = stats?.pase;
+  outfieldValues[3] = stats?.regate;
+  outfieldValues[4] = stats?.defensa;
+  outfieldValues[5] = stats?.fisico;
+  return outfieldValues;
+}
+
 /** The mean of a player's six outfield stats, counting only values above 0; ranks substitutes. */
 export function outfieldMean(player: Player | null | undefined): number {
-  const stats = player?.stats;
+  const values = readOutfieldStats(player?.stats);
   let sum = 0;
   let count = 0;
-  for (let i = 0; i < OUTFIELD_BASE_STATS.length; i++) {
-    const v = num(stats?.[OUTFIELD_BASE_STATS[i]], 0);
+  for (let i = 0; i < values.length; i++) {
+    const v = num(values[i], 0);
     if (v > 0) {
       sum += v;
       count += 1;
@@ -117,9 +130,18 @@ function stamina(player: Player): number {
   return num(player.stamina, 100);
 }
 
-/** Bench players who may still come on: on the bench, never used, not sent off. */
-export function benchCandidates(team: Team | null | undefined): Player[] {
-  return (team?.bench ?? []).filter((p) => p && p.onBench && !p.substituted && !isSentOff(p));
+/** A bench player who may still come on: on the bench, never used, not sent off. */
+function mayComeOn(p: Player | null | undefined): p is Player {
+  return Boolean(p && p.onBench && !p.substituted && !isSentOff(p));
+}
+
+/** The outfield players on the pitch (not sent off, not taken off), in squad order. */
+function outfieldOnPitch(team: Team): Player[] {
+  const field: Player[] = [];
+  for (const p of team.players ?? NO_PLAYERS) {
+    if (p && !isSentOff(p) && !p.substituted && p.pos !== 'POR') field.push(p);
+  }
+  return field;
 }
 
 /** Players on the pitch: not sent off and not taken off. */
@@ -127,19 +149,17 @@ function onPitch(team: Team): Player[] {
   return (team.players ?? []).filter((p) => p && !isSentOff(p) && !p.substituted);
 }
 
-function outfield(players: readonly Player[]): Player[] {
-  return players.filter((p) => p.pos !== 'POR');
-}
+/*
+ * The picks below each walk their list once and build none: they run for every change the coach
+ * weighs, and a filtered list for each step cost more than the pick itself.
+ */
 
-function inPositions(players: readonly Player[], positions: readonly string[]): Player[] {
-  return players.filter((p) => positions.includes(p.pos));
-}
-
-/** The highest `outfieldMean`; a tie goes to the later player. */
-function bestByOutfieldMean(players: readonly Player[]): Player | null {
+/** The bench player in one of the positions with the highest `outfieldMean`; a tie goes to the later. */
+function bestOnBenchIn(team: Team, positions: readonly string[]): Player | null {
   let best: Player | null = null;
   let bestMean = 0;
-  for (const p of players) {
+  for (const p of team.bench ?? NO_PLAYERS) {
+    if (!mayComeOn(p) || !positions.includes(p.pos)) continue;
     const mean = outfieldMean(p);
     if (!best || mean >= bestMean) {
       best = p;
@@ -149,27 +169,62 @@ function bestByOutfieldMean(players: readonly Player[]): Player | null {
   return best;
 }
 
-/** The lowest stamina; a tie goes to the earlier player. */
-function mostTired(players: readonly Player[]): Player | null {
+/** The first bench player in one of the positions. */
+function firstOnBenchIn(team: Team, positions: readonly string[]): Player | null {
+  for (const p of team.bench ?? NO_PLAYERS) if (mayComeOn(p) && positions.includes(p.pos)) return p;
+  return null;
+}
+
+/** The player of the list in one of the positions with the lowest stamina; a tie goes to the earlier. */
+function mostTiredIn(players: readonly Player[], positions: readonly string[]): Player | null {
   let tired: Player | null = null;
-  for (const p of players) if (!tired || stamina(p) < stamina(tired)) tired = p;
+  for (const p of players) if (positions.includes(p.pos) && (!tired || stamina(p) < stamina(tired))) tired = p;
   return tired;
 }
 
+/** The fit player below the stamina mark with the lowest stamina; a tie goes to the earlier. */
+function mostTiredFitBelow(players: readonly Player[], below: number): Player | null {
+  let tired: Player | null = null;
+  for (const p of players) {
+    if (!p.injured && stamina(p) < below && (!tired || stamina(p) < stamina(tired))) tired = p;
+  }
+  return tired;
+}
+
+/** How well a bench player stands in for a player, better fits higher. */
+const FIT = Object.freeze({ NEVER: 0, ANYONE: 1, SAME_LINE: 2, SAME_POSITION: 3 });
+
+/** His position, else his line, else anyone: a reserve keeper stands in only for a keeper. */
+function substituteFit(p: Player, outgoingPos: string, line: readonly string[] | undefined): number {
+  if (p.pos === outgoingPos) return FIT.SAME_POSITION;
+  if (line?.includes(p.pos)) return FIT.SAME_LINE;
+  return outgoingPos === 'POR' || p.pos !== 'POR' ? FIT.ANYONE : FIT.NEVER;
+}
+
 /**
- * The substitute for a player: the best of his position, else of his line, else of the whole bench.
- * A reserve keeper only ever replaces a keeper: sent on for an outfield player, every zone rule would
- * still treat him as a keeper and the side would play a man short in the field.
+ * The substitute for a player: the best of his position, else of his line, else of the whole bench,
+ * ties going to the later bench player. A reserve keeper only ever replaces a keeper: sent on for an
+ * outfield player, every zone rule would still treat him as a keeper and the side would play a man
+ * short in the field.
  */
 export function pickSubstitute(team: Team | null | undefined, outgoing: Player | null | undefined): Player | null {
-  const candidates = benchCandidates(team);
-  if (candidates.length === 0 || !outgoing) return null;
-  const samePosition = candidates.filter((p) => p.pos === outgoing.pos);
-  if (samePosition.length > 0) return bestByOutfieldMean(samePosition);
-  const group = SUB_LINE_GROUP_OF.get(outgoing.pos);
-  const sameLine = group ? inPositions(candidates, group) : [];
-  if (sameLine.length > 0) return bestByOutfieldMean(sameLine);
-  return bestByOutfieldMean(outgoing.pos === 'POR' ? candidates : outfield(candidates));
+  if (!team || !outgoing) return null;
+  const line = SUB_LINE_GROUP_OF.get(outgoing.pos);
+  let best: Player | null = null;
+  let bestFit: number = FIT.NEVER;
+  let bestMean = 0;
+  for (const p of team.bench ?? NO_PLAYERS) {
+    if (!mayComeOn(p)) continue;
+    const fit = substituteFit(p, outgoing.pos, line);
+    if (fit === FIT.NEVER || fit < bestFit) continue;
+    const mean = outfieldMean(p);
+    if (fit > bestFit || mean >= bestMean) {
+      best = p;
+      bestFit = fit;
+      bestMean = mean;
+    }
+  }
+  return best;
 }
 
 function indexOfPlayer(list: readonly Player[], player: Player): number {
@@ -234,13 +289,10 @@ function hasExhaustedOutfielder(team: Team, below: number): boolean {
   return false;
 }
 
-/** Whether a bench player may still come on, checked without building the list of candidates. */
+/** Whether a bench player may still come on. */
 function hasBenchCandidate(team: Team): boolean {
   const bench = team.bench ?? NO_PLAYERS;
-  for (let i = 0; i < bench.length; i++) {
-    const p = bench[i];
-    if (p && p.onBench && !p.substituted && !isSentOff(p)) return true;
-  }
+  for (let i = 0; i < bench.length; i++) if (mayComeOn(bench[i])) return true;
   return false;
 }
 
@@ -264,8 +316,10 @@ export function runAiSubstitutions(state: MatchState, previousMinute: number): v
 
   for (const side of SIDES) {
     const team = computerTeam(state, side);
-    if (!team || (!windowOpens && !hasExhaustedOutfielder(team, rules.URGENT_THRESHOLD))) continue;
-    if (atSubLimit(team) || !hasBenchCandidate(team)) continue;
+    // The limit first: a side that has made all its changes needs no walk over its players.
+    if (!team || atSubLimit(team)) continue;
+    if (!windowOpens && !hasExhaustedOutfielder(team, rules.URGENT_THRESHOLD)) continue;
+    if (!hasBenchCandidate(team)) continue;
     makeSideChanges(state, team, side, windowOpens);
   }
 }
@@ -306,7 +360,7 @@ function changedForSubstitute(state: MatchState, team: Team, side: Side, out: Pl
 function makeSideChanges(state: MatchState, team: Team, side: Side, windowOpens: boolean): void {
   const rules = GAME_CONSTANTS.AI_SUBS;
   const minute = state.minute;
-  const field = outfield(onPitch(team));
+  const field = outfieldOnPitch(team);
   const urgent = minute > AI_COACH_TUNING.URGENT_AFTER_MINUTE ? firstBelow(field, rules.URGENT_THRESHOLD) : null;
   if (!windowOpens && !urgent) return;
 
@@ -321,16 +375,15 @@ function makeSideChanges(state: MatchState, team: Team, side: Side, windowOpens:
   if (!windowOpens) return;
 
   if (hasRoom(team, made, allowance) && losing && minute >= AI_COACH_TUNING.CHASE_FROM_MINUTE) {
-    const incoming = bestByOutfieldMean(inPositions(benchCandidates(team), AI_SWAP_POSITIONS.FORWARDS));
-    if (changed(state, team, side, mostTired(inPositions(field, AI_SWAP_POSITIONS.CHASE_OUT)), incoming)) made += 1;
+    const incoming = bestOnBenchIn(team, AI_SWAP_POSITIONS.FORWARDS);
+    if (changed(state, team, side, mostTiredIn(field, AI_SWAP_POSITIONS.CHASE_OUT), incoming)) made += 1;
   }
   if (hasRoom(team, made, allowance)) {
-    const tired = mostTired(field.filter((p) => stamina(p) < rules.TIRED_THRESHOLD && !p.injured));
-    if (changedForSubstitute(state, team, side, tired)) made += 1;
+    if (changedForSubstitute(state, team, side, mostTiredFitBelow(field, rules.TIRED_THRESHOLD))) made += 1;
   }
   if (hasRoom(team, made, allowance) && sideIsWinning(state, side) && minute >= AI_COACH_TUNING.PROTECT_FROM_MINUTE) {
-    const incoming = inPositions(benchCandidates(team), AI_SWAP_POSITIONS.PROTECT_IN)[0];
-    changed(state, team, side, mostTired(inPositions(field, AI_SWAP_POSITIONS.PROTECT_OUT)), incoming);
+    const incoming = firstOnBenchIn(team, AI_SWAP_POSITIONS.PROTECT_IN);
+    changed(state, team, side, mostTiredIn(field, AI_SWAP_POSITIONS.PROTECT_OUT), incoming);
   }
 }
 
@@ -342,17 +395,16 @@ function makeSideChanges(state: MatchState, team: Team, side: Side, windowOpens:
 export function aiFormationSwap(state: MatchState, side: Side, kind: AiSwapKind): boolean {
   const team = computerTeam(state, side);
   if (!team || atSubLimit(team)) return false;
-  const bench = benchCandidates(team);
-  if (bench.length === 0) return false;
+  if (!hasBenchCandidate(team)) return false;
   const pitch = onPitch(team);
   let incoming: Player | null;
   let outgoing: Player | null;
   if (kind === 'attack') {
-    incoming = bestByOutfieldMean(inPositions(bench, AI_SWAP_POSITIONS.FORWARDS));
-    outgoing = mostTired(inPositions(pitch, AI_SWAP_POSITIONS.ATTACK_SWAP_OUT));
+    incoming = bestOnBenchIn(team, AI_SWAP_POSITIONS.FORWARDS);
+    outgoing = mostTiredIn(pitch, AI_SWAP_POSITIONS.ATTACK_SWAP_OUT);
   } else if (kind === 'defense') {
-    incoming = bestByOutfieldMean(inPositions(bench, AI_SWAP_POSITIONS.DEFENDERS));
-    outgoing = mostTired(inPositions(pitch, AI_SWAP_POSITIONS.PROTECT_OUT));
+    incoming = bestOnBenchIn(team, AI_SWAP_POSITIONS.DEFENDERS);
+    outgoing = mostTiredIn(pitch, AI_SWAP_POSITIONS.PROTECT_OUT);
   } else {
     return false;
   }

@@ -7,7 +7,7 @@
 import { pickRandom } from '../model/players';
 import { random } from '../model/random';
 import type { PlayerStats, Side, Team, TeamTacticState } from '../model/types';
-import { lookup, otherSide } from './shared';
+import { lookup } from './shared';
 import type { MatchState } from './types';
 
 export interface AiProfile {
@@ -160,9 +160,12 @@ export function assignAutoProfile(team: Team | null | undefined): void {
 
 /** A computer side of the match that trails in the score. */
 function trailingComputerSide(state: MatchState, side: Side): Team | null {
-  const team = state[side];
+  // Read by name: reads keyed by the side are slow ones on this once-a-minute path.
+  const home = side === 'home';
+  const team = home ? state.home : state.away;
   if (!team || team.isUser) return null;
-  return state.goals[side] < state.goals[otherSide(side)] ? team : null;
+  const { goals } = state;
+  return (home ? goals.home < goals.away : goals.away < goals.home) ? team : null;
 }
 
 /** At half time a trailing computer side turns attacking: `Conservador` opens up, the rest go all in. */

@@ -10,7 +10,7 @@
 import { random } from '../model/random';
 import type { Player, Side } from '../model/types';
 import { checkOffside } from './offside';
-import { takeCorner } from './setPieces';
+import { firstOutfieldOnPitch, takeCorner } from './setPieces';
 import { DUEL_TUNING, FLOW_CONSTANTS, ZONE_AHEAD } from './flowConstants';
 import { goalNarrative } from './narrativeKeys';
 import { noteShotOnGoal } from './matchCards';
@@ -22,7 +22,6 @@ import {
   dominanceFactor,
   effectiveStat,
   firstKeeper,
-  isSentOff,
   num,
   otherSide,
   residualFactor,
@@ -271,17 +270,24 @@ export function settleCross(state: MatchState, entry: FlowLogEntry): void {
   else changePossession(state, ctx.defending, 'ATT', stealer);
 }
 
+interface SaveDifficulty {
+  readonly counter: 'savesComfortable' | 'savesDifficult' | 'savesNormal';
+  readonly narrativeKey?: string;
+}
+
+/** The three answers of `saveDifficulty`, made once rather than at every save. */
+const COMFORTABLE_SAVE: SaveDifficulty = Object.freeze({ counter: 'savesComfortable', narrativeKey: 'parada_normal' });
+const DIFFICULT_SAVE: SaveDifficulty = Object.freeze({
+  counter: 'savesDifficult',
+  narrativeKey: 'parada_espectacular',
+});
+const NORMAL_SAVE: SaveDifficulty = Object.freeze({ counter: 'savesNormal' });
+
 /** How a save is counted: comfortable, difficult or normal, with the key the shot duel sets itself. */
-export function saveDifficulty(saveChance: number): {
-  counter: 'savesComfortable' | 'savesDifficult' | 'savesNormal';
-  narrativeKey?: string;
-} {
-  if (saveChance >= DUEL_TUNING.SAVE_COMFORTABLE_MIN)
-    return { counter: 'savesComfortable', narrativeKey: 'parada_normal' };
-  if (saveChance <= DUEL_TUNING.SAVE_DIFFICULT_MAX) {
-    return { counter: 'savesDifficult', narrativeKey: 'parada_espectacular' };
-  }
-  return { counter: 'savesNormal' };
+export function saveDifficulty(saveChance: number): SaveDifficulty {
+  if (saveChance >= DUEL_TUNING.SAVE_COMFORTABLE_MIN) return COMFORTABLE_SAVE;
+  if (saveChance <= DUEL_TUNING.SAVE_DIFFICULT_MAX) return DIFFICULT_SAVE;
+  return NORMAL_SAVE;
 }
 
 /** The shot's on-target chance before the pressure term, and the keeper's save chance. */
@@ -293,7 +299,9 @@ export function shotChances(
 ): { onTarget: number; save: number; skill: number } {
   const defending = otherSide(attacking);
   const c = effectiveStat(state, attacking, shooter, 'tiro', 55) / 75;
-  const t = num(state.tierMod?.[defending], 1);
+  const tiers = state.tierMod;
+  // Read by name: a read keyed by the side is a slow one on this per-shot path.
+  const t = num(tiers ? (defending === 'home' ? tiers.home : tiers.away) : undefined, 1);
   const edge = attackEdge(state, attacking, defending);
   const { SHOT_ON_TARGET, SAVE_BASE } = FLOW_CONSTANTS.DUEL;
   const onTarget = clamp(
@@ -327,7 +335,7 @@ export function settleShot(state: MatchState, entry: FlowLogEntry): void {
   const chances = shotChances(state, attacking, shooter, keeper);
 
   if (!(random() < chances.onTarget * (1 - DUEL_TUNING.SHOT_PRESSURE_FACTOR * ball.pressure))) {
-    const blocker = defTeam?.players?.find((p) => p && p.pos !== 'POR' && !isSentOff(p)) ?? keeper;
+    const blocker = firstOutfieldOnPitch(defTeam) ?? keeper;
     entry.result = 'wide';
     entry.toZone = 'GK';
     if (blocker) entry.defender = blocker.id;

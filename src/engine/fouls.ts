@@ -41,16 +41,17 @@ export function pickFouler(candidates: readonly Player[], zone: FlowLogEntry['zo
   const positions = (zone ? zoneEntry(FOULER_POSITIONS, zone) : undefined) ?? NO_POSITIONS;
   // The fitting players are noted by their place among the candidates, in candidate order.
   const fitting = fittingScratch;
-  for (let i = 0; i < candidates.length; i++) if (positions.includes(candidates[i].pos)) fitting.push(i);
-  const fouler =
-    fitting.length > 0
-      ? candidates[fitting[Math.floor(random() * fitting.length)]]
-      : candidates[Math.floor(random() * candidates.length)];
-  fitting.length = 0;
-  return fouler;
+  let count = 0;
+  for (let i = 0; i < candidates.length; i++) if (positions.includes(candidates[i].pos)) fitting[count++] = i;
+  return count > 0
+    ? candidates[fitting[Math.floor(random() * count)]]
+    : candidates[Math.floor(random() * candidates.length)];
 }
 
-/** Places of the fitting candidates, reused by every foul. */
+/**
+ * Places of the fitting candidates, reused by every foul: only the first `count` entries of a foul
+ * are read, so the list is never emptied (a length reset is a call of its own).
+ */
 const fittingScratch: number[] = [];
 
 const NO_POSITIONS: readonly string[] = Object.freeze([]);

@@ -140,7 +140,8 @@ export function restartWithKeeper(state: MatchState, side: Side, keeper: Player 
 function countSetPieceGoal(state: MatchState, side: Side, scorer: Player, entry: FlowLogEntry): void {
   bumpStat(state.stats, scorer, 'shotsOnTarget');
   bumpStat(state.stats, scorer, 'goals');
-  state.goals[side] += 1;
+  if (side === 'home') state.goals.home += 1;
+  else state.goals.away += 1;
   state.log.push(entry);
   kickoffAfterGoal(state, side);
 }
@@ -268,7 +269,8 @@ export function freeKickTaker(team: Team | null | undefined): Player | null {
   return firstOnPitchIn(team, FREE_KICK_TUNING.TAKER_POSITIONS) ?? firstOutfieldOnPitch(team);
 }
 
-function firstOutfieldOnPitch(team: Team | null | undefined): Player | null {
+/** The first outfield player still on the pitch, in squad order, or null. */
+export function firstOutfieldOnPitch(team: Team | null | undefined): Player | null {
   for (const p of team?.players ?? []) if (p && !isSentOff(p) && p.pos !== 'POR') return p;
   return null;
 }

@@ -118,22 +118,45 @@ function otherFieldsOfUsualPlayer(player: Player): number {
   return i < usual ? -1 : others;
 }
 
-/** Stats holding exactly the fourteen stats in their usual order, none of them a record. */
-function hasUsualStats(stats: object): boolean {
+/**
+ * Stats holding exactly the fourteen stats in their usual order. Only the names are read here: a read
+ * of each value by a key held in a variable cost more than the rest of the copy.
+ */
+function hasUsualStatKeys(stats: object): boolean {
   if (Object.getPrototypeOf(stats) !== Object.prototype) return false;
-  const values = stats as Record<string, unknown>;
   let i = 0;
-  for (const key in values) {
-    if (i >= STAT_KEYS.length || key !== STAT_KEYS[i] || isRecord(values[key])) return false;
+  for (const key in stats) {
+    if (i >= STAT_KEYS.length || key !== STAT_KEYS[i]) return false;
     i++;
   }
   return i === STAT_KEYS.length;
 }
 
-// One literal of fixed shape, as for the player below.
+/** Whether any stat of the usual layout holds a record, read by name. */
+function holdsRecord(stats: PlayerStats): boolean {
+  return (
+    isRecord(stats.velocidad) ||
+    isRecord(stats.tiro) ||
+    isRecord(stats.pase) ||
+    isRecord(stats.regate) ||
+    isRecord(stats.defensa) ||
+    isRecord(stats.fisico) ||
+    isRecord(stats.portero) ||
+    isRecord(stats.vision) ||
+    isRecord(stats.creatividad) ||
+    isRecord(stats.posicion) ||
+    isRecord(stats.precision) ||
+    isRecord(stats.pase_largo) ||
+    isRecord(stats.frio) ||
+    isRecord(stats.cabeza)
+  );
+}
+
+// One literal of fixed shape, as for the player below; a stat holding a record (which stored data
+// never has) leaves the deep copy to the generic path.
 function copyStats(stats: PlayerStats): PlayerStats {
-  if (!hasUsualStats(stats)) return clonePlain(stats);
-  return {
+  if (!hasUsualStatKeys(stats)) return clonePlain(stats);
+  const copy: PlayerStats = {
     velocidad: stats.velocidad,
     tiro: stats.tiro,
     pase: stats.pase,
@@ -149,6 +172,7 @@ function copyStats(stats: PlayerStats): PlayerStats {
     frio: stats.frio,
     cabeza: stats.cabeza,
   };
+  return holdsRecord(copy) ? clonePlain(stats) : copy;
 }
 
 /** A spread copy with every nested record replaced by a deep copy: any record of any shape. */
