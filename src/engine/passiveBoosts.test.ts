@@ -396,6 +396,41 @@ describe('action weights between expiry passes', () => {
     expect(Object.keys(state.passiveMods.home)).toEqual(WEIGHTS_LAYOUT);
   });
 
+  it.each<[string, (state: MatchState) => void, Record<string, number>]>([
+    [
+      'a boost added to its list in place',
+      (state) => {
+        state.passiveModsExpiry!.home.push({ cardId: 'x', actions: ['regate'], multiplier: 1.5, expiresAt: 50 });
+      },
+      { regate: 1.5 },
+    ],
+    [
+      'a list put in its place',
+      (state) => {
+        state.passiveModsExpiry!.home = [{ cardId: 'x', actions: ['tiro'], multiplier: 1.3, expiresAt: 50 }];
+      },
+      { tiro: 1.3 },
+    ],
+    [
+      'a record of weights put in with no boost behind it',
+      (state) => {
+        state.passiveMods.home = { tiro: 9 };
+      },
+      {},
+    ],
+  ])('a side without timed boosts is left as it is until %s', (_label, change, weights) => {
+    const state = cardMatch({ minute: 30 });
+    applyPassiveCard(state, 'away', passiveCard({ id: 'tiro', stat: 'tiro', duration: 10, bonusPct: 0.3 }));
+    const none = state.passiveMods.home;
+    expireCardEffects(state);
+    expireCardEffects(state);
+    expect(state.passiveMods.home).toBe(none);
+    change(state);
+    expireCardEffects(state);
+    expect(state.passiveMods.home).toEqual(weights);
+    expect(Object.keys(state.passiveMods.home)).toEqual(WEIGHTS_LAYOUT);
+  });
+
   it('each side keeps its own weights between passes, and a record replaced on one side leaves the other be', () => {
     const state = boostedMatch();
     applyPassiveCard(state, 'away', passiveCard({ id: 'tiro', stat: 'tiro', duration: 10, bonusPct: 0.3 }));

@@ -264,9 +264,11 @@ export function expireSideBoosts(state: MatchState, side: Side, sources: ModsSou
     const entries = home ? expiry.home : expiry.away;
     const mods = home ? state.passiveMods.home : state.passiveMods.away;
     const source = home ? sources.home : sources.away;
-    // With no timed action boost left and none in force, there is nothing to rebuild either.
-    if (!modsUpToDate(source, mods, entries, minute) && !(entries?.length === 0 && hasNoWeights(mods))) {
-      rebuildPassiveMods(state, expiry, side, minute, source);
+    if (!modsUpToDate(source, mods, entries, minute)) {
+      // With no timed action boost left and none in force, a rebuild would give the weights there
+      // are: the pair is noted as up to date, so later passes skip the look at every action.
+      if (entries?.length === 0 && hasNoWeights(mods)) noteSource(source, mods, entries);
+      else rebuildPassiveMods(state, expiry, side, minute, source);
     }
   }
 
@@ -309,9 +311,13 @@ function rebuildPassiveMods(
   const mods = noActionWeights();
   for (const e of kept) for (const action of e.actions) mods[action] = Math.max(mods[action] ?? 1, e.multiplier);
   state.passiveMods[side] = mods;
+  noteSource(source, mods, kept);
+}
+
+function noteSource(source: ModsSource, mods: ActionModifiers | undefined, entries: PassiveModExpiry[]): void {
   source.mods = mods;
-  source.entries = kept;
-  source.length = kept.length;
+  source.entries = entries;
+  source.length = entries.length;
 }
 
 /** Whether no action has a weight; an action declared without one counts as none. */
