@@ -10,6 +10,7 @@ import { buildAiDeck } from './aiCards';
 import { assignAutoProfile } from './aiProfiles';
 import { FLOW_CONSTANTS, RHYTHM_FOUL_MULT, RHYTHM_STAMINA_MULT, RHYTHM_STEAL_MULT } from './flowConstants';
 import { createMomentum } from './momentum';
+import { noActionWeights } from './passiveBoosts';
 import { createStatSheet } from './ratings';
 import {
   ensurePlayerIds,
@@ -111,7 +112,7 @@ export function createMatchState(home: Team, away: Team, options: MatchOptions =
     log: [],
     stats: createStatSheet(home, away),
     armedCards: { home: [], away: [] },
-    passiveMods: { home: {}, away: {} },
+    passiveMods: { home: noActionWeights(), away: noActionWeights() },
     statBoosts: { home: [], away: [] },
     pressingLevel: { home: home.pressingLevel || 'medio', away: away.pressingLevel || 'medio' },
     liveRitmoMult: rhythmFactors(home, away, RHYTHM_STAMINA_MULT),

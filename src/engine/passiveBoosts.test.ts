@@ -1,13 +1,26 @@
-import { describe, expect, it } from 'vitest';
-import type { PassiveCard } from '../model/cards';
-import type { StatKey } from '../model/types';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CARD_CATALOGUE, type Card, type PassiveCard } from '../model/cards';
+import { generateTeam } from '../model/clubGenerator';
+import { seededRandom, setRandomSource, withRandomSource } from '../model/random';
+import type { Side, StatKey } from '../model/types';
 import { STAT_KEYS } from './cardConstants';
 import { cardMatch, catalogueCard, passiveCard } from './cardFixtures';
+import { runUntil } from './controllerTestKit';
+import type { LiveTeam } from './liveStepper';
 import { expireCardEffects } from './matchCards';
+import { createMatchController } from './matchController';
 import { makeTeam } from './matchFixtures';
-import { applyPassiveCard, type BoostedPlayerPreview, passiveStatKeys, previewBoostedPlayers } from './passiveBoosts';
+import { createMatchState } from './matchState';
+import {
+  applyPassiveCard,
+  type BoostedPlayerPreview,
+  noActionWeights,
+  passiveStatKeys,
+  previewBoostedPlayers,
+} from './passiveBoosts';
+import { playTick } from './quickSim';
 import { effectiveStat, statBoostMultiplier } from './shared';
-import type { MatchState } from './types';
+import type { ActionModifiers, MatchState } from './types';
 
 function player(state: MatchState, id: string) {
   const p = [...state.home.players, ...state.away.players].find((x) => x.id === id);
@@ -256,6 +269,73 @@ describe('boosts run out', () => {
   });
 });
 
+const WEIGHTS_LAYOUT = Object.keys(noActionWeights());
+const SIDES: readonly Side[] = ['home', 'away'];
+
+/** The distinct own key lists of the records. */
+const keyLists = (records: readonly object[]) => [...new Set(records.map((r) => Object.keys(r).join()))];
+
+describe('one layout for every side action-weight record', () => {
+  it('holds for every record of a batch of quick simulations, cards of the computer coaches included', () => {
+    const seen: ActionModifiers[] = [];
+    withRandomSource(seededRandom(77), () => {
+      for (let m = 0; m < 30; m++) {
+        const q = 45 + (m % 5) * 8;
+        const home = { ...generateTeam(`Local ${m}`, q), id: `h${m}`, tier: 1 + (m % 5) };
+        const away = { ...generateTeam(`Visita ${m}`, q + 2), id: `a${m}`, tier: 1 + ((m + 2) % 5) };
+        const state = createMatchState(home, away, { matchday: 1 + m });
+        while (state.actionIdx < state.totalActions) {
+          playTick(state);
+          for (const side of SIDES) if (!seen.includes(state.passiveMods[side])) seen.push(state.passiveMods[side]);
+        }
+      }
+    });
+    // Raised weights and ones rebuilt after a boost ran out, not only the records a match starts with.
+    expect(seen.filter((w) => Object.values(w).some((v) => v !== undefined)).length).toBeGreaterThan(5);
+    expect(seen.length).toBeGreaterThan(60);
+    expect(keyLists(seen)).toEqual([WEIGHTS_LAYOUT.join()]);
+  });
+
+  describe('in a live match with cards played and a substitution made', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+      setRandomSource(null);
+    });
+
+    it('holds for both sides after every card', () => {
+      vi.useFakeTimers();
+      setRandomSource(seededRandom(11));
+      const hand = CARD_CATALOGUE.filter((c) => c.kind === 'passive' && c.rarity === 'bronce')
+        .slice(0, 4)
+        .map((c) => ({ ...c, cost: 1 }) as Card);
+      const c = createMatchController({ playSfx: null });
+      c.init(null, null, hand, null, 1, true);
+      c.setSpeed(4);
+      c.startMatch();
+      const state = () => (c.getState().home as LiveTeam)._flowRun!.state;
+      const seen: ActionModifiers[] = [];
+      for (const minute of [5, 20, 60, 75]) {
+        runUntil(c, () => c.getState().curMin >= minute, true);
+        c.setPaused(true);
+        c.playCard(c.getState().pCards[0]);
+        c.setPaused(false);
+        for (const side of SIDES) seen.push(state().passiveMods[side]);
+        if (minute === 20) {
+          runUntil(c, () => c.getState().isHalftime, true);
+          const shown = c.getState().home;
+          c.makeSub(shown.players[9], shown.bench.find((p) => p.pos === shown.players[9].pos) ?? shown.bench[0]);
+          c.setPaused(false);
+        }
+      }
+      runUntil(c, () => c.getState().phase === 'finished', true);
+      for (const side of SIDES) seen.push(state().passiveMods[side]);
+      expect(c.getState().subsUsed).toBe(1);
+      expect(state().log.filter((e) => e.type === 'passive_applied' && e.team === 'home')).toHaveLength(4);
+      expect(keyLists(seen)).toEqual([WEIGHTS_LAYOUT.join()]);
+    });
+  });
+});
+
 describe('action weights between expiry passes', () => {
   // Two timed weights at minute 30 (pase 1.2 until 35, velocidad 1.12 until 40), passed once at 31.
   function boostedMatch(): MatchState {
@@ -313,6 +393,42 @@ describe('action weights between expiry passes', () => {
     expect(state.passiveMods.home).toEqual(weights);
     expireCardEffects(state);
     expect(state.passiveMods.home).toEqual(weights);
+    expect(Object.keys(state.passiveMods.home)).toEqual(WEIGHTS_LAYOUT);
+  });
+
+  it.each<[string, (state: MatchState) => void, Record<string, number>]>([
+    [
+      'a boost added to its list in place',
+      (state) => {
+        state.passiveModsExpiry!.home.push({ cardId: 'x', actions: ['regate'], multiplier: 1.5, expiresAt: 50 });
+      },
+      { regate: 1.5 },
+    ],
+    [
+      'a list put in its place',
+      (state) => {
+        state.passiveModsExpiry!.home = [{ cardId: 'x', actions: ['tiro'], multiplier: 1.3, expiresAt: 50 }];
+      },
+      { tiro: 1.3 },
+    ],
+    [
+      'a record of weights put in with no boost behind it',
+      (state) => {
+        state.passiveMods.home = { tiro: 9 };
+      },
+      {},
+    ],
+  ])('a side without timed boosts is left as it is until %s', (_label, change, weights) => {
+    const state = cardMatch({ minute: 30 });
+    applyPassiveCard(state, 'away', passiveCard({ id: 'tiro', stat: 'tiro', duration: 10, bonusPct: 0.3 }));
+    const none = state.passiveMods.home;
+    expireCardEffects(state);
+    expireCardEffects(state);
+    expect(state.passiveMods.home).toBe(none);
+    change(state);
+    expireCardEffects(state);
+    expect(state.passiveMods.home).toEqual(weights);
+    expect(Object.keys(state.passiveMods.home)).toEqual(WEIGHTS_LAYOUT);
   });
 
   it('each side keeps its own weights between passes, and a record replaced on one side leaves the other be', () => {

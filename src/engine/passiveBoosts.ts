@@ -142,7 +142,7 @@ export function applyPassiveCard(state: MatchState, side: Side, card: PlayableCa
   const actions = parts.actions.slice();
   // Passives on one action do not multiply: the strongest one applies. Each action once is enough,
   // as a repeat would take the same maximum again.
-  const mods: ActionModifiers = Object.assign({}, state.passiveMods[side]);
+  const mods = copyActionWeights(state.passiveMods[side]);
   const distinctActions = parts.distinctActions;
   for (let i = 0; i < distinctActions.length; i++) {
     const action = distinctActions[i];
@@ -170,6 +170,36 @@ export function applyPassiveCard(state: MatchState, side: Side, card: PlayableCa
     boostedActions: parts.distinctActions.slice(),
   });
   return true;
+}
+
+/**
+ * A side's passive action weights with no action raised. Every action of the decision table is
+ * declared, absent ones undefined, so all these records share one hidden class: the holder's choice
+ * reads one every tick, and reads over records of many shapes are slow ones.
+ */
+export function noActionWeights(): ActionModifiers {
+  return {
+    pase_corto: undefined,
+    pase_largo: undefined,
+    conduccion: undefined,
+    regate: undefined,
+    centro: undefined,
+    tiro: undefined,
+    despeje: undefined,
+  };
+}
+
+/** A copy of a side's action weights in the layout of `noActionWeights`; no other action is ever read. */
+function copyActionWeights(from: ActionModifiers | undefined): ActionModifiers {
+  return {
+    pase_corto: from?.pase_corto,
+    pase_largo: from?.pase_largo,
+    conduccion: from?.conduccion,
+    regate: from?.regate,
+    centro: from?.centro,
+    tiro: from?.tiro,
+    despeje: from?.despeje,
+  };
 }
 
 /** The values in first-seen order, each once. */
@@ -234,9 +264,11 @@ export function expireSideBoosts(state: MatchState, side: Side, sources: ModsSou
     const entries = home ? expiry.home : expiry.away;
     const mods = home ? state.passiveMods.home : state.passiveMods.away;
     const source = home ? sources.home : sources.away;
-    // With no timed action boost left and none in force, there is nothing to rebuild either.
-    if (!modsUpToDate(source, mods, entries, minute) && !(entries?.length === 0 && hasNoEntries(mods))) {
-      rebuildPassiveMods(state, expiry, side, minute, source);
+    if (!modsUpToDate(source, mods, entries, minute)) {
+      // With no timed action boost left and none in force, a rebuild would give the weights there
+      // are: the pair is noted as up to date, so later passes skip the look at every action.
+      if (entries?.length === 0 && hasNoWeights(mods)) noteSource(source, mods, entries);
+      else rebuildPassiveMods(state, expiry, side, minute, source);
     }
   }
 
@@ -276,16 +308,21 @@ function rebuildPassiveMods(
   const kept: PassiveModExpiry[] = [];
   for (const e of expiry[side] ?? []) if (e.expiresAt > minute) kept.push(e);
   expiry[side] = kept;
-  const mods: ActionModifiers = {};
+  const mods = noActionWeights();
   for (const e of kept) for (const action of e.actions) mods[action] = Math.max(mods[action] ?? 1, e.multiplier);
   state.passiveMods[side] = mods;
-  source.mods = mods;
-  source.entries = kept;
-  source.length = kept.length;
+  noteSource(source, mods, kept);
 }
 
-function hasNoEntries(record: object | null | undefined): boolean {
-  for (const key in record) if (Object.hasOwn(record, key)) return false;
+function noteSource(source: ModsSource, mods: ActionModifiers | undefined, entries: PassiveModExpiry[]): void {
+  source.mods = mods;
+  source.entries = entries;
+  source.length = entries.length;
+}
+
+/** Whether no action has a weight; an action declared without one counts as none. */
+function hasNoWeights(record: ActionModifiers | null | undefined): boolean {
+  for (const key in record) if (Object.hasOwn(record, key) && record[key] !== undefined) return false;
   return true;
 }
 
