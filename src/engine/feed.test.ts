@@ -673,11 +673,17 @@ describe('items as records', () => {
     narrativeKey: 'regate_simple',
   };
 
-  it('are plain records holding only the fields their entry gives', () => {
-    for (const item of feed([eventEntry, play])) {
+  it('are plain records that save only the fields their entry gives, none of them null', () => {
+    const items = feed([eventEntry, play]);
+    for (const item of items) {
       expect(Object.getPrototypeOf(item)).toBe(Object.prototype);
-      expect(Object.entries(item).filter(([, value]) => value === undefined || value === null)).toEqual([]);
+      expect(Object.values(item)).not.toContain(null);
     }
+    const common = ['minute', 'type', 'text', 'importance', 'side', 'attackingSide'];
+    expect(items.map((item) => Object.keys(JSON.parse(JSON.stringify(item))))).toEqual([
+      [...common, 'subtype', 'cardId', 'card', 'cardRarity', 'cardData', 'pending', 'varReviewId', 'multiplier'],
+      [...common, 'actor', 'result', 'zone', 'narrativeKey', 'playerName'],
+    ]);
   });
 
   it.each<[string, FeedLogEntry[]]>([

@@ -312,6 +312,8 @@ export function readEntry(r: FeedReading, entry: FeedLogEntry, roster: Pick<Feed
 
 /** A field past the plays' own, copied as the entry holds it; others are not the feed's. */
 function readRareField(r: FeedReading, key: string, value: never): void {
+  // A field declared without a value reads as one the entry lacks.
+  if (value === undefined) return;
   r.rareRead = true;
   switch (key) {
     case 'teamName':
