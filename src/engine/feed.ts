@@ -304,52 +304,52 @@ function substitutionText(r: FeedReading, teams: FeedTeams): string | null {
 }
 
 /**
- * The item of an entry read. Items are made by this constructor, which sets the fields of plays and
- * common events on every item in one order, absent ones undefined: the runtime then gives almost every
- * item one hidden class, where items grown field by field came in dozens, and a store or a later read
- * of one of these fields meets one shape. The few entries with card, injury or review fields add them
- * after. The constructor's prototype is Object's (set below), so an item is the plain record a literal
- * would be.
+ * The item of an entry read. Every item is made by this one literal, which holds the fields of plays
+ * and common events in one order, absent ones undefined: the runtime then gives almost every item one
+ * hidden class, where items grown field by field came in dozens, and a store or a later read of one of
+ * these fields meets one shape. The few entries with card, injury or review fields add them after.
  */
-function FeedItemRecord(
-  this: MatchFeedItem,
+function feedItem(
   r: FeedReading,
   text: string,
   importance: number,
   typeRole: WordRole | undefined,
   keyRole: WordRole | undefined,
   userSide: Side | undefined,
-): void {
+): MatchFeedItem {
   const { action, team, cardId, card } = r;
-  this.minute = r.minute ?? 0;
-  this.type = displayType(r, userSide, typeRole);
-  this.text = text;
-  this.importance = importance;
   // Defender keys are about the defender when he is known: his side and his name.
   const featuredDefender = keyRole?.defenderFeatured && r.defender ? r.defenderPlayer : undefined;
-  // A null field of the entry reads as absent.
-  this.side = (featuredDefender && action !== 'gol' ? featuredDefender.side : team) ?? undefined;
-  this.attackingSide = team ?? undefined;
-  this.actor = r.actor ?? undefined;
-  this.result = r.result ?? undefined;
-  this.zone = r.zone ?? undefined;
-  this.toZone = r.toZone ?? undefined;
-  this.narrativeKey = r.narrativeKey ?? undefined;
-  this.to = r.to ?? undefined;
-  this.subtype = r.subtype ?? typeRole?.cardSubtype ?? undefined;
-  this.cardId = cardId ?? undefined;
-  this.card = (typeof card === 'string' ? card : cardId) ?? undefined;
   const actorName = r.actorPlayer?.name;
   const defenderName = r.defenderPlayer?.name;
   const foulerName = r.foulerPlayer?.name;
-  this.playerName = (featuredDefender ? defenderName : actorName) ?? foulerName ?? r.playerPlayer?.name;
-  this.scorerName = action === 'gol' ? actorName : undefined;
-  this.assistName = r.assistPlayer?.name;
-  this.receiverName = r.toPlayer?.name;
-  this.defenderName = defenderName;
-  this.foulerName = foulerName;
-  this.victimName = r.victimPlayer?.name ?? r.playerPlayer?.name;
-  if (r.rareRead) addRareFields(this, r);
+  // A null field of the entry reads as absent.
+  const item: MatchFeedItem = {
+    minute: r.minute ?? 0,
+    type: displayType(r, userSide, typeRole),
+    text,
+    importance,
+    side: (featuredDefender && action !== 'gol' ? featuredDefender.side : team) ?? undefined,
+    attackingSide: team ?? undefined,
+    actor: r.actor ?? undefined,
+    result: r.result ?? undefined,
+    zone: r.zone ?? undefined,
+    toZone: r.toZone ?? undefined,
+    narrativeKey: r.narrativeKey ?? undefined,
+    to: r.to ?? undefined,
+    subtype: r.subtype ?? typeRole?.cardSubtype ?? undefined,
+    cardId: cardId ?? undefined,
+    card: (typeof card === 'string' ? card : cardId) ?? undefined,
+    playerName: (featuredDefender ? defenderName : actorName) ?? foulerName ?? r.playerPlayer?.name,
+    scorerName: action === 'gol' ? actorName : undefined,
+    assistName: r.assistPlayer?.name,
+    receiverName: r.toPlayer?.name,
+    defenderName,
+    foulerName,
+    victimName: r.victimPlayer?.name ?? r.playerPlayer?.name,
+  };
+  if (r.rareRead) addRareFields(item, r);
+  return item;
 }
 
 /** Card, injury, review and change fields, which only the few entries that had any need. */
@@ -381,8 +381,6 @@ function addRareFields(item: MatchFeedItem, r: FeedReading): void {
   if (r.steps != null) item.steps = r.steps;
   if (r.trigger != null) item.trigger = r.trigger;
 }
-FeedItemRecord.prototype = Object.prototype;
-const FeedItem = FeedItemRecord as unknown as new (...args: Parameters<typeof FeedItemRecord>) => MatchFeedItem;
 
 /** The card an entry names, each field from the entry, else from its card record. */
 function cardDataOf(r: FeedReading): MatchFeedItem['cardData'] {
@@ -438,7 +436,7 @@ export function buildMatchFeed(entries: readonly FeedLogEntry[], teams: FeedTeam
     const importance = importanceOf(r, typeRole);
     // Defender and recovery facts are the narrative key's alone.
     const narrativeRole = r.narrativeKey ? keyRole : undefined;
-    items.push(new FeedItem(r, text, importance, typeRole, narrativeRole, userSide));
+    items.push(feedItem(r, text, importance, typeRole, narrativeRole, userSide));
     // The items the recovery pass looks at: importance 1 or more and a sentence.
     if (importance >= 1 && text !== '') {
       const actor = r.actor;
