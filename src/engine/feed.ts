@@ -206,8 +206,11 @@ const FIRED_CARD_TYPES: readonly string[] = ['card_triggered', 'passive_applied'
 const DEFENDER_FEATURED = new Set(DEFENDER_FEATURED_KEYS);
 const RECOVERY_FEED_KEY_SET: ReadonlySet<string> = new Set(RECOVERY_FEED_KEYS);
 
-/** What the tables above say of one word (an event type, an action or a narrative key). */
-interface WordRole {
+/**
+ * What the tables above say of one word (an event type, an action or a narrative key), its sentences
+ * included: the role is the word's narration too, so a sentence is found in one read fewer.
+ */
+interface WordRole extends KeyNarration {
   /** The display type of an entry whose raw type is this word. */
   readonly display: string;
   /** Its importance as an event type; -1 when the table has none. */
@@ -217,8 +220,6 @@ interface WordRole {
   readonly cardSubtype: string | undefined;
   readonly defenderFeatured: boolean;
   readonly wonBack: boolean;
-  /** The sentences of the word as a type or a key. */
-  readonly narration: KeyNarration;
 }
 
 const WORD_ROLES = new Map<string, WordRole>();
@@ -229,7 +230,10 @@ function roleOf(word: string): WordRole {
   let role = WORD_ROLES.get(word);
   if (!role) {
     if (WORD_ROLES.size >= WORD_CACHE_LIMIT) WORD_ROLES.clear();
+    const { drawn, pieces } = narrationOf(word);
     role = {
+      drawn,
+      pieces,
       display: FEED_TYPE_NAMES[word] ?? word,
       importance: Object.hasOwn(IMPORTANCE_BY_TYPE, word) ? IMPORTANCE_BY_TYPE[word] : -1,
       firedCard: FIRED_CARD_TYPES.includes(word),
@@ -237,7 +241,6 @@ function roleOf(word: string): WordRole {
       cardSubtype: CARD_SUBTYPES[word],
       defenderFeatured: DEFENDER_FEATURED.has(word),
       wonBack: RECOVERY_FEED_KEY_SET.has(word),
-      narration: narrationOf(word),
     };
     WORD_ROLES.set(word, role);
   }
@@ -401,7 +404,7 @@ function entryText(
   typeRole: WordRole | undefined,
   keyRole: WordRole | undefined,
 ): string | null {
-  let text = narrateFrom(r, typeRole?.narration, keyRole?.narration);
+  let text = narrateFrom(r, typeRole, keyRole);
   if ((r.type === 'var_favor' || r.type === 'var_contra') && r.varContext) {
     text = VAR_FIXED_TEXTS[`${r.type}_${r.varContext}`] ?? text;
   }
