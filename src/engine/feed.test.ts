@@ -704,6 +704,25 @@ describe('items as records', () => {
     expect(items[items.length - 1]).toEqual(feed([play])[0]);
   });
 
+  it('read an entry whose absent fields are declared undefined as one that lacks them', () => {
+    const entries: FeedLogEntry[] = [
+      eventEntry,
+      play,
+      { minute: 42, type: 'falta', team: 'away', fouler: 'a1', victim: 'h2', zone: 'DEF' },
+      { minute: 43, action: 'pase_largo', team: 'home', card: 'c7', result: 'ok', actor: 'h1', to: 'h2', zone: 'MID' },
+      { minute: 44, type: 'lesion_leve', team: 'home', player: 'h2', injuryName: 'Esguince', matchdaysOut: 2 },
+      { minute: 45, type: 'sustitucion', team: 'home', player: 'h9', outName: 'Dani Ferro', inName: 'Luis Carmona' },
+      { ...play, minute: 46, narrativeKey: 'regate_exitoso' },
+    ];
+    const fields = new Set(entries.flatMap((entry) => Object.keys(entry)));
+    const declared = entries.map((entry) => ({
+      ...Object.fromEntries([...fields].map((f) => [f, undefined])),
+      ...entry,
+    }));
+    const build = (list: FeedLogEntry[]) => withRandomSource(seededRandom(11), () => buildMatchFeed(list, teams));
+    expect(build(declared)).toStrictEqual(build(entries));
+  });
+
   it('name players as their records read when each feed is built', () => {
     const renamed: FeedTeams = structuredClone(teams);
     const before = feed([play], renamed)[0];

@@ -251,6 +251,8 @@ export function readEntry(r: FeedReading, entry: FeedLogEntry, roster: Pick<Feed
   for (const key in entry) {
     // Copied as the entry holds it: the reading types each field as the entry does.
     const value = entry[key] as never;
+    // A field declared without a value reads as one the entry lacks: it stays cleared.
+    if (value === undefined) continue;
     switch (key) {
       case 'minute':
         r.minute = value;
@@ -312,8 +314,6 @@ export function readEntry(r: FeedReading, entry: FeedLogEntry, roster: Pick<Feed
 
 /** A field past the plays' own, copied as the entry holds it; others are not the feed's. */
 function readRareField(r: FeedReading, key: string, value: never): void {
-  // A field declared without a value reads as one the entry lacks.
-  if (value === undefined) return;
   r.rareRead = true;
   switch (key) {
     case 'teamName':
