@@ -2,7 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { NARRATION_BANK } from '../data/narrationBank';
 import { scriptedRandom, seededRandom, withRandomSource } from '../model/random';
 import { buildMatchFeed, eventImportance, zoneProgress, type MatchFeedItem } from './feed';
-import { buildRoster, fillNarration, type FeedLogEntry, type FeedTeams } from './feedText';
+import {
+  buildRoster,
+  fillNarration,
+  fillPlaceholders,
+  VAR_REASON_PHRASES,
+  ZONE_NOUNS,
+  ZONE_PHRASES,
+  ZONE_TARGET_PHRASES,
+  type FeedLogEntry,
+  type FeedTeams,
+} from './feedText';
 
 const teams: FeedTeams = {
   home: {
@@ -445,6 +455,41 @@ describe('filling texts', () => {
         }
       }
     });
+  });
+
+  it('draws each variant of every key by its place in the list, the last for a draw out of range', () => {
+    // What each placeholder reads for the entry above, and the blanks tidied as a pattern would.
+    const values = {
+      a: 'Nico Salas',
+      b: 'Bruno Vela',
+      p: 'Dani Ferro',
+      f: 'Bruno Vela',
+      v: 'Nico Salas',
+      c: 'Muro',
+      desc: 'Defensa reforzada',
+      z: ZONE_PHRASES.MID,
+      zi: ZONE_PHRASES.MID,
+      tz: ZONE_TARGET_PHRASES.ATT,
+      tzi: ZONE_PHRASES.ATT,
+      zn: ZONE_NOUNS.MID,
+      tzn: ZONE_NOUNS.ATT,
+      reason: VAR_REASON_PHRASES.mano_previa,
+      addedMinutes: '4',
+      injuryName: 'Esguince de Tobillo',
+      injuryZone: '',
+      matchdaysOut: '2',
+    };
+    const told = (variant: string) =>
+      fillPlaceholders(variant, values)
+        .replace(/\s{2,}/g, ' ')
+        .trim();
+    for (const [key, variants] of Object.entries(NARRATION_BANK)) {
+      const draws = [...variants.map((_, n) => (n + 0.5) / variants.length), 1];
+      const texts = withRandomSource(scriptedRandom(draws), () =>
+        draws.map(() => fillNarration({ ...full, narrativeKey: key }, roster)),
+      );
+      expect(texts, key).toEqual([...variants, variants[variants.length - 1]].map(told));
+    }
   });
 
   it.each<[string, string, Partial<FeedLogEntry>]>([
