@@ -2,7 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { NARRATION_BANK } from '../data/narrationBank';
 import { scriptedRandom, seededRandom, withRandomSource } from '../model/random';
 import { buildMatchFeed, eventImportance, zoneProgress, type MatchFeedItem } from './feed';
-import { buildRoster, fillNarration, type FeedLogEntry, type FeedTeams } from './feedText';
+import {
+  buildRoster,
+  fillNarration,
+  fillPlaceholders,
+  VAR_REASON_PHRASES,
+  ZONE_NOUNS,
+  ZONE_PHRASES,
+  ZONE_TARGET_PHRASES,
+  type FeedLogEntry,
+  type FeedTeams,
+} from './feedText';
 
 const teams: FeedTeams = {
   home: {
@@ -447,6 +457,41 @@ describe('filling texts', () => {
     });
   });
 
+  it('draws each variant of every key by its place in the list, the last for a draw out of range', () => {
+    // What each placeholder reads for the entry above, and the blanks tidied as a pattern would.
+    const values = {
+      a: 'Nico Salas',
+      b: 'Bruno Vela',
+      p: 'Dani Ferro',
+      f: 'Bruno Vela',
+      v: 'Nico Salas',
+      c: 'Muro',
+      desc: 'Defensa reforzada',
+      z: ZONE_PHRASES.MID,
+      zi: ZONE_PHRASES.MID,
+      tz: ZONE_TARGET_PHRASES.ATT,
+      tzi: ZONE_PHRASES.ATT,
+      zn: ZONE_NOUNS.MID,
+      tzn: ZONE_NOUNS.ATT,
+      reason: VAR_REASON_PHRASES.mano_previa,
+      addedMinutes: '4',
+      injuryName: 'Esguince de Tobillo',
+      injuryZone: '',
+      matchdaysOut: '2',
+    };
+    const told = (variant: string) =>
+      fillPlaceholders(variant, values)
+        .replace(/\s{2,}/g, ' ')
+        .trim();
+    for (const [key, variants] of Object.entries(NARRATION_BANK)) {
+      const draws = [...variants.map((_, n) => (n + 0.5) / variants.length), 1];
+      const texts = withRandomSource(scriptedRandom(draws), () =>
+        draws.map(() => fillNarration({ ...full, narrativeKey: key }, roster)),
+      );
+      expect(texts, key).toEqual([...variants, variants[variants.length - 1]].map(told));
+    }
+  });
+
   it.each<[string, string, Partial<FeedLogEntry>]>([
     ['a pass within one zone (its target phrase empty)', 'Nico Salas', { zone: 'MID', toZone: 'MID' }],
     ['no zones at all', 'Nico Salas', { zone: undefined, toZone: undefined }],
@@ -673,11 +718,17 @@ describe('items as records', () => {
     narrativeKey: 'regate_simple',
   };
 
-  it('are plain records holding only the fields their entry gives', () => {
-    for (const item of feed([eventEntry, play])) {
+  it('are plain records that save only the fields their entry gives, none of them null', () => {
+    const items = feed([eventEntry, play]);
+    for (const item of items) {
       expect(Object.getPrototypeOf(item)).toBe(Object.prototype);
-      expect(Object.entries(item).filter(([, value]) => value === undefined || value === null)).toEqual([]);
+      expect(Object.values(item)).not.toContain(null);
     }
+    const common = ['minute', 'type', 'text', 'importance', 'side', 'attackingSide'];
+    expect(items.map((item) => Object.keys(JSON.parse(JSON.stringify(item))))).toEqual([
+      [...common, 'subtype', 'cardId', 'card', 'cardRarity', 'cardData', 'pending', 'varReviewId', 'multiplier'],
+      [...common, 'actor', 'result', 'zone', 'narrativeKey', 'playerName'],
+    ]);
   });
 
   it.each<[string, FeedLogEntry[]]>([
@@ -696,6 +747,25 @@ describe('items as records', () => {
   ])('take nothing from the entry before %s', (_name, entries) => {
     const items = feed(entries);
     expect(items[items.length - 1]).toEqual(feed([play])[0]);
+  });
+
+  it('read an entry whose absent fields are declared undefined as one that lacks them', () => {
+    const entries: FeedLogEntry[] = [
+      eventEntry,
+      play,
+      { minute: 42, type: 'falta', team: 'away', fouler: 'a1', victim: 'h2', zone: 'DEF' },
+      { minute: 43, action: 'pase_largo', team: 'home', card: 'c7', result: 'ok', actor: 'h1', to: 'h2', zone: 'MID' },
+      { minute: 44, type: 'lesion_leve', team: 'home', player: 'h2', injuryName: 'Esguince', matchdaysOut: 2 },
+      { minute: 45, type: 'sustitucion', team: 'home', player: 'h9', outName: 'Dani Ferro', inName: 'Luis Carmona' },
+      { ...play, minute: 46, narrativeKey: 'regate_exitoso' },
+    ];
+    const fields = new Set(entries.flatMap((entry) => Object.keys(entry)));
+    const declared = entries.map((entry) => ({
+      ...Object.fromEntries([...fields].map((f) => [f, undefined])),
+      ...entry,
+    }));
+    const build = (list: FeedLogEntry[]) => withRandomSource(seededRandom(11), () => buildMatchFeed(list, teams));
+    expect(build(declared)).toStrictEqual(build(entries));
   });
 
   it('name players as their records read when each feed is built', () => {

@@ -206,8 +206,11 @@ const FIRED_CARD_TYPES: readonly string[] = ['card_triggered', 'passive_applied'
 const DEFENDER_FEATURED = new Set(DEFENDER_FEATURED_KEYS);
 const RECOVERY_FEED_KEY_SET: ReadonlySet<string> = new Set(RECOVERY_FEED_KEYS);
 
-/** What the tables above say of one word (an event type, an action or a narrative key). */
-interface WordRole {
+/**
+ * What the tables above say of one word (an event type, an action or a narrative key), its sentences
+ * included: the role is the word's narration too, so a sentence is found in one read fewer.
+ */
+interface WordRole extends KeyNarration {
   /** The display type of an entry whose raw type is this word. */
   readonly display: string;
   /** Its importance as an event type; -1 when the table has none. */
@@ -217,8 +220,6 @@ interface WordRole {
   readonly cardSubtype: string | undefined;
   readonly defenderFeatured: boolean;
   readonly wonBack: boolean;
-  /** The sentences of the word as a type or a key. */
-  readonly narration: KeyNarration;
 }
 
 const WORD_ROLES = new Map<string, WordRole>();
@@ -229,7 +230,10 @@ function roleOf(word: string): WordRole {
   let role = WORD_ROLES.get(word);
   if (!role) {
     if (WORD_ROLES.size >= WORD_CACHE_LIMIT) WORD_ROLES.clear();
+    const { drawn, pieces } = narrationOf(word);
     role = {
+      drawn,
+      pieces,
       display: FEED_TYPE_NAMES[word] ?? word,
       importance: Object.hasOwn(IMPORTANCE_BY_TYPE, word) ? IMPORTANCE_BY_TYPE[word] : -1,
       firedCard: FIRED_CARD_TYPES.includes(word),
@@ -237,7 +241,6 @@ function roleOf(word: string): WordRole {
       cardSubtype: CARD_SUBTYPES[word],
       defenderFeatured: DEFENDER_FEATURED.has(word),
       wonBack: RECOVERY_FEED_KEY_SET.has(word),
-      narration: narrationOf(word),
     };
     WORD_ROLES.set(word, role);
   }
@@ -304,99 +307,96 @@ function substitutionText(r: FeedReading, teams: FeedTeams): string | null {
 }
 
 /**
- * The item of an entry read. Items are made by this constructor rather than grown from a literal: the
- * runtime then sizes every item for the fields set here, where a literal is sized for its own few
- * fields and grows a side store as more are added. The constructor's prototype is Object's (set
- * below), so an item is the same plain record a literal would be.
+ * The item of an entry read. Every item is made by this one literal, which holds the fields of plays
+ * and common events in one order, absent ones undefined: the runtime then gives almost every item one
+ * hidden class, where items grown field by field came in dozens, and a store or a later read of one of
+ * these fields meets one shape. The few entries with card, injury or review fields add them after.
  */
-function FeedItemRecord(
-  this: MatchFeedItem,
+function feedItem(
   r: FeedReading,
   text: string,
   importance: number,
   typeRole: WordRole | undefined,
   keyRole: WordRole | undefined,
   userSide: Side | undefined,
-): void {
-  const { type, action, team, actor, narrativeKey, to, cardId, card } = r;
-  this.minute = r.minute ?? 0;
-  this.type = displayType(r, userSide, typeRole);
-  this.text = text;
-  this.importance = importance;
+): MatchFeedItem {
+  const { action, team, cardId, card } = r;
   // Defender keys are about the defender when he is known: his side and his name.
   const featuredDefender = keyRole?.defenderFeatured && r.defender ? r.defenderPlayer : undefined;
-  const side = featuredDefender && action !== 'gol' ? featuredDefender.side : team;
-  if (side != null) this.side = side;
-  if (team != null) this.attackingSide = team;
-  if (actor != null) this.actor = actor;
-  if (r.result != null) this.result = r.result;
-  if (r.zone != null) this.zone = r.zone;
-  if (r.toZone != null) this.toZone = r.toZone;
-  if (narrativeKey != null) this.narrativeKey = narrativeKey;
-  if (to != null) this.to = to;
-  const subtype = r.subtype ?? typeRole?.cardSubtype;
-  if (subtype != null) this.subtype = subtype;
-  // Card, injury, review and change fields are read only when the entry had any (plays have none).
-  const rare = r.rareRead;
-  if (rare) {
-    if (cardId != null) this.cardId = cardId;
-    const cardName = typeof card === 'string' ? card : cardId;
-    if (cardName != null) this.card = cardName;
-  }
   const actorName = r.actorPlayer?.name;
   const defenderName = r.defenderPlayer?.name;
   const foulerName = r.foulerPlayer?.name;
-  const playerName = (featuredDefender ? defenderName : actorName) ?? foulerName ?? r.playerPlayer?.name;
-  if (playerName != null) this.playerName = playerName;
-  if (action === 'gol' && actorName != null) this.scorerName = actorName;
-  const assistName = r.assistPlayer?.name;
-  if (assistName != null) this.assistName = assistName;
-  const receiverName = r.toPlayer?.name;
-  if (receiverName != null) this.receiverName = receiverName;
-  if (defenderName != null) this.defenderName = defenderName;
-  if (foulerName != null) this.foulerName = foulerName;
-  const victimName = r.victimPlayer?.name ?? r.playerPlayer?.name;
-  if (victimName != null) this.victimName = victimName;
-  if (!rare) return;
-  const { cardRarity } = r;
-  if (cardRarity != null) this.cardRarity = cardRarity;
-  if (cardId || r.cardName || r.cardIcon) {
-    const cardRecord = typeof card === 'object' && card ? card : undefined;
-    this.cardData = {
-      id: cardId ?? cardRecord?.id,
-      name: r.cardName ?? cardRecord?.name,
-      icon: r.cardIcon ?? cardRecord?.icon,
-      desc: r.cardDesc ?? cardRecord?.desc,
-      rarity: cardRarity ?? cardRecord?.rarity,
-    };
-  }
-  if (r.injuryName != null) this.injuryName = r.injuryName;
-  if (r.injuryZone != null) this.injuryZone = r.injuryZone;
-  if (r.matchdaysOut != null) this.matchdaysOut = r.matchdaysOut;
-  if (r.addedMinutes != null) this.addedMinutes = r.addedMinutes;
-  if (r.reducedTo != null) this.reducedTo = r.reducedTo;
-  if (r.cancelled != null) this.cancelled = r.cancelled;
-  if (r.pending != null) this.pending = r.pending;
-  if (r.varReviewId != null) this.varReviewId = r.varReviewId;
-  if (r.varContext != null) this.varContext = r.varContext;
-  // Card fields come only on event entries (those with a type); plays skip them.
-  if (type !== undefined) {
-    if (r.affectedPlayers != null) this.affectedPlayers = r.affectedPlayers;
-    if (r.stats != null) this.stats = r.stats;
-    if (r.multiplier != null) this.multiplier = r.multiplier;
-    if (r.bonusPct != null) this.bonusPct = r.bonusPct;
-    if (r.target != null) this.target = r.target;
-    if (r.boostedActions != null) this.boostedActions = r.boostedActions;
-    if (r.scope != null) this.scope = r.scope;
-    if (r.expiresAt != null) this.expiresAt = r.expiresAt;
-    if (r.duration != null) this.duration = r.duration;
-    if (r.template != null) this.template = r.template;
-    if (r.steps != null) this.steps = r.steps;
-    if (r.trigger != null) this.trigger = r.trigger;
-  }
+  // A null field of the entry reads as absent.
+  const item: MatchFeedItem = {
+    minute: r.minute ?? 0,
+    type: displayType(r, userSide, typeRole),
+    text,
+    importance,
+    side: (featuredDefender && action !== 'gol' ? featuredDefender.side : team) ?? undefined,
+    attackingSide: team ?? undefined,
+    actor: r.actor ?? undefined,
+    result: r.result ?? undefined,
+    zone: r.zone ?? undefined,
+    toZone: r.toZone ?? undefined,
+    narrativeKey: r.narrativeKey ?? undefined,
+    to: r.to ?? undefined,
+    subtype: r.subtype ?? typeRole?.cardSubtype ?? undefined,
+    cardId: cardId ?? undefined,
+    card: (typeof card === 'string' ? card : cardId) ?? undefined,
+    playerName: (featuredDefender ? defenderName : actorName) ?? foulerName ?? r.playerPlayer?.name,
+    scorerName: action === 'gol' ? actorName : undefined,
+    assistName: r.assistPlayer?.name,
+    receiverName: r.toPlayer?.name,
+    defenderName,
+    foulerName,
+    victimName: r.victimPlayer?.name ?? r.playerPlayer?.name,
+  };
+  if (r.rareRead) addRareFields(item, r);
+  return item;
 }
-FeedItemRecord.prototype = Object.prototype;
-const FeedItem = FeedItemRecord as unknown as new (...args: Parameters<typeof FeedItemRecord>) => MatchFeedItem;
+
+/** Card, injury, review and change fields, which only the few entries that had any need. */
+function addRareFields(item: MatchFeedItem, r: FeedReading): void {
+  const { cardRarity } = r;
+  if (cardRarity != null) item.cardRarity = cardRarity;
+  if (r.cardId || r.cardName || r.cardIcon) item.cardData = cardDataOf(r);
+  if (r.injuryName != null) item.injuryName = r.injuryName;
+  if (r.injuryZone != null) item.injuryZone = r.injuryZone;
+  if (r.matchdaysOut != null) item.matchdaysOut = r.matchdaysOut;
+  if (r.addedMinutes != null) item.addedMinutes = r.addedMinutes;
+  if (r.reducedTo != null) item.reducedTo = r.reducedTo;
+  if (r.cancelled != null) item.cancelled = r.cancelled;
+  if (r.pending != null) item.pending = r.pending;
+  if (r.varReviewId != null) item.varReviewId = r.varReviewId;
+  if (r.varContext != null) item.varContext = r.varContext;
+  // Card fields come only on event entries (those with a type).
+  if (r.type === undefined) return;
+  if (r.affectedPlayers != null) item.affectedPlayers = r.affectedPlayers;
+  if (r.stats != null) item.stats = r.stats;
+  if (r.multiplier != null) item.multiplier = r.multiplier;
+  if (r.bonusPct != null) item.bonusPct = r.bonusPct;
+  if (r.target != null) item.target = r.target;
+  if (r.boostedActions != null) item.boostedActions = r.boostedActions;
+  if (r.scope != null) item.scope = r.scope;
+  if (r.expiresAt != null) item.expiresAt = r.expiresAt;
+  if (r.duration != null) item.duration = r.duration;
+  if (r.template != null) item.template = r.template;
+  if (r.steps != null) item.steps = r.steps;
+  if (r.trigger != null) item.trigger = r.trigger;
+}
+
+/** The card an entry names, each field from the entry, else from its card record. */
+function cardDataOf(r: FeedReading): MatchFeedItem['cardData'] {
+  const { card } = r;
+  const cardRecord = typeof card === 'object' && card ? card : undefined;
+  return {
+    id: r.cardId ?? cardRecord?.id,
+    name: r.cardName ?? cardRecord?.name,
+    icon: r.cardIcon ?? cardRecord?.icon,
+    desc: r.cardDesc ?? cardRecord?.desc,
+    rarity: r.cardRarity ?? cardRecord?.rarity,
+  };
+}
 
 function entryText(
   r: FeedReading,
@@ -404,7 +404,7 @@ function entryText(
   typeRole: WordRole | undefined,
   keyRole: WordRole | undefined,
 ): string | null {
-  let text = narrateFrom(r, typeRole?.narration, keyRole?.narration);
+  let text = narrateFrom(r, typeRole, keyRole);
   if ((r.type === 'var_favor' || r.type === 'var_contra') && r.varContext) {
     text = VAR_FIXED_TEXTS[`${r.type}_${r.varContext}`] ?? text;
   }
@@ -439,7 +439,7 @@ export function buildMatchFeed(entries: readonly FeedLogEntry[], teams: FeedTeam
     const importance = importanceOf(r, typeRole);
     // Defender and recovery facts are the narrative key's alone.
     const narrativeRole = r.narrativeKey ? keyRole : undefined;
-    items.push(new FeedItem(r, text, importance, typeRole, narrativeRole, userSide));
+    items.push(feedItem(r, text, importance, typeRole, narrativeRole, userSide));
     // The items the recovery pass looks at: importance 1 or more and a sentence.
     if (importance >= 1 && text !== '') {
       const actor = r.actor;

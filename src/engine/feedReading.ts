@@ -251,6 +251,8 @@ export function readEntry(r: FeedReading, entry: FeedLogEntry, roster: Pick<Feed
   for (const key in entry) {
     // Copied as the entry holds it: the reading types each field as the entry does.
     const value = entry[key] as never;
+    // A field declared without a value reads as one the entry lacks: it stays cleared.
+    if (value === undefined) continue;
     switch (key) {
       case 'minute':
         r.minute = value;

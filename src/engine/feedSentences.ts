@@ -120,16 +120,16 @@ export function pickVariant<T>(list: readonly T[]): T | undefined {
 }
 
 /**
- * The sentences of one key, every one laid out in one array: each as its texts, each text followed by
- * a step that holds the text's tidying marks and the number of the placeholder after it (none after
- * the last). Sentence `n` runs from `starts[n]` to `starts[n + 1]`. One array per key keeps a drawn
- * sentence's pieces side by side in memory, which matters more here than any other cost of the feed.
+ * The sentences of one key, every one laid out in one array: first the number of sentences `n`, then
+ * the `n` offsets where each begins, then each sentence as its texts, each text followed by a step
+ * that holds the text's tidying marks and the number of the placeholder after it (none after the
+ * last). Right after a match's ticks most of this is out of the cache, and a sentence waits on each
+ * read in turn; one array per key, count and offsets included, keeps that chain of reads short.
  */
 export interface KeyNarration {
   /** The sentences are the bank's variants, one drawn per item; else the one fixed sentence, if any. */
   readonly drawn: boolean;
   readonly pieces: readonly (string | number)[];
-  readonly starts: readonly number[];
 }
 
 const KEY_NARRATIONS = new Map<string, KeyNarration>();
@@ -155,10 +155,10 @@ function fixedSentence(key: string): string | undefined {
 }
 
 function layOut(drawn: boolean, templates: readonly string[]): KeyNarration {
-  const pieces: (string | number)[] = [];
-  const starts: number[] = [];
-  for (const template of templates) {
-    starts.push(pieces.length);
+  // The count and the offsets first, each offset filled in as its sentence is laid out.
+  const pieces: (string | number)[] = [templates.length, ...templates.map(() => 0)];
+  templates.forEach((template, n) => {
+    pieces[1 + n] = pieces.length;
     const parts = template.split(PLACEHOLDER);
     // A name the templates do not know stays as written, so it joins the texts around it.
     let text = parts[0];
@@ -170,9 +170,8 @@ function layOut(drawn: boolean, templates: readonly string[]): KeyNarration {
       } else text += `{${name}}${parts[i + 1]}`;
     }
     pieces.push(text, pieceMarks(text) | (NO_PLACEHOLDER << PIECE_MARK_BITS));
-  }
-  starts.push(pieces.length);
-  return { drawn, pieces, starts };
+  });
+  return { drawn, pieces };
 }
 
 const MARKS_MASK = (1 << PIECE_MARK_BITS) - 1;
@@ -283,14 +282,13 @@ function placeholderValue(code: number, r: FeedReading): string {
 }
 
 /**
- * Sentence `n` of the key with each placeholder worked out for the entry (only those it uses), then
- * tidied; event texts drop their empty parentheses.
+ * The sentence whose pieces start at `start`, with each placeholder worked out for the entry (only
+ * those it uses), then tidied; event texts drop their empty parentheses.
  */
-function fillSentence(narration: KeyNarration, n: number, r: FeedReading, dropEmptyParens: boolean): string {
-  const { pieces } = narration;
+function fillSentence(pieces: KeyNarration['pieces'], start: number, r: FeedReading, dropEmptyParens: boolean): string {
   let out = '';
   let join = JOIN_START;
-  for (let k = narration.starts[n]; ; k += 2) {
+  for (let k = start; ; k += 2) {
     // Texts and steps alternate, as laid out.
     out += pieces[k] as string;
     const step = pieces[k + 1] as number;
@@ -305,14 +303,15 @@ function fillSentence(narration: KeyNarration, n: number, r: FeedReading, dropEm
 
 /** The sentence of a key: one drawn of the bank's, else the fixed one; none when it has none. */
 function sentenceOf(narration: KeyNarration, r: FeedReading, dropEmptyParens: boolean): string | null {
-  const count = narration.starts.length - 1;
+  const { pieces } = narration;
+  const count = pieces[0] as number;
   let n = 0;
   if (narration.drawn) {
     n = drawIndex(count);
     // As pickVariant: a draw out of range takes the last.
     if (!(n >= 0 && n < count)) n = count - 1;
   }
-  return n < 0 || n >= count ? null : fillSentence(narration, n, r, dropEmptyParens);
+  return n < 0 || n >= count ? null : fillSentence(pieces, pieces[1 + n] as number, r, dropEmptyParens);
 }
 
 /** The filled sentence for the entry read, or null when no text exists for it. */
