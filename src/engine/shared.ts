@@ -32,6 +32,26 @@ export function keyedTable<V>(table: Table<V>): ReadonlyMap<string, V> {
 }
 
 /**
+ * A keeper of one record per match, made on first use so nothing carries over to the next match. The
+ * last match asked for is remembered beside the weak map: the tick asks for the same match many times,
+ * and one comparison is cheaper than a weak-map lookup. That one match's state stays reachable until
+ * another is asked for.
+ */
+export function perMatchRecord<T>(make: () => T): (state: MatchState) => T {
+  const byMatch = new WeakMap<MatchState, T>();
+  let lastState: MatchState | undefined;
+  let lastRecord: T | undefined;
+  return (state) => {
+    if (state === lastState) return lastRecord as T;
+    let record = byMatch.get(state);
+    if (record === undefined) byMatch.set(state, (record = make()));
+    lastState = state;
+    lastRecord = record;
+    return record;
+  };
+}
+
+/**
  * `{ ...base, ...fields }`, built with `Object.assign`: the engine's runtime adds fields to a spread
  * copy on a slow path, and the tick makes such copies for every logged event.
  */
