@@ -24,7 +24,7 @@ import {
   penaltyFactor,
   perMatchRecord,
   positionPenalty,
-  walkFirst,
+  walkFirstOfTotal,
 } from './shared';
 import type { MatchState, Zone } from './types';
 
@@ -345,14 +345,17 @@ export function pickPlayerForZone(
   }
   if (count === 0) return firstPlayer(players);
   const weights = ZONE_WEIGHTS;
+  let total = 0;
   for (let i = 0; i < count; i++) {
     const p = candidates[i];
-    weights[i] =
+    const w =
       (0.5 + 1.5 * random()) *
       (0.95 + (num(p.stats?.pase, 60) / 100) * 0.1) *
       (0.7 + Math.min(1, num(p.stamina, 100) / 100) * 0.3);
+    weights[i] = w;
+    total += w;
   }
-  return walkFirst(candidates, weights, count, count);
+  return walkFirstOfTotal(candidates, weights, count, total);
 }
 
 const NO_PLAYERS: readonly Player[] = [];

@@ -247,13 +247,21 @@ export function walkFirst<T>(
 ): T {
   let total = 0;
   for (let i = 0; i < weightCount; i++) total += weights[i];
+  return walkFirstOfTotal(items, weights, itemCount, total);
+}
+
+/**
+ * `walkFirst` given the sum of the weights, added from the first in list order: a pick that adds them
+ * up as it fills the list saves going over it twice.
+ */
+export function walkFirstOfTotal<T>(items: readonly T[], weights: readonly number[], count: number, total: number): T {
   if (!(total > 0)) return items[0];
   let rest = random() * total;
-  for (let i = 0; i < itemCount; i++) {
+  for (let i = 0; i < count; i++) {
     rest -= weights[i];
     if (rest <= 0) return items[i];
   }
-  return items[itemCount - 1];
+  return items[count - 1];
 }
 
 export function pickWeightedByStats(players: readonly Player[], stats: readonly StatKey[]): Player | null {
