@@ -30,7 +30,7 @@ import {
   num,
   pickWeighted,
   positionPenalty,
-  walkFirst,
+  walkFirstOfTotal,
   zoneEntry,
 } from './shared';
 import {
@@ -413,6 +413,7 @@ export function pickStealer(
   const boosts = (all ? (home ? all.home : all.away) : undefined) ?? NO_BOOSTS;
   const slots = sideSlots ? (home ? sideSlots.home : sideSlots.away) : undefined;
   const weights = STEALER_WEIGHTS;
+  let total = 0;
   for (let c = 0; c < count; c++) {
     const p = candidates[c];
     const score = slots
@@ -432,8 +433,9 @@ export function pickStealer(
       if (b.stats?.includes('defensa') && boostTargetCovers(b.target, p.pos)) w *= b.multiplier;
     }
     weights[c] = w;
+    total += w;
   }
-  return walkFirst(candidates, weights, count, count);
+  return walkFirstOfTotal(candidates, weights, count, total);
 }
 
 const NO_PLAYERS: readonly Player[] = [];

@@ -22,8 +22,9 @@ import {
   lookup,
   num,
   penaltyFactor,
+  perMatchRecord,
   positionPenalty,
-  walkFirst,
+  walkFirstOfTotal,
 } from './shared';
 import type { MatchState, Zone } from './types';
 
@@ -113,27 +114,36 @@ export function matchStealScore(
 }
 
 /**
- * What one slot of a side's line-up adds to the ball-winning: the stat sum of the player it last held,
- * valid while the slot holds the same player with the same position and stats record, and that sum
- * scaled by the last pressing level asked for.
+ * What a per-slot record of the match was made from: the player, his position and his stats record.
+ * Every kind of slot keeps one of these rather than the three fields of its own, so the check below
+ * reads records of one shape whichever kind of slot it is asked about, and stays a fast read.
  */
-/** What a per-slot record of the match was made from: the player, his position and his stats record. */
 export interface SlotSource {
-  player: Player;
-  pos: string;
-  stats: PlayerStats | undefined;
+  readonly player: Player;
+  readonly pos: string;
+  readonly stats: PlayerStats | undefined;
+}
+
+/** The source of a slot made now for the player. */
+export function slotSourceOf(player: Player): SlotSource {
+  return { player, pos: player.pos, stats: player.stats };
 }
 
 /**
  * True while the slot still holds the player it was made for, in the same position and with the same
  * stats record: the live controller may replace any of them between ticks.
  */
-export function slotStillHolds(slot: SlotSource, player: Player): boolean {
-  return slot.player === player && slot.pos === player.pos && slot.stats === player.stats;
+export function slotStillHolds(source: SlotSource, player: Player): boolean {
+  return source.player === player && source.pos === player.pos && source.stats === player.stats;
 }
 
-export interface StealSlot extends SlotSource {
-  stats: PlayerStats;
+/**
+ * What one slot of a side's line-up adds to the ball-winning: the stat sum of the player it last held,
+ * valid while the slot holds the same player with the same position and stats record, and that sum
+ * scaled by the last pressing level asked for.
+ */
+export interface StealSlot {
+  source: SlotSource;
   base: number;
   line: PitchLine;
   level: PressingLevelRecord | null;
@@ -149,14 +159,13 @@ export interface StealSlots {
   readonly awayRoles: RoleSlot[];
 }
 
-const stealSlotsByMatch = new WeakMap<MatchState, StealSlots>();
-
-/** The match's ball-winning slots, made empty on first use so nothing carries over to the next match. */
-export function stealSlotsOf(state: MatchState): StealSlots {
-  let slots = stealSlotsByMatch.get(state);
-  if (!slots) stealSlotsByMatch.set(state, (slots = { home: [], away: [], homeRoles: [], awayRoles: [] }));
-  return slots;
-}
+/** The match's ball-winning slots, empty at first. */
+export const stealSlotsOf: (state: MatchState) => StealSlots = perMatchRecord(() => ({
+  home: [],
+  away: [],
+  homeRoles: [],
+  awayRoles: [],
+}));
 
 /**
  * `matchStealScore` of the player in slot `i`, from the slot's record. The stat sum and its scaling
@@ -168,7 +177,7 @@ export function slotStealScore(slots: StealSlot[], i: number, player: Player, le
   if (!stats) return 0;
   const slot = slots[i];
   const scaled =
-    slot !== undefined && slotStillHolds(slot, player) && slot.level === level
+    slot !== undefined && slotStillHolds(slot.source, player) && slot.level === level
       ? slot.scaled
       : refillStealSlot(slots, i, player, stats, level);
   return scaled * penaltyFactor(player.outOfPositionPenalty) * fatigueOfStamina(player.stamina);
@@ -183,10 +192,10 @@ function refillStealSlot(
   level: PressingLevelRecord,
 ): number {
   const old = slots[i];
-  const base = old !== undefined && slotStillHolds(old, player) ? old.base : stealBase(player, stats);
+  const base = old !== undefined && slotStillHolds(old.source, player) ? old.base : stealBase(player, stats);
   const line = pitchLineOf(player.pos);
   const scaled = levelScaled(base, line, level);
-  slots[i] = { player, pos: player.pos, stats, base, line, level, scaled };
+  slots[i] = { source: slotSourceOf(player), base, line, level, scaled };
   return scaled;
 }
 
@@ -336,14 +345,17 @@ export function pickPlayerForZone(
   }
   if (count === 0) return firstPlayer(players);
   const weights = ZONE_WEIGHTS;
+  let total = 0;
   for (let i = 0; i < count; i++) {
     const p = candidates[i];
-    weights[i] =
+    const w =
       (0.5 + 1.5 * random()) *
       (0.95 + (num(p.stats?.pase, 60) / 100) * 0.1) *
       (0.7 + Math.min(1, num(p.stamina, 100) / 100) * 0.3);
+    weights[i] = w;
+    total += w;
   }
-  return walkFirst(candidates, weights, count, count);
+  return walkFirstOfTotal(candidates, weights, count, total);
 }
 
 const NO_PLAYERS: readonly Player[] = [];

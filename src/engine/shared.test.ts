@@ -10,6 +10,7 @@ import {
   keyedTable,
   mergeModifiers,
   normalizeWeights,
+  perMatchRecord,
   pickWeighted,
   pickWeightedByStats,
   possessionBias,
@@ -151,6 +152,19 @@ describe('records built for the hot path', () => {
     const spread = { ...base, result: 'ok', zone: 'ATT', to: 'p9' };
     expect(Object.entries(copy)).toEqual(Object.entries(spread));
     expect(base).toEqual({ minute: 3, team: 'home', action: 'pase_corto', actor: undefined, zone: 'MID' });
+  });
+
+  it('a per-match record is made once per match, whichever match was asked for last', () => {
+    let made = 0;
+    const recordOf = perMatchRecord(() => ({ made: ++made }));
+    const [first, second] = [state(), state()];
+    const firstRecord = recordOf(first);
+    expect(recordOf(first)).toBe(firstRecord);
+    const secondRecord = recordOf(second);
+    expect(secondRecord).not.toBe(firstRecord);
+    expect(recordOf(first)).toBe(firstRecord);
+    expect(recordOf(second)).toBe(secondRecord);
+    expect(made).toBe(2);
   });
 
   it('a keyed table answers own entries only, null ones included', () => {

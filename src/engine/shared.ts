@@ -32,6 +32,26 @@ export function keyedTable<V>(table: Table<V>): ReadonlyMap<string, V> {
 }
 
 /**
+ * A keeper of one record per match, made on first use so nothing carries over to the next match. The
+ * last match asked for is remembered beside the weak map: the tick asks for the same match many times,
+ * and one comparison is cheaper than a weak-map lookup. That one match's state stays reachable until
+ * another is asked for.
+ */
+export function perMatchRecord<T>(make: () => T): (state: MatchState) => T {
+  const byMatch = new WeakMap<MatchState, T>();
+  let lastState: MatchState | undefined;
+  let lastRecord: T | undefined;
+  return (state) => {
+    if (state === lastState) return lastRecord as T;
+    let record = byMatch.get(state);
+    if (record === undefined) byMatch.set(state, (record = make()));
+    lastState = state;
+    lastRecord = record;
+    return record;
+  };
+}
+
+/**
  * `{ ...base, ...fields }`, built with `Object.assign`: the engine's runtime adds fields to a spread
  * copy on a slow path, and the tick makes such copies for every logged event.
  */
@@ -227,13 +247,21 @@ export function walkFirst<T>(
 ): T {
   let total = 0;
   for (let i = 0; i < weightCount; i++) total += weights[i];
+  return walkFirstOfTotal(items, weights, itemCount, total);
+}
+
+/**
+ * `walkFirst` given the sum of the weights, added from the first in list order: a pick that adds them
+ * up as it fills the list saves going over it twice.
+ */
+export function walkFirstOfTotal<T>(items: readonly T[], weights: readonly number[], count: number, total: number): T {
   if (!(total > 0)) return items[0];
   let rest = random() * total;
-  for (let i = 0; i < itemCount; i++) {
+  for (let i = 0; i < count; i++) {
     rest -= weights[i];
     if (rest <= 0) return items[i];
   }
-  return items[itemCount - 1];
+  return items[count - 1];
 }
 
 export function pickWeightedByStats(players: readonly Player[], stats: readonly StatKey[]): Player | null {

@@ -23,12 +23,17 @@ function setUp(home: Team = makeTeam('h'), away: Team = makeTeam('a'), options: 
   );
 }
 
-/** Plays a whole match the way the runners do: one tick, one more action, the minute recomputed. */
+/** One tick the way the runners play it: the action, one more action counted, the minute recomputed. */
+function playOneTick(s: MatchState): void {
+  playAction(s);
+  s.actionIdx += 1;
+  s.minute = Math.round((s.matchDuration * s.actionIdx) / s.totalActions);
+}
+
+/** Plays a whole match tick by tick. */
 function playToEnd(s: MatchState, onTick?: (s: MatchState) => void): void {
   while (s.actionIdx < s.totalActions) {
-    playAction(s);
-    s.actionIdx += 1;
-    s.minute = Math.round((s.matchDuration * s.actionIdx) / s.totalActions);
+    playOneTick(s);
     onTick?.(s);
   }
 }
@@ -97,6 +102,35 @@ describe('a whole match, tick by tick', () => {
       const touches = Object.values(s.stats).reduce((n, line) => n + (line.touches ?? 0), 0);
       expect(touches).toBeGreaterThan(ticks * 0.9);
     });
+  });
+
+  it('plays two matches in turns, a tick of each, exactly as each is played alone', () => {
+    // The steps keep records per match and remember the last match asked for: taking turns must
+    // never hand one match the records of the other.
+    const match = (seed: number) =>
+      withRandomSource(seededRandom(seed), () =>
+        createMatchState(makeTeam('h', { _deck: undefined }, 66 + seed), makeTeam('a', { _deck: undefined }, 64)),
+      );
+    const seeds = [1, 2];
+    const alone = seeds.map((seed) => {
+      const s = match(seed);
+      withRandomSource(seededRandom(seed + 100), () => playToEnd(s));
+      return s;
+    });
+    const inTurns = seeds.map(match);
+    const sources = seeds.map((seed) => seededRandom(seed + 100));
+    while (inTurns.some((s) => s.actionIdx < s.totalActions)) {
+      inTurns.forEach((s, i) => {
+        if (s.actionIdx < s.totalActions) withRandomSource(sources[i], () => playOneTick(s));
+      });
+    }
+    inTurns.forEach((s, i) => {
+      expect(s.log).toEqual(alone[i].log);
+      expect(s.goals).toEqual(alone[i].goals);
+      const stamina = (m: MatchState) => [...m.home.players, ...m.away.players].map((p) => p.stamina);
+      expect(stamina(s)).toEqual(stamina(alone[i]));
+    });
+    expect(inTurns[0].log).not.toEqual(inTurns[1].log);
   });
 
   it('stays within its invariants over many seeded matches', () => {

@@ -16,8 +16,8 @@ import { pickKicker } from './matchState';
 import { applyPassiveCard, expireCardEffects, takeTriggeredCard, triggerCardPlay } from './matchCards';
 import { decayMomentum } from './momentum';
 import { chooseAction, defensivePressure, resolveAction } from './openPlay';
-import { clamp, isSentOff, keyedTable, num, otherSide, possessionBias } from './shared';
-import { pickPlayerForZone, slotStillHolds, type SlotSource } from './playerPicks';
+import { clamp, isSentOff, keyedTable, num, otherSide, perMatchRecord, possessionBias } from './shared';
+import { pickPlayerForZone, slotSourceOf, slotStillHolds, type SlotSource } from './playerPicks';
 import type { MatchState, ScheduledTacticChange } from './types';
 import { resolveGoalReviews, resolvePendingReviews } from './varReviews';
 
@@ -177,8 +177,9 @@ export function announceTeamFatigue(state: MatchState): void {
   // Both notices given: nothing left to watch for this match.
   if (announced.home && announced.away) return;
   for (const side of SIDES) {
-    if (announced[side]) continue;
-    const team = state[side];
+    // Named reads: a read keyed by a side that varies at one site is a slow one.
+    if (side === 'home' ? announced.home : announced.away) continue;
+    const team = side === 'home' ? state.home : state.away;
     const mean = meanStaminaOnPitch(team?.players ?? NO_PLAYERS);
     if (Number.isNaN(mean) || mean >= TEAM_FATIGUE_MEAN_BELOW) continue;
     announced[side] = true;
@@ -198,7 +199,8 @@ export function physiqueDrainFactor(player: Player): number {
 }
 
 /** A player's own drain factor, by position and physique, with the player, position and stats it was made from. */
-interface SlotDrain extends SlotSource {
+interface SlotDrain {
+  source: SlotSource;
   factor: number;
 }
 
@@ -209,34 +211,21 @@ interface SideDrains {
   pressing: number;
 }
 
-/**
- * Drain factors per match: every tick drains every player, and a slot's factor changes only when
- * another player takes it or its player's position or stats record changes, all checked each tick.
- * Kept per match so nothing carries over to the next one.
- */
-const drainsByMatch = new WeakMap<MatchState, { home: SideDrains; away: SideDrains }>();
-
 function sideDrains(): SideDrains {
   return { slots: [], pressingLevel: undefined, pressing: 1 };
 }
 
-function drainsOf(state: MatchState): { home: SideDrains; away: SideDrains } {
-  let drains = drainsByMatch.get(state);
-  if (!drains) drainsByMatch.set(state, (drains = { home: sideDrains(), away: sideDrains() }));
-  return drains;
-}
+/**
+ * Drain factors per match: every tick drains every player, and a slot's factor changes only when
+ * another player takes it or its player's position or stats record changes, all checked each tick.
+ */
+const drainsOf = perMatchRecord(() => ({ home: sideDrains(), away: sideDrains() }));
 
 function slotDrainFactor(slots: SlotDrain[], i: number, p: Player): number {
   const slot = slots[i];
-  if (slot && slotStillHolds(slot, p)) return slot.factor;
+  if (slot && slotStillHolds(slot.source, p)) return slot.factor;
   const factor = (POSITION_DRAIN_OF.get(p.pos) ?? 1) * physiqueDrainFactor(p);
-  if (!slot) slots[i] = { player: p, pos: p.pos, stats: p.stats, factor };
-  else {
-    slot.player = p;
-    slot.pos = p.pos;
-    slot.stats = p.stats;
-    slot.factor = factor;
-  }
+  slots[i] = { source: slotSourceOf(p), factor };
   return factor;
 }
 
