@@ -5,8 +5,8 @@
  * the one the save-size figures were taken with: JSON.stringify and JSON.parse of the whole world.
  */
 import { readFileSync } from 'node:fs';
-import { performance } from 'node:perf_hooks';
 import { WORLD_PATH } from './benchClubs';
+import { timeRuns } from './timing';
 
 /** Medians of the same workload on this machine when the budgets were set, in milliseconds. */
 export const REFERENCE_STRINGIFY_MS = 7.9;
@@ -19,23 +19,6 @@ export interface HostSpeed {
   slowdown: number;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-function medianMs(runs: number, fn: () => void): number {
-  fn(); // warm-up, not counted
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    fn();
-    times.push(performance.now() - start);
-  }
-  return median(times);
-}
-
 /** Times the workload; undefined when the world file is missing, as there is then nothing to compare. */
 export function measureHostSpeed(runs = 15): HostSpeed | undefined {
   let text: string;
@@ -46,12 +29,12 @@ export function measureHostSpeed(runs = 15): HostSpeed | undefined {
   }
   const value: unknown = JSON.parse(text);
   let sink = 0;
-  const stringifyMs = medianMs(runs, () => {
+  const stringifyMs = timeRuns(runs, () => {
     sink += JSON.stringify(value).length;
-  });
-  const parseMs = medianMs(runs, () => {
+  }).median;
+  const parseMs = timeRuns(runs, () => {
     sink += JSON.parse(text) ? 1 : 0;
-  });
+  }).median;
   if (sink < 0) console.log(sink); // keeps the work observable
   return hostSpeedOf(stringifyMs, parseMs);
 }

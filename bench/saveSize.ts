@@ -5,24 +5,7 @@
  *   npx tsx bench/saveSize.ts <file.json> [runs]
  */
 import { readFileSync } from 'node:fs';
-import { performance } from 'node:perf_hooks';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-function timeRuns(runs: number, fn: () => void): { median: number; max: number } {
-  fn(); // warm-up, not counted
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    fn();
-    times.push(performance.now() - start);
-  }
-  return { median: median(times), max: Math.max(...times) };
-}
+import { timeRuns } from './timing';
 
 const [path, runsArg] = process.argv.slice(2);
 if (!path) {
