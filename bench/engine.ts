@@ -15,6 +15,7 @@ import { describeHostSpeed, meanHostSpeed, measureHostSpeed } from './hostSpeed'
 const MEDIAN_BUDGET_MS = 0.5;
 const MATCHDAY_BUDGET_MS = 60;
 const MATCHDAY_FIXTURES = 104;
+const WARM_UP_MATCHES = 1000;
 
 function percentile(sorted: readonly number[], p: number): number {
   if (sorted.length === 0) return 0;
@@ -62,7 +63,9 @@ function main(): void {
   console.log(`Clubs: ${all.length} from the ${source}; ${perTier} matches per tier, ${matchdays} matchdays.`);
 
   const speedBefore = measureHostSpeed();
-  for (let i = 0; i < 300; i++) timeMatch(...pickTwo(all)); // warm-up, not counted
+  // Warm-up, not counted: V8 is still optimising and re-optimising the engine over the first thousand
+  // matches or so, and the figures are for the steady state.
+  for (let i = 0; i < WARM_UP_MATCHES; i++) timeMatch(...pickTwo(all));
 
   console.log('tier   median ms    p95 ms   matches/s');
   const everyMatch: number[] = [];
