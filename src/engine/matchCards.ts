@@ -9,7 +9,7 @@ import type { Player, Side } from '../model/types';
 import {
   CARD_TAKER_POSITIONS,
   type CardView,
-  cardLogFields,
+  cardLogEntry,
   type PlayableCard,
   SET_PIECE_ENTRY_TYPES,
 } from './cardConstants';
@@ -40,13 +40,9 @@ export function armActiveCard(state: MatchState, side: Side, card: PlayableCard 
   const armed = (state.armedCards[side] ??= []);
   if (armed.length >= FLOW_CONSTANTS.CARDS.MAX_ARMED) return false;
   armed.push({ card: c, armedAt: state.minute, minutesLeft: armTimeout(c.trigger) });
-  state.log.push({
-    minute: state.minute,
-    type: 'card_armed',
-    team: side,
-    ...cardLogFields(c),
-    trigger: c.trigger,
-  });
+  const entry = cardLogEntry(state.minute, 'card_armed', side, c);
+  entry.trigger = c.trigger;
+  state.log.push(entry);
   return true;
 }
 
@@ -115,19 +111,15 @@ export function triggerCardPlay(state: MatchState, side: Side, card: PlayableCar
     state.log.push({ minute: state.minute, type: 'card_fallback', team: side, cardId: c.id, reason: 'no_template' });
     return;
   }
-  state.log.push({
-    minute: state.minute,
-    type: 'card_triggered',
-    team: side,
-    ...cardLogFields(c),
-    template: c.template,
-    trigger: c.trigger,
-    steps: template.steps.map((s) => ({
-      action: s.action,
-      toZone: s.toZone ?? null,
-      successBoost: s.successBoost ?? 1,
-    })),
-  });
+  const entry = cardLogEntry(state.minute, 'card_triggered', side, c);
+  entry.template = c.template;
+  entry.trigger = c.trigger;
+  entry.steps = template.steps.map((s) => ({
+    action: s.action,
+    toZone: s.toZone ?? null,
+    successBoost: s.successBoost ?? 1,
+  }));
+  state.log.push(entry);
   // A defending card plays against the ball where it is, and a forced save fires inside the rival's
   // shot; any other card of the side without the ball (a set piece) takes it first.
   if (state.ball.team !== side && c.trigger !== 'opponent_attack' && c.trigger !== SHOT_ON_GOAL) {
