@@ -5,7 +5,7 @@
  * that shot, so its forced save counts against the very shot that set it off. Passive cards and the
  * expiry of boosts live in `passiveBoosts.ts`, the play steps in `cardPlaySteps.ts`.
  */
-import type { Player, Side } from '../model/types';
+import type { Side } from '../model/types';
 import {
   CARD_TAKER_POSITIONS,
   type CardView,
@@ -16,7 +16,8 @@ import {
 import { getPlayTemplate, runPlayStep, takeShotSaveBoost } from './cardPlaySteps';
 import { FLOW_CONSTANTS, ZONE_MIRROR } from './flowConstants';
 import { expireSideBoosts, modsSourcesOf } from './passiveBoosts';
-import { isSentOff, lookup, otherSide } from './shared';
+import { firstOnPitchIn, firstOutfieldOnPitch } from './setPieces';
+import { lookup, otherSide } from './shared';
 import type { ArmedCard, BallState, MatchCard, MatchState } from './types';
 
 export * from './cardPlaySteps';
@@ -86,21 +87,10 @@ export function takeTriggeredCard(state: MatchState, side: Side, ball: BallState
 /** Gives the ball to the side, mirrored in place, with a central midfielder on it when there is one. */
 function takeBallForPlay(state: MatchState, side: Side): void {
   const ball = state.ball;
-  const players = state[side]?.players ?? [];
-  // The first outfield player on the pitch in a taker position, else the first outfield one at all.
-  let taker: Player | null = null;
-  let firstOutfield: Player | null = null;
-  for (const p of players) {
-    if (!p || isSentOff(p) || p.pos === 'POR') continue;
-    if (CARD_TAKER_POSITIONS.includes(p.pos)) {
-      taker = p;
-      break;
-    }
-    firstOutfield ??= p;
-  }
+  const team = state[side];
   ball.zone = ZONE_MIRROR[ball.zone];
   ball.team = side;
-  ball.player = taker ?? firstOutfield ?? players[0] ?? null;
+  ball.player = firstOnPitchIn(team, CARD_TAKER_POSITIONS) ?? firstOutfieldOnPitch(team) ?? team?.players?.[0] ?? null;
 }
 
 /** Plays a fired card's template for the side, step by step; the tick that fired it ends after this. */
