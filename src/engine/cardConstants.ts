@@ -4,7 +4,8 @@
  * A leaf module (types only), so the cyclic engine modules can read it at any time.
  */
 import type { Card } from '../model/cards';
-import type { EnginePosition, MatchCard } from './types';
+import type { Side } from '../model/types';
+import type { EnginePosition, FlowLogEntry, MatchCard } from './types';
 
 /** What the card operations accept: a catalogue record, a hand card, or any card-like record. */
 export type PlayableCard = Card | MatchCard;
@@ -27,9 +28,22 @@ export type CardView = MatchCard & {
   duration?: number;
 };
 
-/** Who a card is, as each log entry of an armed, fired or applied card carries it for the feed. */
-export function cardLogFields(c: CardView) {
-  return { cardId: c.id, cardName: c.name, cardIcon: c.icon, cardDesc: c.desc, cardRarity: c.rarity };
+/**
+ * The start of each log entry of an armed, fired or applied card: its minute, type and side, then who
+ * the card is, as the feed reads it. Callers set the fields of their own type after these; one literal
+ * is much cheaper than spreading the card's fields into the middle of each entry.
+ */
+export function cardLogEntry(minute: number, type: string, team: Side, c: CardView): FlowLogEntry {
+  return {
+    minute,
+    type,
+    team,
+    cardId: c.id,
+    cardName: c.name,
+    cardIcon: c.icon,
+    cardDesc: c.desc,
+    cardRarity: c.rarity,
+  };
 }
 
 /** Chance of a scripted step: min(MAX, BASE x the step's success boost). */

@@ -17,6 +17,7 @@ import {
 import { FLOW_CONSTANTS, ZONE_AHEAD, ZONE_MIRROR } from './flowConstants';
 import { noteShotOnGoal } from './matchCards';
 import { bumpStat } from './openPlay';
+import { firstOutfieldOnPitch } from './setPieces';
 import { firstKeeper, isSentOff, lookup, num, otherSide } from './shared';
 import { kickoffAfterGoal } from './tick';
 import type { FlowLogEntry, MatchState, Zone } from './types';
@@ -51,11 +52,6 @@ export function findPlayerInZone(
 
 function firstOnPitch(team: Team | null | undefined, leaveOut: Player | null = null): Player | null {
   for (const p of team?.players ?? []) if (p && p !== leaveOut && !isSentOff(p)) return p;
-  return null;
-}
-
-function firstOutfieldOnPitch(team: Team | null | undefined): Player | null {
-  for (const p of team?.players ?? []) if (p && !isSentOff(p) && p.pos !== 'POR') return p;
   return null;
 }
 

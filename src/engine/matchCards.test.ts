@@ -193,6 +193,24 @@ describe('cards in the action tick', () => {
     });
     expect(awayOnly.ball).toMatchObject({ team: 'away', zone: 'BOX' });
   });
+
+  it.each([
+    ['a central midfielder', [], 'a6'],
+    ['the next central midfielder when the first is sent off', ['a6'], 'a7'],
+    ['the first outfield player with no central midfielder on the pitch', ['a6', 'a7'], 'a1'],
+    [
+      'the first listed player with no outfield player on the pitch',
+      ['a1', 'a2', 'a3', 'a4', 'a5', 'a6', 'a7', 'a8', 'a9', 'a10'],
+      'a0',
+    ],
+  ])('a set-piece card of the side without the ball puts %s on it', (_who, sentOff, taker) => {
+    const state = cardMatch({ ball: { team: 'home', zone: 'ATT' } });
+    for (const p of state.away.players) if (sentOff.includes(p.id)) p.redCards = 1;
+    state.log = [{ minute: 0, type: 'falta', team: 'away' }];
+    // The template's cross names no passer, so the player given the ball makes it.
+    withDraws([0.1], () => triggerCardPlay(state, 'away', setPieceCard));
+    expect(state.log.find((e) => e.action === 'centro')?.actor).toBe(taker);
+  });
 });
 
 describe('firing a card', () => {

@@ -5,18 +5,19 @@
  * that shot, so its forced save counts against the very shot that set it off. Passive cards and the
  * expiry of boosts live in `passiveBoosts.ts`, the play steps in `cardPlaySteps.ts`.
  */
-import type { Player, Side } from '../model/types';
+import type { Side } from '../model/types';
 import {
   CARD_TAKER_POSITIONS,
   type CardView,
-  cardLogFields,
+  cardLogEntry,
   type PlayableCard,
   SET_PIECE_ENTRY_TYPES,
 } from './cardConstants';
 import { getPlayTemplate, runPlayStep, takeShotSaveBoost } from './cardPlaySteps';
 import { FLOW_CONSTANTS, ZONE_MIRROR } from './flowConstants';
 import { expireSideBoosts, modsSourcesOf } from './passiveBoosts';
-import { isSentOff, lookup, otherSide } from './shared';
+import { firstOnPitchIn, firstOutfieldOnPitch } from './setPieces';
+import { lookup, otherSide } from './shared';
 import type { ArmedCard, BallState, MatchCard, MatchState } from './types';
 
 export * from './cardPlaySteps';
@@ -40,13 +41,9 @@ export function armActiveCard(state: MatchState, side: Side, card: PlayableCard 
   const armed = (state.armedCards[side] ??= []);
   if (armed.length >= FLOW_CONSTANTS.CARDS.MAX_ARMED) return false;
   armed.push({ card: c, armedAt: state.minute, minutesLeft: armTimeout(c.trigger) });
-  state.log.push({
-    minute: state.minute,
-    type: 'card_armed',
-    team: side,
-    ...cardLogFields(c),
-    trigger: c.trigger,
-  });
+  const entry = cardLogEntry(state.minute, 'card_armed', side, c);
+  entry.trigger = c.trigger;
+  state.log.push(entry);
   return true;
 }
 
@@ -90,21 +87,10 @@ export function takeTriggeredCard(state: MatchState, side: Side, ball: BallState
 /** Gives the ball to the side, mirrored in place, with a central midfielder on it when there is one. */
 function takeBallForPlay(state: MatchState, side: Side): void {
   const ball = state.ball;
-  const players = state[side]?.players ?? [];
-  // The first outfield player on the pitch in a taker position, else the first outfield one at all.
-  let taker: Player | null = null;
-  let firstOutfield: Player | null = null;
-  for (const p of players) {
-    if (!p || isSentOff(p) || p.pos === 'POR') continue;
-    if (CARD_TAKER_POSITIONS.includes(p.pos)) {
-      taker = p;
-      break;
-    }
-    firstOutfield ??= p;
-  }
+  const team = state[side];
   ball.zone = ZONE_MIRROR[ball.zone];
   ball.team = side;
-  ball.player = taker ?? firstOutfield ?? players[0] ?? null;
+  ball.player = firstOnPitchIn(team, CARD_TAKER_POSITIONS) ?? firstOutfieldOnPitch(team) ?? team?.players?.[0] ?? null;
 }
 
 /** Plays a fired card's template for the side, step by step; the tick that fired it ends after this. */
@@ -115,19 +101,15 @@ export function triggerCardPlay(state: MatchState, side: Side, card: PlayableCar
     state.log.push({ minute: state.minute, type: 'card_fallback', team: side, cardId: c.id, reason: 'no_template' });
     return;
   }
-  state.log.push({
-    minute: state.minute,
-    type: 'card_triggered',
-    team: side,
-    ...cardLogFields(c),
-    template: c.template,
-    trigger: c.trigger,
-    steps: template.steps.map((s) => ({
-      action: s.action,
-      toZone: s.toZone ?? null,
-      successBoost: s.successBoost ?? 1,
-    })),
-  });
+  const entry = cardLogEntry(state.minute, 'card_triggered', side, c);
+  entry.template = c.template;
+  entry.trigger = c.trigger;
+  entry.steps = template.steps.map((s) => ({
+    action: s.action,
+    toZone: s.toZone ?? null,
+    successBoost: s.successBoost ?? 1,
+  }));
+  state.log.push(entry);
   // A defending card plays against the ball where it is, and a forced save fires inside the rival's
   // shot; any other card of the side without the ball (a set piece) takes it first.
   if (state.ball.team !== side && c.trigger !== 'opponent_attack' && c.trigger !== SHOT_ON_GOAL) {

@@ -5,7 +5,7 @@
  */
 import type { Side, StatKey, Team } from '../model/types';
 import {
-  cardLogFields,
+  cardLogEntry,
   type CardView,
   EVERY_STAT,
   type PlayableCard,
@@ -104,16 +104,12 @@ function applyPressingCard(state: MatchState, side: Side, c: CardView, duration:
   state.pressingBoostUntil ??= { home: 0, away: 0 };
   state.pressingBoost[side] = PRESSING_CARD_MULTIPLIER;
   state.pressingBoostUntil[side] = expiresAt;
-  state.log.push({
-    minute: state.minute,
-    type: 'pressing_boost',
-    team: side,
-    ...cardLogFields(c),
-    duration,
-    expiresAt,
-    multiplier: PRESSING_CARD_MULTIPLIER,
-    scope: PRESSING_SCOPE,
-  });
+  const entry = cardLogEntry(state.minute, 'pressing_boost', side, c);
+  entry.duration = duration;
+  entry.expiresAt = expiresAt;
+  entry.multiplier = PRESSING_CARD_MULTIPLIER;
+  entry.scope = PRESSING_SCOPE;
+  state.log.push(entry);
 }
 
 /** Applies a passive card for the side at once; false, with nothing logged, for any other card. */
@@ -155,20 +151,16 @@ export function applyPassiveCard(state: MatchState, side: Side, card: PlayableCa
     state.passiveModsExpiry[side] = [...state.passiveModsExpiry[side], entry];
   }
 
-  state.log.push({
-    minute: state.minute,
-    type: 'passive_applied',
-    team: side,
-    ...cardLogFields(c),
-    duration,
-    expiresAt,
-    target,
-    stats,
-    multiplier,
-    bonusPct,
-    affectedPlayers: previewPlayers(state[side], target, stats, multiplier),
-    boostedActions: parts.distinctActions.slice(),
-  });
+  const applied = cardLogEntry(state.minute, 'passive_applied', side, c);
+  applied.duration = duration;
+  applied.expiresAt = expiresAt;
+  applied.target = target;
+  applied.stats = stats;
+  applied.multiplier = multiplier;
+  applied.bonusPct = bonusPct;
+  applied.affectedPlayers = previewPlayers(state[side], target, stats, multiplier);
+  applied.boostedActions = parts.distinctActions.slice();
+  state.log.push(applied);
   return true;
 }
 
