@@ -15,9 +15,9 @@ import {
   pickStealer,
   resolveAction,
 } from './openPlay';
-import { PRESSURE_LINE_FACTOR, PRESSURE_SCALE } from './flowConstants';
+import { FLOW_CONSTANTS, PRESSURE_LINE_FACTOR, PRESSURE_SCALE } from './flowConstants';
 import { narrativeKeyFor } from './narrativeKeys';
-import { clamp, pickWeighted } from './shared';
+import { clamp, normalizeWeights, pickWeighted } from './shared';
 import { pickPlayerForZone, pressingLevelOf, roleSlotsOf, stealScore } from './playerPicks';
 import type { FlowLogEntry, MatchState } from './types';
 
@@ -115,10 +115,22 @@ describe('the holder’s choice', () => {
     expect(w.pase_largo).toBeCloseTo(0.35 / sum, 10);
   });
 
+  it('weighs every zone row by its own style’s bias', () => {
+    for (const [style, bias] of Object.entries(FLOW_CONSTANTS.STYLE_BIAS)) {
+      for (const [zone, row] of Object.entries(FLOW_CONSTANTS.DECISION_WEIGHTS_BY_ZONE)) {
+        const raw = Object.fromEntries(Object.entries(row!).map(([a, w]) => [a, w * (bias?.[a] ?? 1)]));
+        const weights = actionDecisionWeights(zone, style, null);
+        for (const [action, w] of Object.entries(normalizeWeights(raw))) expect(weights[action]).toBeCloseTo(w, 12);
+      }
+    }
+  });
+
   it('uses the midfield row and the balanced style for unknown names', () => {
-    expect(actionDecisionWeights('LUNA', 'inventado', flat75())).toEqual(
-      actionDecisionWeights('MID', 'equilibrado', flat75()),
-    );
+    for (const style of ['inventado', 'constructor']) {
+      expect(actionDecisionWeights('LUNA', style, flat75())).toEqual(
+        actionDecisionWeights('MID', 'equilibrado', flat75()),
+      );
+    }
   });
 });
 
