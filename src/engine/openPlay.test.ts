@@ -15,11 +15,11 @@ import {
   pickStealer,
   resolveAction,
 } from './openPlay';
-import { FLOW_CONSTANTS, PRESSURE_LINE_FACTOR, PRESSURE_SCALE } from './flowConstants';
+import { FLOW_CONSTANTS, PRESSURE_LINE_FACTOR, PRESSURE_SCALE, ZONE_MIRROR } from './flowConstants';
 import { narrativeKeyFor } from './narrativeKeys';
 import { clamp, normalizeWeights, pickWeighted } from './shared';
 import { pickPlayerForZone, pressingLevelOf, roleSlotsOf, stealScore } from './playerPicks';
-import type { FlowLogEntry, MatchState } from './types';
+import type { FlowLogEntry, MatchState, Zone } from './types';
 
 function setUp(home: Team = makeTeam('h'), away: Team = makeTeam('a')): MatchState {
   return withRandomSource(scriptedRandom([0.1]), () => createMatchState(home, away, { skipAutoProfile: true }));
@@ -205,6 +205,15 @@ describe('change of possession', () => {
     changePossession(s, side, zone, holder);
     expect(s.ball).toMatchObject(expected);
     expect(s.ball.player).toBe(holder);
+  });
+
+  it('mirrors every zone when the ball changes side', () => {
+    for (const [zone, mirrored] of Object.entries(ZONE_MIRROR) as [Zone, Zone][]) {
+      const s = setUp();
+      s.ball.team = 'home';
+      changePossession(s, 'away', zone, s.away.players[5]);
+      expect(s.ball.zone).toBe(mirrored);
+    }
   });
 
   it('picks a holder in the new zone when none is given', () => {

@@ -503,7 +503,8 @@ export function defensivePressure(state: MatchState, side: Side, zone: Zone): nu
 export function changePossession(state: MatchState, side: Side, zone: Zone, holder: Player | null): void {
   const ball = state.ball;
   const changed = side !== ball.team;
-  const newZone = changed ? ZONE_MIRROR[zone] : zone;
+  // Read by name: a read keyed by a zone that varies is a slow one.
+  const newZone = changed ? (zoneEntry(ZONE_MIRROR, zone) as Zone) : zone;
   ball.team = side;
   ball.zone = newZone;
   ball.player =

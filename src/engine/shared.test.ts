@@ -20,6 +20,7 @@ import {
   withFields,
 } from './shared';
 import { matchStealScore, pickPlayerForZone, pressingLevelOf, stealScore } from './playerPicks';
+import type { StatKey } from '../model/types';
 import type { MatchState } from './types';
 
 function state(): MatchState {
@@ -64,6 +65,14 @@ describe('effective stat', () => {
   ])('%s', (_label, fields, expected) => {
     const p = makePlayer('x', 'MC', { stats: { pase: 75 }, ...fields });
     expect(effectiveStat(s, 'away', p, 'pase')).toBeCloseTo(expected, 10);
+  });
+
+  it('reads each stat of the record by its own name', () => {
+    const p = makePlayer('x', 'MC');
+    const stats = Object.keys(p.stats) as StatKey[];
+    expect(stats.length).toBeGreaterThanOrEqual(14);
+    stats.forEach((stat, i) => (p.stats[stat] = 40 + i));
+    stats.forEach((stat, i) => expect(effectiveStat(s, 'away', p, stat)).toBe(40 + i));
   });
 
   it('uses the default for a missing stat', () => {

@@ -6,7 +6,7 @@
  */
 import { GAME_CONSTANTS } from '../model/constants';
 import { random } from '../model/random';
-import type { Player, Side, StatKey, Team } from '../model/types';
+import type { Player, PlayerStats, Side, StatKey, Team } from '../model/types';
 import { BOOST_TARGET_GROUPS, DOMINANCE, FLOW_CONSTANTS } from './flowConstants';
 import type { ActionModifiers, ExecMods, MatchState, SideTacticMods, Zone } from './types';
 
@@ -207,6 +207,45 @@ export function statBoostMultiplier(
   return mult;
 }
 
+/**
+ * `stats[stat]`, read by name for each stat: the duels ask for a different stat at each step, and a read
+ * keyed by a stat that varies at one site is a slow one.
+ */
+export function statOf(stats: PlayerStats, stat: StatKey): number | undefined {
+  switch (stat) {
+    case 'velocidad':
+      return stats.velocidad;
+    case 'tiro':
+      return stats.tiro;
+    case 'pase':
+      return stats.pase;
+    case 'regate':
+      return stats.regate;
+    case 'defensa':
+      return stats.defensa;
+    case 'fisico':
+      return stats.fisico;
+    case 'portero':
+      return stats.portero;
+    case 'vision':
+      return stats.vision;
+    case 'creatividad':
+      return stats.creatividad;
+    case 'posicion':
+      return stats.posicion;
+    case 'precision':
+      return stats.precision;
+    case 'pase_largo':
+      return stats.pase_largo;
+    case 'frio':
+      return stats.frio;
+    case 'cabeza':
+      return stats.cabeza;
+    default:
+      return stats[stat];
+  }
+}
+
 /** A player's stat as the duels see it, before the division by 75. A missing player counts the default. */
 export function effectiveStat(
   state: MatchState,
@@ -216,7 +255,8 @@ export function effectiveStat(
   fallback = 60,
 ): number {
   if (!player) return fallback;
-  let value = num(player.stats?.[stat], fallback);
+  const stats = player.stats;
+  let value = num(stats ? statOf(stats, stat) : undefined, fallback);
   value *= positionPenalty(player);
   value *= fatigueMultiplier(player);
   value *= statBoostMultiplier(state, side, player, stat);
