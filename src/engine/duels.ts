@@ -27,6 +27,7 @@ import {
   residualFactor,
   transitionCounterBonus,
   withFields,
+  zoneEntry,
 } from './shared';
 import { pickPlayerForZone, roleSlotsOf } from './playerPicks';
 import { kickoffAfterGoal } from './tick';
@@ -158,9 +159,12 @@ function crossChanceIn(state: MatchState, ctx: DuelContext): number {
   );
 }
 
+/** The next zone toward the rival goal, read by name: a read keyed by a zone that varies is a slow one. */
+const zoneAhead = (zone: Zone) => zoneEntry(ZONE_AHEAD, zone) as Zone;
+
 export function passTargetZone(kind: 'short' | 'long', zone: Zone): Zone {
-  if (kind === 'long') return ZONE_AHEAD[ZONE_AHEAD[zone]];
-  const target = random() < DUEL_TUNING.SHORT_PASS_AHEAD_CHANCE ? ZONE_AHEAD[zone] : zone;
+  if (kind === 'long') return zoneAhead(zoneAhead(zone));
+  const target = random() < DUEL_TUNING.SHORT_PASS_AHEAD_CHANCE ? zoneAhead(zone) : zone;
   return target === 'GK' ? 'DEF' : target;
 }
 
@@ -212,7 +216,7 @@ export function settleCarry(state: MatchState, dribble: boolean, entry: FlowLogE
   bumpStat(state.stats, ctx.holder, 'dribbles');
   if (random() < carryChanceIn(state, ctx, dribble)) {
     bumpStat(state.stats, ctx.holder, 'dribblesOk');
-    ball.zone = ZONE_AHEAD[ball.zone];
+    ball.zone = zoneAhead(ball.zone);
     ball.inTransition = false;
     entry.result = 'ok';
     entry.toZone = ball.zone;

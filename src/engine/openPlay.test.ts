@@ -15,11 +15,11 @@ import {
   pickStealer,
   resolveAction,
 } from './openPlay';
-import { PRESSURE_LINE_FACTOR, PRESSURE_SCALE } from './flowConstants';
+import { FLOW_CONSTANTS, PRESSURE_LINE_FACTOR, PRESSURE_SCALE, ZONE_MIRROR } from './flowConstants';
 import { narrativeKeyFor } from './narrativeKeys';
-import { clamp, pickWeighted } from './shared';
+import { clamp, normalizeWeights, pickWeighted } from './shared';
 import { pickPlayerForZone, pressingLevelOf, roleSlotsOf, stealScore } from './playerPicks';
-import type { FlowLogEntry, MatchState } from './types';
+import type { FlowLogEntry, MatchState, Zone } from './types';
 
 function setUp(home: Team = makeTeam('h'), away: Team = makeTeam('a')): MatchState {
   return withRandomSource(scriptedRandom([0.1]), () => createMatchState(home, away, { skipAutoProfile: true }));
@@ -115,10 +115,22 @@ describe('the holder’s choice', () => {
     expect(w.pase_largo).toBeCloseTo(0.35 / sum, 10);
   });
 
+  it('weighs every zone row by its own style’s bias', () => {
+    for (const [style, bias] of Object.entries(FLOW_CONSTANTS.STYLE_BIAS)) {
+      for (const [zone, row] of Object.entries(FLOW_CONSTANTS.DECISION_WEIGHTS_BY_ZONE)) {
+        const raw = Object.fromEntries(Object.entries(row!).map(([a, w]) => [a, w * (bias?.[a] ?? 1)]));
+        const weights = actionDecisionWeights(zone, style, null);
+        for (const [action, w] of Object.entries(normalizeWeights(raw))) expect(weights[action]).toBeCloseTo(w, 12);
+      }
+    }
+  });
+
   it('uses the midfield row and the balanced style for unknown names', () => {
-    expect(actionDecisionWeights('LUNA', 'inventado', flat75())).toEqual(
-      actionDecisionWeights('MID', 'equilibrado', flat75()),
-    );
+    for (const style of ['inventado', 'constructor']) {
+      expect(actionDecisionWeights('LUNA', style, flat75())).toEqual(
+        actionDecisionWeights('MID', 'equilibrado', flat75()),
+      );
+    }
   });
 });
 
@@ -193,6 +205,15 @@ describe('change of possession', () => {
     changePossession(s, side, zone, holder);
     expect(s.ball).toMatchObject(expected);
     expect(s.ball.player).toBe(holder);
+  });
+
+  it('mirrors every zone when the ball changes side', () => {
+    for (const [zone, mirrored] of Object.entries(ZONE_MIRROR) as [Zone, Zone][]) {
+      const s = setUp();
+      s.ball.team = 'home';
+      changePossession(s, 'away', zone, s.away.players[5]);
+      expect(s.ball.zone).toBe(mirrored);
+    }
   });
 
   it('picks a holder in the new zone when none is given', () => {

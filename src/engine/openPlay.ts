@@ -26,6 +26,7 @@ import {
   dominanceStyleBoost,
   isSentOff,
   keyedTable,
+  lineEntry,
   normalizeWeights,
   num,
   pickWeighted,
@@ -203,6 +204,33 @@ const DECISION_ROWS_BY_STYLE: ReadonlyMap<string, DecisionRows> = new Map(
 );
 /** Rows of an unknown style: the balanced style's bias. */
 const DEFAULT_DECISION_ROWS = decisionRows(FLOW_CONSTANTS.STYLE_BIAS.equilibrado ?? {});
+const rowsOfStyle = (style: string) => DECISION_ROWS_BY_STYLE.get(style) ?? DEFAULT_DECISION_ROWS;
+const TIKI_TAKA_ROWS = rowsOfStyle('tiki_taka');
+const POSESION_ROWS = rowsOfStyle('posesion');
+const CONTROL_ROWS = rowsOfStyle('control');
+const EQUILIBRADO_ROWS = rowsOfStyle('equilibrado');
+const DIRECTO_ROWS = rowsOfStyle('directo');
+const CONTRAGOLPE_ROWS = rowsOfStyle('contragolpe');
+
+/** A style's rows by a switch over the known styles: the choice asks every tick, and a map lookup by name costs more. */
+function decisionRowsOf(style: string): DecisionRows {
+  switch (style) {
+    case 'tiki_taka':
+      return TIKI_TAKA_ROWS;
+    case 'posesion':
+      return POSESION_ROWS;
+    case 'control':
+      return CONTROL_ROWS;
+    case 'equilibrado':
+      return EQUILIBRADO_ROWS;
+    case 'directo':
+      return DIRECTO_ROWS;
+    case 'contragolpe':
+      return CONTRAGOLPE_ROWS;
+    default:
+      return rowsOfStyle(style);
+  }
+}
 
 /**
  * The decision weights before normalising, into `out` in the zone row's order (entries past the row's
@@ -218,8 +246,7 @@ function rawDecisionWeights(
   styleBoost: number,
   out: number[],
 ): readonly string[] {
-  const rows = DECISION_ROWS_BY_STYLE.get(style) ?? DEFAULT_DECISION_ROWS;
-  const row = decisionRowOf(rows, zone);
+  const row = decisionRowOf(decisionRowsOf(style), zone);
   const { actions, weights, bias } = row;
   for (let i = 0; i < actions.length; i++) {
     const action = actions[i];
@@ -358,7 +385,6 @@ export function resolveAction(
   }
 }
 
-const STEAL_LINE_OF = keyedTable(STEAL_LINE_FACTOR);
 /** Whether a position may win the ball in a zone when none of the zone's usual stealers is left. */
 export function canStealInZone(pos: string, zone: Zone): boolean {
   if (zone === 'MID') return true;
@@ -376,7 +402,7 @@ export function pickStealer(
   side?: Side,
 ): Player | null {
   const levelRecord = pressingLevelOf(level);
-  const lineRow = STEAL_LINE_OF.get(team?.tacticState?.linea ?? 'normal');
+  const lineRow = lineEntry(STEAL_LINE_FACTOR, team?.tacticState?.linea);
   const lineFactor = lineRow ? num(zoneEntry(lineRow, zone), 1) : 1;
   const players = team?.players ?? NO_PLAYERS;
   const sideSlots = state && side ? stealSlotsOf(state) : undefined;
@@ -446,8 +472,6 @@ const STEALER_SLOTS: number[] = [];
 const STEALER_POSITION_WEIGHTS: number[] = [];
 const STEALER_WEIGHTS: number[] = [];
 
-const PRESSURE_LINE_OF = keyedTable(PRESSURE_LINE_FACTOR);
-
 /** Pressure on the ball holder from the defending side's mean ball-winning, by its line and the zone. */
 export function defensivePressure(state: MatchState, side: Side, zone: Zone): number {
   const home = side === 'home';
@@ -467,7 +491,7 @@ export function defensivePressure(state: MatchState, side: Side, zone: Zone): nu
     count += 1;
   }
   if (count === 0) return 0;
-  const line = PRESSURE_LINE_OF.get(team.tacticState?.linea ?? 'normal');
+  const line = lineEntry(PRESSURE_LINE_FACTOR, team.tacticState?.linea);
   const lineFactor = line ? num(zoneEntry(line, zone), 1) : 1;
   return clamp(((sum / count) * lineFactor) / PRESSURE_SCALE, 0, 1);
 }
@@ -479,7 +503,8 @@ export function defensivePressure(state: MatchState, side: Side, zone: Zone): nu
 export function changePossession(state: MatchState, side: Side, zone: Zone, holder: Player | null): void {
   const ball = state.ball;
   const changed = side !== ball.team;
-  const newZone = changed ? ZONE_MIRROR[zone] : zone;
+  // Read by name: a read keyed by a zone that varies is a slow one.
+  const newZone = changed ? (zoneEntry(ZONE_MIRROR, zone) as Zone) : zone;
   ball.team = side;
   ball.zone = newZone;
   ball.player =

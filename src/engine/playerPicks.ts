@@ -75,11 +75,25 @@ export function pitchLineOf(pos: string): PitchLine {
   return LINE_OF_POSITION.get(pos) ?? 'MID';
 }
 
-const PRESSING_LEVEL_OF = keyedTable(FLOW_CONSTANTS.PRESSING_LEVELS);
+const PRESSING_LEVELS = FLOW_CONSTANTS.PRESSING_LEVELS;
 
-/** A pressing level's record by name, the medium level's when missing or unknown. */
+/**
+ * A pressing level's record by name, the medium level's when missing or unknown. Read by a switch:
+ * pressure asks it every tick, and named reads are cheaper than a map lookup by the level's name.
+ */
 export function pressingLevelOf(level: string | null | undefined): PressingLevelRecord {
-  return (level ? PRESSING_LEVEL_OF.get(level) : undefined) ?? FLOW_CONSTANTS.PRESSING_LEVELS.medio;
+  switch (level) {
+    case 'bajo':
+      return PRESSING_LEVELS.bajo;
+    case 'medio':
+      return PRESSING_LEVELS.medio;
+    case 'alto':
+      return PRESSING_LEVELS.alto;
+    case 'acoso':
+      return PRESSING_LEVELS.acoso;
+    default:
+      return lookup(PRESSING_LEVELS, level) ?? PRESSING_LEVELS.medio;
+  }
 }
 
 interface KnownStealBase {

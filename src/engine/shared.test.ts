@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { scriptedRandom, seededRandom, withRandomSource } from '../model/random';
-import { FLOW_CONSTANTS } from './flowConstants';
+import { FLOW_CONSTANTS, PRESSURE_LINE_FACTOR, STEAL_LINE_FACTOR } from './flowConstants';
 import { makePlayer, makeTeam } from './matchFixtures';
 import { createMatchState } from './matchState';
 import {
@@ -8,6 +8,7 @@ import {
   ensurePlayerIds,
   fatigueMultiplier,
   keyedTable,
+  lineEntry,
   mergeModifiers,
   normalizeWeights,
   perMatchRecord,
@@ -18,7 +19,8 @@ import {
   tempoForStyle,
   withFields,
 } from './shared';
-import { matchStealScore, pickPlayerForZone, stealScore } from './playerPicks';
+import { matchStealScore, pickPlayerForZone, pressingLevelOf, stealScore } from './playerPicks';
+import type { StatKey } from '../model/types';
 import type { MatchState } from './types';
 
 function state(): MatchState {
@@ -63,6 +65,14 @@ describe('effective stat', () => {
   ])('%s', (_label, fields, expected) => {
     const p = makePlayer('x', 'MC', { stats: { pase: 75 }, ...fields });
     expect(effectiveStat(s, 'away', p, 'pase')).toBeCloseTo(expected, 10);
+  });
+
+  it('reads each stat of the record by its own name', () => {
+    const p = makePlayer('x', 'MC');
+    const stats = Object.keys(p.stats) as StatKey[];
+    expect(stats.length).toBeGreaterThanOrEqual(14);
+    stats.forEach((stat, i) => (p.stats[stat] = 40 + i));
+    stats.forEach((stat, i) => expect(effectiveStat(s, 'away', p, stat)).toBe(40 + i));
   });
 
   it('uses the default for a missing stat', () => {
@@ -255,8 +265,29 @@ describe('styles and ids', () => {
     expect(tempoForStyle('directo')).toBe(0.75);
     expect(tempoForStyle('inventado')).toBe(0.5);
     expect(tempoForStyle('constructor')).toBe(0.5);
-    expect(possessionBias('tiki_taka')).toBe(1.2);
-    expect(possessionBias(undefined)).toBe(1);
+    for (const [style, bias] of Object.entries(FLOW_CONSTANTS.TEMPO.POSSESSION_BIAS)) {
+      expect(possessionBias(style)).toBe(bias);
+    }
+    for (const style of [undefined, null, 'inventado', 'constructor']) expect(possessionBias(style)).toBe(1);
+  });
+
+  it('reads a pressing level’s record by its name, the medium one for any other', () => {
+    for (const [level, record] of Object.entries(FLOW_CONSTANTS.PRESSING_LEVELS)) {
+      expect(pressingLevelOf(level)).toBe(record);
+    }
+    for (const level of [undefined, null, 'inventado', 'toString']) {
+      expect(pressingLevelOf(level)).toBe(FLOW_CONSTANTS.PRESSING_LEVELS.medio);
+    }
+  });
+
+  it.each([
+    ['ball-winning', STEAL_LINE_FACTOR],
+    ['pressure', PRESSURE_LINE_FACTOR],
+  ])('reads the %s row of a defending line, a missing line as the normal one', (_table, table) => {
+    for (const [line, row] of Object.entries(table)) expect(lineEntry(table, line)).toBe(row);
+    expect(lineEntry(table, undefined)).toBe(table.normal);
+    expect(lineEntry(table, null)).toBe(table.normal);
+    for (const line of ['inventada', 'constructor', '']) expect(lineEntry(table, line)).toBeUndefined();
   });
 
   it('gives players and bench players without an id one naming side and slot', () => {

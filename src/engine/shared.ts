@@ -6,7 +6,7 @@
  */
 import { GAME_CONSTANTS } from '../model/constants';
 import { random } from '../model/random';
-import type { Player, Side, StatKey, Team } from '../model/types';
+import type { Player, PlayerStats, Side, StatKey, Team } from '../model/types';
 import { BOOST_TARGET_GROUPS, DOMINANCE, FLOW_CONSTANTS } from './flowConstants';
 import type { ActionModifiers, ExecMods, MatchState, SideTacticMods, Zone } from './types';
 
@@ -80,6 +80,30 @@ export function zoneEntry<V>(table: Readonly<Partial<Record<Zone, V>>>, zone: Zo
   }
 }
 
+/** A row of a table keyed by the defending line (`tacticState.linea`), a missing line reading `normal`. */
+type LineTable<V> = Readonly<Partial<Record<string, V>>> & {
+  readonly atras?: V;
+  readonly normal?: V;
+  readonly adelantada?: V;
+};
+
+/**
+ * A defending line's row of a table by line, read by a switch: the line tables share one shape, and
+ * named reads of them are cheaper on the per-tick path than a map lookup by the line's name.
+ */
+export function lineEntry<V>(table: LineTable<V>, line: string | null | undefined): V | undefined {
+  switch (line ?? 'normal') {
+    case 'atras':
+      return table.atras;
+    case 'normal':
+      return table.normal;
+    case 'adelantada':
+      return table.adelantada;
+    default:
+      return lookup(table, line);
+  }
+}
+
 /** A finite number, else the fallback. */
 export function num(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
@@ -106,10 +130,29 @@ export function tempoForStyle(style: string | null | undefined): number {
   return lookup(FLOW_CONSTANTS.TEMPO.BY_STYLE, style) ?? 0.5;
 }
 
-const POSSESSION_BIAS = keyedTable(FLOW_CONSTANTS.TEMPO.POSSESSION_BIAS);
+const POSSESSION_BIAS = FLOW_CONSTANTS.TEMPO.POSSESSION_BIAS;
 
+/**
+ * A style's possession credit, read by a switch over the table's styles: every tick asks it, and named
+ * reads of the constant table are cheaper than a map lookup by the style's name.
+ */
 export function possessionBias(style: string | null | undefined): number {
-  return (style ? POSSESSION_BIAS.get(style) : undefined) ?? 1;
+  switch (style) {
+    case 'tiki_taka':
+      return POSSESSION_BIAS.tiki_taka ?? 1;
+    case 'posesion':
+      return POSSESSION_BIAS.posesion ?? 1;
+    case 'control':
+      return POSSESSION_BIAS.control ?? 1;
+    case 'equilibrado':
+      return POSSESSION_BIAS.equilibrado ?? 1;
+    case 'directo':
+      return POSSESSION_BIAS.directo ?? 1;
+    case 'contragolpe':
+      return POSSESSION_BIAS.contragolpe ?? 1;
+    default:
+      return lookup(POSSESSION_BIAS, style) ?? 1;
+  }
 }
 
 // Read once: the constants are frozen, and fatigue is asked for every player several times a tick.
@@ -164,6 +207,45 @@ export function statBoostMultiplier(
   return mult;
 }
 
+/**
+ * `stats[stat]`, read by name for each stat: the duels ask for a different stat at each step, and a read
+ * keyed by a stat that varies at one site is a slow one.
+ */
+export function statOf(stats: PlayerStats, stat: StatKey): number | undefined {
+  switch (stat) {
+    case 'velocidad':
+      return stats.velocidad;
+    case 'tiro':
+      return stats.tiro;
+    case 'pase':
+      return stats.pase;
+    case 'regate':
+      return stats.regate;
+    case 'defensa':
+      return stats.defensa;
+    case 'fisico':
+      return stats.fisico;
+    case 'portero':
+      return stats.portero;
+    case 'vision':
+      return stats.vision;
+    case 'creatividad':
+      return stats.creatividad;
+    case 'posicion':
+      return stats.posicion;
+    case 'precision':
+      return stats.precision;
+    case 'pase_largo':
+      return stats.pase_largo;
+    case 'frio':
+      return stats.frio;
+    case 'cabeza':
+      return stats.cabeza;
+    default:
+      return stats[stat];
+  }
+}
+
 /** A player's stat as the duels see it, before the division by 75. A missing player counts the default. */
 export function effectiveStat(
   state: MatchState,
@@ -173,7 +255,8 @@ export function effectiveStat(
   fallback = 60,
 ): number {
   if (!player) return fallback;
-  let value = num(player.stats?.[stat], fallback);
+  const stats = player.stats;
+  let value = num(stats ? statOf(stats, stat) : undefined, fallback);
   value *= positionPenalty(player);
   value *= fatigueMultiplier(player);
   value *= statBoostMultiplier(state, side, player, stat);

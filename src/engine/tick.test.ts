@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { scriptedRandom, seededRandom, withRandomSource } from '../model/random';
 import type { Team } from '../model/types';
 import { makePlayer, makeTeam } from './matchFixtures';
+import { ACTION_DRAIN } from './flowConstants';
 import { createMatchState } from './matchState';
 import { createMomentum, decayMomentum, updateMomentum } from './momentum';
 import { defensivePressure } from './openPlay';
@@ -271,6 +272,15 @@ describe('stamina drain', () => {
     drainStamina(s, action);
     const p = s.home.players.find((x) => x.id === id)!;
     expect(100 - p.stamina).toBeCloseTo(drain, 10);
+  });
+
+  it('charges the holder the factor of the action he played', () => {
+    for (const [action, factor] of [...Object.entries(ACTION_DRAIN), ['toString', 1] as const]) {
+      const s = setUp();
+      const holder = (s.ball.player = s.home.players[6]);
+      drainStamina(s, action);
+      expect(100 - holder.stamina).toBeCloseTo(1.8 * 1.2 * factor! * 0.85, 10);
+    }
   });
 
   it('scales with physique, pressing and rhythm, skips players sent off and stops at 0', () => {

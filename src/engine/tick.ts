@@ -16,7 +16,7 @@ import { pickKicker } from './matchState';
 import { applyPassiveCard, expireCardEffects, takeTriggeredCard, triggerCardPlay } from './matchCards';
 import { decayMomentum } from './momentum';
 import { chooseAction, defensivePressure, resolveAction } from './openPlay';
-import { clamp, isSentOff, keyedTable, num, otherSide, perMatchRecord, possessionBias } from './shared';
+import { clamp, isSentOff, keyedTable, lookup, num, otherSide, perMatchRecord, possessionBias } from './shared';
 import { pickPlayerForZone, slotSourceOf, slotStillHolds, type SlotSource } from './playerPicks';
 import type { MatchState, ScheduledTacticChange } from './types';
 import { resolveGoalReviews, resolvePendingReviews } from './varReviews';
@@ -25,7 +25,6 @@ const HALFTIME_MINUTE = 45;
 const SIDES = ['home', 'away'] as const;
 const NO_PLAYERS: readonly Player[] = Object.freeze([]);
 
-const ACTION_DRAIN_OF = keyedTable(ACTION_DRAIN);
 const PRESSING_DRAIN_OF = keyedTable(PRESSING_DRAIN);
 const POSITION_DRAIN_OF = keyedTable(POSITION_DRAIN);
 
@@ -238,10 +237,37 @@ function pressingDrain(drains: SideDrains, level: string | undefined): number {
   return drains.pressing;
 }
 
+/**
+ * The drain factor of the holder's action, read by a switch over the table's actions: every tick asks
+ * it, and named reads of the constant table are cheaper than a map lookup by the action's name.
+ */
+function actionDrain(action: string): number {
+  switch (action) {
+    case 'pase_corto':
+      return ACTION_DRAIN.pase_corto ?? 1;
+    case 'pase_largo':
+      return ACTION_DRAIN.pase_largo ?? 1;
+    case 'conduccion':
+      return ACTION_DRAIN.conduccion ?? 1;
+    case 'regate':
+      return ACTION_DRAIN.regate ?? 1;
+    case 'centro':
+      return ACTION_DRAIN.centro ?? 1;
+    case 'tiro':
+      return ACTION_DRAIN.tiro ?? 1;
+    case 'despeje':
+      return ACTION_DRAIN.despeje ?? 1;
+    case 'perdida_simple':
+      return ACTION_DRAIN.perdida_simple ?? 1;
+    default:
+      return lookup(ACTION_DRAIN, action) ?? 1;
+  }
+}
+
 /** Drains every player on the pitch; the one holding the ball after the action pays for the action. */
 export function drainStamina(state: MatchState, action: string): void {
   const holder = state.ball.player;
-  const actionFactor = ACTION_DRAIN_OF.get(action) ?? 1;
+  const actionFactor = actionDrain(action);
   const drains = drainsOf(state);
   const pressingLevel = state.pressingLevel;
   const rhythm = state.liveRitmoMult;
