@@ -5,13 +5,14 @@
  * never touched. Card draws of the same coach live in `aiCards.ts`.
  */
 import { GAME_CONSTANTS } from '../model/constants';
-import type { Player, PlayerStats, Side, Team } from '../model/types';
+import { OUTFIELD_BASE_STATS } from '../model/players';
+import type { Player, Side, Team } from '../model/types';
 import { addStoppageTime } from './addedTime';
 import { aiRaiseIntensity } from './aiProfiles';
 import { MATCH_EVENT_TYPES } from './matchEventTypes';
 import { playerWithBenchMarks } from './playerSwapCopy';
 import { markSubstitutedIn, markSubstitutedOut, openStatSheetLine } from './ratings';
-import { isSentOff, num, otherSide } from './shared';
+import { isSentOff, num, otherSide, statOf } from './shared';
 import type { EnginePosition, FlowLogEntry, MatchState } from './types';
 
 /** Lines a substitute may come from when nobody on the bench plays the outgoing player's position. */
@@ -66,27 +67,13 @@ const RED_CARD_TYPES: readonly string[] = ['roja_directa', 'doble_amarilla', 're
 
 export type AiSwapKind = 'attack' | 'defense';
 
-/** The six outfield stats in the order they are summed; reused for every player. */
-const outfieldValues: unknown[] = [];
-
-/** Reads the outfield stats by name, in the order of `OUTFIELD_BASE_STATS`: a keyed read of each is slow. */
-function readOutfieldStats(stats: PlayerStats | null | undefined): readonly unknown[] {
-  outfieldValues[0] = stats?.velocidad;
-  outfieldValues[1] = stats?.tiro;
-  outfieldValues[2] = stats?.pase;
-  outfieldValues[3] = stats?.regate;
-  outfieldValues[4] = stats?.defensa;
-  outfieldValues[5] = stats?.fisico;
-  return outfieldValues;
-}
-
 /** The mean of a player's six outfield stats, counting only values above 0; ranks substitutes. */
 export function outfieldMean(player: Player | null | undefined): number {
-  const values = readOutfieldStats(player?.stats);
+  const stats = player?.stats;
   let sum = 0;
   let count = 0;
-  for (let i = 0; i < values.length; i++) {
-    const v = num(values[i], 0);
+  for (let i = 0; i < OUTFIELD_BASE_STATS.length; i++) {
+    const v = num(stats ? statOf(stats, OUTFIELD_BASE_STATS[i]) : undefined, 0);
     if (v > 0) {
       sum += v;
       count += 1;

@@ -6,8 +6,8 @@
  */
 import { pickRandom } from '../model/players';
 import { random } from '../model/random';
-import type { PlayerStats, Side, Team, TeamTacticState } from '../model/types';
-import { lookup } from './shared';
+import type { Side, StatKey, Team, TeamTacticState } from '../model/types';
+import { lookup, statOf } from './shared';
 import type { MatchState } from './types';
 
 export interface AiProfile {
@@ -81,20 +81,8 @@ function tacticStateOf(team: Team): TeamTacticState {
   return team.tacticState;
 }
 
-/** The stats that make a player's quality, in the order they are summed; reused for every player. */
-const qualityValues: unknown[] = [];
-
-/** Reads the quality stats by name: a keyed read of each in turn was the slow part of the estimate. */
-function readQualityStats(stats: PlayerStats | null | undefined): readonly unknown[] {
-  qualityValues[0] = stats?.pase;
-  qualityValues[1] = stats?.regate;
-  qualityValues[2] = stats?.tiro;
-  qualityValues[3] = stats?.velocidad;
-  qualityValues[4] = stats?.defensa;
-  qualityValues[5] = stats?.fisico;
-  qualityValues[6] = stats?.portero;
-  return qualityValues;
-}
+/** The stats that make a player's quality, in the order they are summed. */
+const QUALITY_STATS: readonly StatKey[] = ['pase', 'regate', 'tiro', 'velocidad', 'defensa', 'fisico', 'portero'];
 
 /** The mean of each player's numeric base stats, averaged over the starters and rounded. */
 export function estimateTeamQuality(team: Team | null | undefined): number {
@@ -102,11 +90,11 @@ export function estimateTeamQuality(team: Team | null | undefined): number {
   if (players.length === 0) return QUALITY_WITHOUT_PLAYERS;
   let sum = 0;
   for (let i = 0; i < players.length; i++) {
-    const values = readQualityStats(players[i]?.stats);
+    const stats = players[i]?.stats;
     let statSum = 0;
     let count = 0;
-    for (let k = 0; k < values.length; k++) {
-      const value = values[k];
+    for (let k = 0; k < QUALITY_STATS.length; k++) {
+      const value = stats ? statOf(stats, QUALITY_STATS[k]) : undefined;
       if (typeof value === 'number') {
         statSum += value;
         count += 1;

@@ -16,7 +16,7 @@ import {
   STAT_ACTIONS,
   STAT_KEYS,
 } from './cardConstants';
-import { boostTargetCovers, isSentOff, lookup, num } from './shared';
+import { boostTargetCovers, isSentOff, lookup, num, perMatchRecord } from './shared';
 import type { ActionModifiers, MatchState, PassiveModExpiry, PerSide, StatBoost } from './types';
 
 export interface BoostedPlayerPreview {
@@ -218,20 +218,11 @@ export interface ModsSources {
   away: ModsSource;
 }
 
-const modsSourcesByMatch = new WeakMap<MatchState, ModsSources>();
-
 /** The match's record of rebuild sources, made on first use; look it up once per pass over both sides. */
-export function modsSourcesOf(state: MatchState): ModsSources {
-  let sources = modsSourcesByMatch.get(state);
-  if (!sources) {
-    sources = {
-      home: { mods: undefined, entries: undefined, length: 0 },
-      away: { mods: undefined, entries: undefined, length: 0 },
-    };
-    modsSourcesByMatch.set(state, sources);
-  }
-  return sources;
-}
+export const modsSourcesOf: (state: MatchState) => ModsSources = perMatchRecord(() => ({
+  home: { mods: undefined, entries: undefined, length: 0 },
+  away: { mods: undefined, entries: undefined, length: 0 },
+}));
 
 /**
  * Ends the side's stat, action and pressing boosts whose minute has come. Runs for both sides every

@@ -107,7 +107,7 @@ interface KnownStealBase {
  * Stat sums per match: pressure scores the defending side every tick, and a sum changes only when the
  * player's position or stats record does. Kept per match so nothing carries over to the next one.
  */
-const stealBasesByMatch = new WeakMap<MatchState, Map<Player, KnownStealBase>>();
+const stealBasesOf = perMatchRecord(() => new Map<Player, KnownStealBase>());
 
 /** `stealScore` with the player's stat sum kept for the rest of the match. */
 export function matchStealScore(
@@ -117,8 +117,7 @@ export function matchStealScore(
 ): number {
   const stats = player?.stats;
   if (!stats) return 0;
-  let bases = stealBasesByMatch.get(state);
-  if (!bases) stealBasesByMatch.set(state, (bases = new Map()));
+  const bases = stealBasesOf(state);
   let known = bases.get(player);
   if (!known || known.pos !== player.pos || known.stats !== stats) {
     known = { pos: player.pos, stats, base: stealBase(player, stats), line: pitchLineOf(player.pos) };
