@@ -401,6 +401,10 @@ describe('ball-winning kept per line-up slot', () => {
 
   it.each([
     ['a substitute takes a slot', (s: MatchState) => (s.away.players[3] = s.away.bench[1])],
+    [
+      'a player is handed a new stats record',
+      (s: MatchState) => (s.away.players[2].stats = { ...s.away.players[2].stats, defensa: 95, posicion: 95 }),
+    ],
     ['a defender moves up front', (s: MatchState) => (s.away.players[2].pos = 'DC')],
     ['a forward drops into defence', (s: MatchState) => (s.away.players[9].pos = 'DFC')],
     ['a player is sent off', (s: MatchState) => (s.away.players[1].redCards = 1)],

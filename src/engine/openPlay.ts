@@ -4,7 +4,7 @@
  * event enters the match log with its narrative key, momentum, added time and computer reaction.
  */
 import { random } from '../model/random';
-import type { Player, Side, Team } from '../model/types';
+import type { Player, PlayerStats, Side, Team } from '../model/types';
 import { addStoppageTime } from './addedTime';
 import { aiReactToEvent } from './aiCoach';
 import { settleCarry, settleClearance, settleCross, settlePass, settleShot } from './duels';
@@ -16,6 +16,7 @@ import {
   SHOT_POSITION_FACTOR_DEFAULT,
   STEAL_LINE_FACTOR,
   ZONE_MIRROR,
+  type PressingLevelRecord,
 } from './flowConstants';
 import { findIndirectFreeKickFoul } from './fouls';
 import { momentumFromEvent } from './momentum';
@@ -36,17 +37,19 @@ import {
 } from './shared';
 import {
   matchStealScore,
+  slotFor,
   slotStealScore,
+  stealScoreOfSlot,
   stealSlotsOf,
   pickPlayerForZone,
   pitchLineOf,
   positionRole,
   roleSlotsOf,
-  slotRole,
   stealerPositionWeight,
-  usualStealerWeight,
   pressingLevelOf,
   stealScore,
+  zoneIndex,
+  type StealSlot,
 } from './playerPicks';
 import type {
   ActionModifiers,
@@ -98,10 +101,10 @@ export function chooseAction(state: MatchState): string {
   const style = home ? state.homeStyle : state.awayStyle;
   const passive = state.passiveMods;
   const live = state.liveTacticMods;
+  const row = decisionRowOf(decisionRowsOf(style), ball.zone);
   // Named reads by side throughout: a read keyed by a side that varies at one site is a slow one.
-  const actions = rawDecisionWeights(
-    ball.zone,
-    style,
+  const total = fillDecisionWeights(
+    row,
     holder,
     ball.pressure,
     passive ? (home ? passive.home : passive.away) : undefined,
@@ -109,7 +112,7 @@ export function chooseAction(state: MatchState): string {
     dominanceStyleBoost(state, side),
     DECISION_WEIGHTS,
   );
-  return pickNormalized(actions, DECISION_WEIGHTS);
+  return pickNormalized(row.actions, DECISION_WEIGHTS, total);
 }
 
 /** The holder's weights of this tick, one per action of the zone row; rewritten by every choice. */
@@ -117,25 +120,58 @@ const DECISION_WEIGHTS: number[] = [];
 
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
+/** The actions of the decision table by number, so the steps that read every action of a row switch on a number. */
+const enum Act {
+  PaseCorto,
+  PaseLargo,
+  Conduccion,
+  Regate,
+  Centro,
+  Tiro,
+  Despeje,
+  Other,
+}
+
+function actOf(action: string): Act {
+  switch (action) {
+    case 'pase_corto':
+      return Act.PaseCorto;
+    case 'pase_largo':
+      return Act.PaseLargo;
+    case 'conduccion':
+      return Act.Conduccion;
+    case 'regate':
+      return Act.Regate;
+    case 'centro':
+      return Act.Centro;
+    case 'tiro':
+      return Act.Tiro;
+    case 'despeje':
+      return Act.Despeje;
+    default:
+      return Act.Other;
+  }
+}
+
 /**
  * `mods[action]`, read by name for the actions of the decision table: the choice reads each action of
  * a row every tick, and a read keyed by an action that varies at one site is a slow one.
  */
-function modifierOf(mods: ActionModifiers, action: string): number | undefined {
-  switch (action) {
-    case 'pase_corto':
+function modifierOf(mods: ActionModifiers, act: Act, action: string): number | undefined {
+  switch (act) {
+    case Act.PaseCorto:
       return mods.pase_corto;
-    case 'pase_largo':
+    case Act.PaseLargo:
       return mods.pase_largo;
-    case 'conduccion':
+    case Act.Conduccion:
       return mods.conduccion;
-    case 'regate':
+    case Act.Regate:
       return mods.regate;
-    case 'centro':
+    case Act.Centro:
       return mods.centro;
-    case 'tiro':
+    case Act.Tiro:
       return mods.tiro;
-    case 'despeje':
+    case Act.Despeje:
       return mods.despeje;
     default:
       return mods[action];
@@ -149,13 +185,14 @@ function modifierOf(mods: ActionModifiers, action: string): number | undefined {
 function mergedModifier(
   a: ActionModifiers | null | undefined,
   b: ActionModifiers | null | undefined,
+  act: Act,
   action: string,
 ): number | undefined {
-  if (!b) return a ? modifierOf(a, action) : undefined;
-  if (!a) return modifierOf(b, action);
-  const fromB = modifierOf(b, action);
-  if (fromB === undefined && !hasOwn(b, action)) return hasOwn(a, action) ? modifierOf(a, action) : undefined;
-  return ((hasOwn(a, action) ? modifierOf(a, action) : undefined) ?? 1) * (fromB ?? 1);
+  if (!b) return a ? modifierOf(a, act, action) : undefined;
+  if (!a) return modifierOf(b, act, action);
+  const fromB = modifierOf(b, act, action);
+  if (fromB === undefined && !hasOwn(b, action)) return hasOwn(a, action) ? modifierOf(a, act, action) : undefined;
+  return ((hasOwn(a, action) ? modifierOf(a, act, action) : undefined) ?? 1) * (fromB ?? 1);
 }
 
 /**
@@ -164,11 +201,12 @@ function mergedModifier(
  */
 interface DecisionRow {
   readonly actions: readonly string[];
+  readonly acts: readonly Act[];
   readonly weights: readonly number[];
   /** The style's bias of each action, undefined where the style sets none. */
   readonly bias: readonly (number | undefined)[];
 }
-const EMPTY_DECISION_ROW: DecisionRow = { actions: [], weights: [], bias: [] };
+const EMPTY_DECISION_ROW: DecisionRow = { actions: [], acts: [], weights: [], bias: [] };
 /** One style's row of each zone; a zone without a row of its own, or an unknown one, reads midfield's. */
 type DecisionRows = Readonly<Record<Zone, DecisionRow>>;
 
@@ -177,7 +215,8 @@ function decisionRows(bias: Readonly<Partial<Record<string, number>>>): Decision
     Object.entries(FLOW_CONSTANTS.DECISION_WEIGHTS_BY_ZONE).map(([zone, row]) => {
       const entries = Object.entries(row ?? {});
       const actions = entries.map(([a]) => a);
-      return [zone, { actions, weights: entries.map(([, w]) => w), bias: actions.map((a) => bias[a]) }];
+      const weights = entries.map(([, w]) => w);
+      return [zone, { actions, acts: actions.map(actOf), weights, bias: actions.map((a) => bias[a]) }];
     }),
   );
   const rowOf = (zone: Zone) => byZone.get(zone) ?? byZone.get('MID') ?? EMPTY_DECISION_ROW;
@@ -233,45 +272,48 @@ function decisionRowsOf(style: string): DecisionRows {
 }
 
 /**
- * The decision weights before normalising, into `out` in the zone row's order (entries past the row's
- * length are left as they were); answers the actions. The modifiers are those of `mergeModifiers(mods, moreMods)`.
+ * The decision weights of a zone row before normalising, into `out` in the row's order (entries past
+ * the row's length are left as they were); answers their sum, added in that order. The modifiers are
+ * those of `mergeModifiers(mods, moreMods)`.
  */
-function rawDecisionWeights(
-  zone: string,
-  style: string,
+function fillDecisionWeights(
+  row: DecisionRow,
   player: Player | null | undefined,
   pressure: number,
   mods: ActionModifiers | null | undefined,
   moreMods: ActionModifiers | null | undefined,
   styleBoost: number,
   out: number[],
-): readonly string[] {
-  const row = decisionRowOf(decisionRowsOf(style), zone);
-  const { actions, weights, bias } = row;
+): number {
+  const { actions, acts, weights, bias } = row;
+  const stats = player?.stats;
+  const pen = player && stats ? positionPenalty(player) : 1;
+  const highPressure = pressure > HIGH_PRESSURE;
+  let total = 0;
   for (let i = 0; i < actions.length; i++) {
-    const action = actions[i];
+    const act = acts[i];
     const b = bias[i];
     const styleFactor = b === undefined ? 1 : styleBoost === 1 ? b : 1 + styleBoost * (b - 1);
-    let w = weights[i] * styleFactor * actionSkillFactor(player, action);
-    if (pressure > HIGH_PRESSURE) {
-      if (action === 'pase_corto') w *= 1 - 0.4 * pressure;
-      else if (action === 'pase_largo') w *= 1 + 0.2 * pressure;
-      else if (action === 'conduccion') w *= 1 - 0.5 * pressure;
+    let w = weights[i] * styleFactor * (player && stats ? skillFactorOf(stats, pen, player.pos, act) : 1);
+    if (highPressure) {
+      if (act === Act.PaseCorto) w *= 1 - 0.4 * pressure;
+      else if (act === Act.PaseLargo) w *= 1 + 0.2 * pressure;
+      else if (act === Act.Conduccion) w *= 1 - 0.5 * pressure;
     }
-    const mod = mergedModifier(mods, moreMods, action);
+    const mod = mergedModifier(mods, moreMods, act, actions[i]);
     if (typeof mod === 'number' && mod !== 0) w *= mod;
-    out[i] = Math.max(0, w);
+    const kept = Math.max(0, w);
+    out[i] = kept;
+    total += kept;
   }
-  return actions;
+  return total;
 }
 
 /**
- * `pickWeighted(normalizeWeights(...))` over parallel lists, without building either record: the
- * same sum, the same divisions and the same single draw.
+ * `pickWeighted(normalizeWeights(...))` over parallel lists given the weights' sum, without building
+ * either record: the same divisions and the same single draw.
  */
-function pickNormalized(actions: readonly string[], weights: readonly number[]): string {
-  let total = 0;
-  for (let i = 0; i < actions.length; i++) total += weights[i];
+function pickNormalized(actions: readonly string[], weights: readonly number[], total: number): string {
   if (!(total > 0)) return pickWeighted({ pase_corto: 1 });
   let rest = random();
   for (let i = 0; i < actions.length; i++) {
@@ -290,32 +332,35 @@ export function actionDecisionWeights(
   styleBoost = 1,
 ): Record<string, number> {
   const weights: number[] = [];
-  const actions = rawDecisionWeights(zone, style, player, pressure, mods, null, styleBoost, weights);
+  const row = decisionRowOf(decisionRowsOf(style), zone);
+  fillDecisionWeights(row, player, pressure, mods, null, styleBoost, weights);
   const out: Record<string, number> = {};
-  actions.forEach((action, i) => (out[action] = weights[i]));
+  row.actions.forEach((action, i) => (out[action] = weights[i]));
   return normalizeWeights(out);
 }
 
 export function actionSkillFactor(player: Player | null | undefined, action: string): number {
   const stats = player?.stats;
   if (!player || !stats) return 1;
-  const pen = positionPenalty(player);
-  switch (action) {
-    case 'pase_corto':
+  return skillFactorOf(stats, positionPenalty(player), player.pos, actOf(action));
+}
+
+/** `actionSkillFactor` of a player with these stats, out-of-position factor and position. */
+function skillFactorOf(stats: PlayerStats, pen: number, pos: string, act: Act): number {
+  switch (act) {
+    case Act.PaseCorto:
       return 0.5 + 0.5 * skillOver75(stats.pase, pen);
-    case 'pase_largo':
+    case Act.PaseLargo:
       return 0.4 + 0.6 * skillOver75(stats.pase_largo, pen, num(stats.pase, 60));
-    case 'conduccion':
+    case Act.Conduccion:
       return 0.5 + 0.3 * skillOver75(stats.regate, pen) + 0.2 * skillOver75(stats.velocidad, pen);
-    case 'centro':
+    case Act.Centro:
       return 0.5 + 0.3 * skillOver75(stats.pase, pen) + 0.2 * skillOver75(stats.velocidad, pen);
-    case 'tiro':
-      return (
-        (0.3 + 0.7 * skillOver75(stats.tiro, pen)) * (SHOT_FACTOR_OF.get(player.pos) ?? SHOT_POSITION_FACTOR_DEFAULT)
-      );
-    case 'regate':
+    case Act.Tiro:
+      return (0.3 + 0.7 * skillOver75(stats.tiro, pen)) * (SHOT_FACTOR_OF.get(pos) ?? SHOT_POSITION_FACTOR_DEFAULT);
+    case Act.Regate:
       return 0.2 + 0.8 * skillOver75(stats.regate, pen);
-    case 'despeje':
+    case Act.Despeje:
       return 0.5 + 0.5 * skillOver75(stats.defensa, pen, num(stats.fisico, 60));
     default:
       return 1;
@@ -405,22 +450,26 @@ export function pickStealer(
   const lineRow = lineEntry(STEAL_LINE_FACTOR, team?.tacticState?.linea);
   const lineFactor = lineRow ? num(zoneEntry(lineRow, zone), 1) : 1;
   const players = team?.players ?? NO_PLAYERS;
-  const sideSlots = state && side ? stealSlotsOf(state) : undefined;
-  const home = side === 'home';
-  const roles = sideSlots ? (home ? sideSlots.homeRoles : sideSlots.awayRoles) : undefined;
-  // Candidates with their slots in the line-up and position weights, in scratch lists (see STEALERS).
+  const slots = state && side ? roleSlotsOf(state, side) : undefined;
+  const all = state && side ? state.statBoosts : undefined;
+  const boosts = (all ? (side === 'home' ? all.home : all.away) : undefined) ?? NO_BOOSTS;
+  const at = zoneIndex(zone);
+  // Candidates and their weights in scratch lists, each weighed as he is found: the draws come in
+  // list order either way, and none is taken before the fallback below.
   const candidates = STEALERS;
-  const slotOf = STEALER_SLOTS;
-  const positionWeight = STEALER_POSITION_WEIGHTS;
+  const weights = STEALER_WEIGHTS;
   let count = 0;
+  let total = 0;
   for (let i = 0; i < players.length; i++) {
     const p = players[i];
     if (!p) continue;
-    const usualWeight = usualStealerWeight(roles ? slotRole(roles, i, p) : positionRole(p.pos), zone);
+    const slot = slots ? slotFor(slots, i, p) : undefined;
+    const usualWeight = (slot ? slot.role : positionRole(p.pos)).usualStealerWeights[at];
     if (usualWeight !== undefined && !isSentOff(p)) {
+      const w = stealerWeight(p, usualWeight, stealerScore(p, slot, state, levelRecord), lineFactor, boost, boosts);
       candidates[count] = p;
-      slotOf[count] = i;
-      positionWeight[count++] = usualWeight;
+      weights[count++] = w;
+      total += w;
     }
   }
   if (count === 0) {
@@ -428,48 +477,57 @@ export function pickStealer(
     for (let i = 0; i < players.length; i++) {
       const p = players[i];
       if (p && canStealInZone(p.pos, zone) && (keepersAllowed || p.pos !== 'POR') && !isSentOff(p)) {
+        const slot = slots ? slotFor(slots, i, p) : undefined;
+        const score = stealerScore(p, slot, state, levelRecord);
+        const w = stealerWeight(p, stealerPositionWeight(zone, p.pos), score, lineFactor, boost, boosts);
         candidates[count] = p;
-        slotOf[count] = i;
-        positionWeight[count++] = stealerPositionWeight(zone, p.pos);
+        weights[count++] = w;
+        total += w;
       }
     }
   }
   if (count === 0) return null;
-  const all = state && side ? state.statBoosts : undefined;
-  const boosts = (all ? (home ? all.home : all.away) : undefined) ?? NO_BOOSTS;
-  const slots = sideSlots ? (home ? sideSlots.home : sideSlots.away) : undefined;
-  const weights = STEALER_WEIGHTS;
-  let total = 0;
-  for (let c = 0; c < count; c++) {
-    const p = candidates[c];
-    const score = slots
-      ? slotStealScore(slots, slotOf[c], p, levelRecord)
-      : state
-        ? matchStealScore(state, p, levelRecord)
-        : stealScore(p, levelRecord);
-    let w =
-      positionWeight[c] *
-      (0.85 + (score / 100) * 0.3) *
-      (0.7 + 0.6 * random()) *
-      (0.6 + 0.4 * Math.min(1, num(p.stamina, 100) / 100)) *
-      lineFactor *
-      boost;
-    for (let k = 0; k < boosts.length; k++) {
-      const b = boosts[k];
-      if (b.stats?.includes('defensa') && boostTargetCovers(b.target, p.pos)) w *= b.multiplier;
-    }
-    weights[c] = w;
-    total += w;
-  }
   return walkFirstOfTotal(candidates, weights, count, total);
+}
+
+/** A candidate ball-winner's score: from his line-up slot, else kept for the match, else worked out now. */
+function stealerScore(
+  p: Player,
+  slot: StealSlot | undefined,
+  state: MatchState | undefined,
+  level: PressingLevelRecord,
+): number {
+  if (slot) return stealScoreOfSlot(slot, p, level);
+  return state ? matchStealScore(state, p, level) : stealScore(p, level);
+}
+
+/** A candidate ball-winner's weight, with one draw; the side's defence boosts that cover him multiply in. */
+function stealerWeight(
+  p: Player,
+  positionWeight: number,
+  score: number,
+  lineFactor: number,
+  boost: number,
+  boosts: readonly StatBoost[],
+): number {
+  let w =
+    positionWeight *
+    (0.85 + (score / 100) * 0.3) *
+    (0.7 + 0.6 * random()) *
+    (0.6 + 0.4 * Math.min(1, num(p.stamina, 100) / 100)) *
+    lineFactor *
+    boost;
+  for (let k = 0; k < boosts.length; k++) {
+    const b = boosts[k];
+    if (b.stats?.includes('defensa') && boostTargetCovers(b.target, p.pos)) w *= b.multiplier;
+  }
+  return w;
 }
 
 const NO_PLAYERS: readonly Player[] = [];
 const NO_BOOSTS: readonly StatBoost[] = [];
 /** Scratch lists of one ball-winner pick: the first `count` entries are this pick's, later ones stale. */
 const STEALERS: Player[] = [];
-const STEALER_SLOTS: number[] = [];
-const STEALER_POSITION_WEIGHTS: number[] = [];
 const STEALER_WEIGHTS: number[] = [];
 
 /** Pressure on the ball holder from the defending side's mean ball-winning, by its line and the zone. */

@@ -151,69 +151,100 @@ export function slotStillHolds(source: SlotSource, player: Player): boolean {
 }
 
 /**
- * What one slot of a side's line-up adds to the ball-winning: the stat sum of the player it last held,
- * valid while the slot holds the same player with the same position and stats record, and that sum
- * scaled by the last pressing level asked for.
+ * What the pickers keep of one slot of a side's line-up: the role of the player it last held, his
+ * ball-winning stat sum, and that sum scaled by the last pressing level asked for. The role is valid
+ * while the slot holds the same player in the same position; the sum also needs the same stats record.
+ * One record per slot, so a pick that asks both of a player checks one record.
  */
 export interface StealSlot {
-  source: SlotSource;
+  player: Player;
+  pos: string;
+  stats: PlayerStats | undefined;
+  role: PositionRole;
   base: number;
   line: PitchLine;
   level: PressingLevelRecord | null;
   scaled: number;
 }
 
-/** Each side's slots per match, looked up once per call by the steps that score a whole side. */
+/** A slot as the pickers read it for roles: the same record, which holds both. */
+export type RoleSlot = StealSlot;
+
+/** Each side's slots per match, looked up once per call by the steps that read a whole side. */
 export interface StealSlots {
   readonly home: StealSlot[];
   readonly away: StealSlot[];
-  /** Each side's role slots, kept in the same per-match record so a pick looks up one. */
-  readonly homeRoles: RoleSlot[];
-  readonly awayRoles: RoleSlot[];
 }
 
-/** The match's ball-winning slots, empty at first. */
-export const stealSlotsOf: (state: MatchState) => StealSlots = perMatchRecord(() => ({
-  home: [],
-  away: [],
-  homeRoles: [],
-  awayRoles: [],
-}));
+/** The match's line-up slots, empty at first. */
+export const stealSlotsOf: (state: MatchState) => StealSlots = perMatchRecord(() => ({ home: [], away: [] }));
+
+/** A side's line-up slots of the match. */
+export function roleSlotsOf(state: MatchState, side: Side): StealSlot[] {
+  const slots = stealSlotsOf(state);
+  return side === 'home' ? slots.home : slots.away;
+}
+
+/** A slot made now for the player: his role and stat sum, scaled by no level yet. */
+function freshSlot(player: Player): StealSlot {
+  const stats = player.stats;
+  return {
+    player,
+    pos: player.pos,
+    stats,
+    role: positionRole(player.pos),
+    base: stats ? stealBase(player, stats) : 0,
+    line: pitchLineOf(player.pos),
+    level: null,
+    scaled: 0,
+  };
+}
+
+/**
+ * The record of slot `i` for the player, remade when the slot held another player or he changed
+ * position: pickers ask for the role of every player of a side many times a match.
+ */
+export function slotFor(slots: StealSlot[], i: number, player: Player): StealSlot {
+  const slot = slots[i];
+  if (slot !== undefined && slot.player === player && slot.pos === player.pos) return slot;
+  return (slots[i] = freshSlot(player));
+}
+
+/** The role of the player in slot `i`, from the slot's record. */
+export function slotRole(slots: StealSlot[], i: number, player: Player): PositionRole {
+  return slotFor(slots, i, player).role;
+}
 
 /**
  * `matchStealScore` of the player in slot `i`, from the slot's record. The stat sum and its scaling
- * are the same products in the same order, so the score is the same number. Small enough to inline
- * into the loops over a side; a slot that changed is refilled out of line.
+ * are the same products in the same order, so the score is the same number.
  */
 export function slotStealScore(slots: StealSlot[], i: number, player: Player, level: PressingLevelRecord): number {
-  const stats = player.stats;
-  if (!stats) return 0;
-  const slot = slots[i];
-  const scaled =
-    slot !== undefined && slotStillHolds(slot.source, player) && slot.level === level
-      ? slot.scaled
-      : refillStealSlot(slots, i, player, stats, level);
-  return scaled * penaltyFactor(player.outOfPositionPenalty) * fatigueOfStamina(player.stamina);
+  return stealScoreOfSlot(slotFor(slots, i, player), player, level);
 }
 
-/** Fills the slot for its player and the level, keeping the stat sum when only the level changed. */
-function refillStealSlot(
-  slots: StealSlot[],
-  i: number,
-  player: Player,
-  stats: PlayerStats,
-  level: PressingLevelRecord,
-): number {
-  const old = slots[i];
-  const base = old !== undefined && slotStillHolds(old.source, player) ? old.base : stealBase(player, stats);
-  const line = pitchLineOf(player.pos);
-  const scaled = levelScaled(base, line, level);
-  slots[i] = { source: slotSourceOf(player), base, line, level, scaled };
-  return scaled;
+/**
+ * The ball-winning score of the player a slot record was fetched for by `slotFor`. A new stats record
+ * sums his stats again, a new level rescales the sum; the player's fitness and out-of-position factor are
+ * applied on every call. Answers 0 for a player without stats.
+ */
+export function stealScoreOfSlot(slot: StealSlot, player: Player, level: PressingLevelRecord): number {
+  const stats = player.stats;
+  if (!stats) return 0;
+  if (slot.stats !== stats) {
+    slot.stats = stats;
+    slot.base = stealBase(player, stats);
+    slot.level = null;
+  }
+  if (slot.level !== level) {
+    slot.scaled = levelScaled(slot.base, slot.line, level);
+    slot.level = level;
+  }
+  return slot.scaled * penaltyFactor(player.outOfPositionPenalty) * fatigueOfStamina(player.stamina);
 }
 
 /** A zone's index in a role's lists; -1 for an unknown zone. */
-function zoneIndex(zone: string): number {
+export function zoneIndex(zone: string): number {
   switch (zone) {
     case 'GK':
       return 0;
@@ -287,31 +318,6 @@ export function usualStealerWeight(role: PositionRole, zone: Zone): number | und
   return role.usualStealerWeights[zoneIndex(zone)];
 }
 
-/** The role of the player a line-up slot last held, valid while it holds him with the same position. */
-export interface RoleSlot {
-  player: Player;
-  pos: string;
-  role: PositionRole;
-}
-
-/**
- * The role of the player in slot `i`, from the slot's record: pickers ask it of every player of a side
- * many times a match, and a slot changes only when its player or his position does.
- */
-export function slotRole(roles: RoleSlot[], i: number, player: Player): PositionRole {
-  const slot = roles[i];
-  if (slot !== undefined && slot.player === player && slot.pos === player.pos) return slot.role;
-  const role = positionRole(player.pos);
-  roles[i] = { player, pos: player.pos, role };
-  return role;
-}
-
-/** A side's role slots of the match. */
-export function roleSlotsOf(state: MatchState, side: Side): RoleSlot[] {
-  const slots = stealSlotsOf(state);
-  return side === 'home' ? slots.homeRoles : slots.awayRoles;
-}
-
 /**
  * A player on the pitch who may take the ball, the one left out (that record, or any with its id)
  * excepted. The left-out id is read once per pick.
@@ -335,40 +341,51 @@ export function pickPlayerForZone(
   team: Team | null | undefined,
   zone: Zone,
   leaveOut: Player | null,
-  roles?: RoleSlot[],
+  roles?: StealSlot[],
 ): Player | null {
   const players = team?.players ?? NO_PLAYERS;
   const bit = zoneBit(zone);
   const leaveOutId = leaveOut ? leaveOut.id : undefined;
   const candidates = ZONE_CANDIDATES;
+  const weights = ZONE_WEIGHTS;
   let count = 0;
+  let total = 0;
+  // Each candidate is weighed as he is found: the draws come in list order either way.
   // The position test comes first: it is the cheaper one and turns most players away.
   for (let i = 0; i < players.length; i++) {
     const p = players[i];
     if (!p) continue;
-    const role = roles ? slotRole(roles, i, p) : positionRole(p.pos);
-    if (role.zones & bit && usableFor(p, leaveOut, leaveOutId)) candidates[count++] = p;
+    const role = roles ? slotFor(roles, i, p).role : positionRole(p.pos);
+    if (role.zones & bit && usableFor(p, leaveOut, leaveOutId)) {
+      const w = receiverWeight(p);
+      candidates[count] = p;
+      weights[count++] = w;
+      total += w;
+    }
   }
   if (count === 0) {
     const keepersAllowed = zone === 'GK' || zone === 'DEF';
     for (let i = 0; i < players.length; i++) {
       const p = players[i];
-      if (p && (keepersAllowed || p.pos !== 'POR') && usableFor(p, leaveOut, leaveOutId)) candidates[count++] = p;
+      if (p && (keepersAllowed || p.pos !== 'POR') && usableFor(p, leaveOut, leaveOutId)) {
+        const w = receiverWeight(p);
+        candidates[count] = p;
+        weights[count++] = w;
+        total += w;
+      }
     }
   }
   if (count === 0) return firstPlayer(players);
-  const weights = ZONE_WEIGHTS;
-  let total = 0;
-  for (let i = 0; i < count; i++) {
-    const p = candidates[i];
-    const w =
-      (0.5 + 1.5 * random()) *
-      (0.95 + (num(p.stats?.pase, 60) / 100) * 0.1) *
-      (0.7 + Math.min(1, num(p.stamina, 100) / 100) * 0.3);
-    weights[i] = w;
-    total += w;
-  }
   return walkFirstOfTotal(candidates, weights, count, total);
+}
+
+/** A candidate's weight in a pick for a zone, with one draw. */
+function receiverWeight(p: Player): number {
+  return (
+    (0.5 + 1.5 * random()) *
+    (0.95 + (num(p.stats?.pase, 60) / 100) * 0.1) *
+    (0.7 + Math.min(1, num(p.stamina, 100) / 100) * 0.3)
+  );
 }
 
 const NO_PLAYERS: readonly Player[] = [];

@@ -31,7 +31,12 @@ export function playersOnPitch(team: Team | null | undefined): Player[] {
 
 /** Appends the team's players still on the pitch, in squad order, to `out` and answers it. */
 export function collectPlayersOnPitch(team: Team | null | undefined, out: Player[]): Player[] {
-  for (const p of team?.players ?? []) if (p && !isSentOff(p)) out.push(p);
+  const players = team?.players;
+  if (!players) return out;
+  for (let i = 0; i < players.length; i++) {
+    const p = players[i];
+    if (p && !isSentOff(p)) out.push(p);
+  }
   return out;
 }
 
@@ -359,18 +364,9 @@ const CORNER_TAKER_STATS: readonly StatKey[] = Object.freeze(['precision', 'pase
 const AERIAL_STATS: readonly StatKey[] = Object.freeze(['cabeza', 'fisico']);
 const KEEPER_POSITIONS: readonly EnginePosition[] = Object.freeze(['POR']);
 
-/**
- * Reused by every corner for the players on the pitch and the groups picked from; each is emptied as
- * soon as its pick is made, so no player outlives a corner in them.
- */
-const onPitchScratch: Player[] = [];
-const groupScratch: Player[] = [];
-
 /** Picks by the stats from the players of the list in one of the positions (one draw, as the pick does). */
 function pickFromGroup(players: readonly Player[], positions: readonly EnginePosition[], stats: readonly StatKey[]) {
-  const picked = pickWeightedByStats(collectPlayersIn(players, positions, groupScratch), stats);
-  groupScratch.length = 0;
-  return picked;
+  return pickWeightedByStats(collectPlayersIn(players, positions, []), stats);
 }
 
 /** A corner's header that does not go in: logged by its action, with no type. */
@@ -394,14 +390,12 @@ export function takeCorner(state: MatchState, side: Side): void {
   const home = side === 'home';
   const takingTeam = home ? state.home : state.away;
   const defendingTeam = home ? state.away : state.home;
-  const onPitch = collectPlayersOnPitch(takingTeam, onPitchScratch);
+  const onPitch = collectPlayersOnPitch(takingTeam, []);
 
   const taker = pickFromGroup(onPitch, t.TAKER_POSITIONS, CORNER_TAKER_STATS);
-  const targets = collectPlayersIn(onPitch, t.TARGET_POSITIONS, groupScratch);
+  const targets = collectPlayersIn(onPitch, t.TARGET_POSITIONS, []);
   if (targets.length === 0) collectPlayersIn(onPitch, t.TARGET_FALLBACK_POSITIONS, targets);
   const target = pickWeightedByStats(targets, AERIAL_STATS);
-  targets.length = 0;
-  onPitch.length = 0;
   const minute = state.minute;
   const corner: FlowLogEntry = { minute, type: 'corner', team: side, zone: 'BOX', narrativeKey: 'saque_corner' };
   if (taker) corner.actor = taker.id;
@@ -412,9 +406,7 @@ export function takeCorner(state: MatchState, side: Side): void {
     return;
   }
 
-  const defenders = collectPlayersOnPitch(defendingTeam, onPitchScratch);
-  const defender = pickFromGroup(defenders, t.DEFENDER_POSITIONS, AERIAL_STATS);
-  defenders.length = 0;
+  const defender = pickFromGroup(collectPlayersOnPitch(defendingTeam, []), t.DEFENDER_POSITIONS, AERIAL_STATS);
   // Read once: nothing in a corner changes the boosts, fitness or modifiers these come from.
   const attackMod = attackExecMod(state, side);
   const defenceMod = defenceExecMod(state, other);

@@ -244,6 +244,23 @@ describe('weights and picks', () => {
     expect(pickWeightedByStats([], ['pase'])).toBeNull();
   });
 
+  it('weighs each pick by its own players only, after a longer pick', () => {
+    const strong = (id: string) => makePlayer(id, 'MC', { stats: { cabeza: 90, fisico: 90 } });
+    const zero = (id: string) => makePlayer(id, 'MC', { stats: { cabeza: 0, fisico: 0 } });
+    const a = makePlayer('a', 'MC', { stats: { cabeza: 10, fisico: 20 } });
+    const b = makePlayer('b', 'MC', { stats: { cabeza: 30, fisico: 40 } });
+    withRandomSource(scriptedRandom([0.5]), () =>
+      pickWeightedByStats([strong('x'), strong('y'), strong('z')], ['cabeza']),
+    );
+    // Sums of two stats, 30 and 70: a draw of 0.3 lands on the first 30, one of 0.31 past it.
+    withRandomSource(scriptedRandom([0.3]), () => expect(pickWeightedByStats([a, b], ['cabeza', 'fisico'])).toBe(a));
+    withRandomSource(scriptedRandom([0.31]), () => expect(pickWeightedByStats([a, b], ['cabeza', 'fisico'])).toBe(b));
+    // All sums 0 after a pick with non-zero sums: uniform over this pick's two players.
+    const [c, d] = [zero('c'), zero('d')];
+    withRandomSource(scriptedRandom([0.6]), () => expect(pickWeightedByStats([c, d], ['cabeza', 'fisico'])).toBe(d));
+    withRandomSource(scriptedRandom([0.4]), () => expect(pickWeightedByStats([c, d], ['cabeza', 'fisico'])).toBe(c));
+  });
+
   it('merges modifier maps by multiplying shared keys', () => {
     expect(mergeModifiers(undefined, undefined)).toEqual({});
     const only = { tiro: 2 };

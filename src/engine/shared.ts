@@ -347,12 +347,30 @@ export function walkFirstOfTotal<T>(items: readonly T[], weights: readonly numbe
   return items[count - 1];
 }
 
+/**
+ * A player picked by the sum of the stats, uniformly when every sum is 0. The sums go into a scratch
+ * list and each stat is read by name: set pieces and fouls pick this way.
+ */
 export function pickWeightedByStats(players: readonly Player[], stats: readonly StatKey[]): Player | null {
-  if (players.length === 0) return null;
-  const weights = players.map((p) => stats.reduce((s, key) => s + num(p.stats?.[key], 0), 0));
-  if (weights.every((w) => w === 0)) return players[Math.floor(random() * players.length)];
-  return walkWeights(players, weights);
+  const count = players.length;
+  if (count === 0) return null;
+  const weights = STAT_SUMS;
+  let total = 0;
+  let allZero = true;
+  for (let i = 0; i < count; i++) {
+    const own = players[i].stats;
+    let sum = 0;
+    for (let k = 0; k < stats.length; k++) sum += num(own ? statOf(own, stats[k]) : undefined, 0);
+    weights[i] = sum;
+    total += sum;
+    if (sum !== 0) allZero = false;
+  }
+  if (allZero) return players[Math.floor(random() * count)];
+  return walkFirstOfTotal(players, weights, count, total);
 }
+
+/** Scratch sums of one `pickWeightedByStats`: the first entries are this pick's, later ones stale. */
+const STAT_SUMS: number[] = [];
 
 export function mergeModifiers(
   a: ActionModifiers | null | undefined,
