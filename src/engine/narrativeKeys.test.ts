@@ -192,8 +192,15 @@ describe('anti-repetition weights', () => {
   });
   const filler = (n: number): NarrativeLogEntry[] => Array.from({ length: n }, () => ({ minute: 1, type: 'falta' }));
 
-  it.each([
+  const repeatCases: [string, NarrativeLogEntry[], string, string, number][] = [
     ['newest entry, same family', [keyed('corte_de_pase')], 'p9', 'recuperacion_presion', 0.22 * 0.04],
+    [
+      'newest entry, same family, told of the actor',
+      [keyed('corte_de_pase', { defender: 'p1' })],
+      'p1',
+      'recuperacion_presion',
+      0.22 * 0.04 * 0.3,
+    ],
     ['newest entry, the key itself', [keyed('corte_de_pase')], 'p9', 'corte_de_pase', 0.32 * 0.04],
     [
       'second newest, told of the actor',
@@ -232,7 +239,9 @@ describe('anti-repetition weights', () => {
       0.13,
     ],
     ['unrelated newest key', [keyed('pase_normal')], 'p9', 'lectura_defensiva', 0.14],
-  ])('%s', (_name, log, actor, key, weight) => {
+  ];
+
+  it.each(repeatCases)('%s', (_name, log, actor, key, weight) => {
     const adjusted = antiRepeatWeights(interception, matchState(log), { minute: 2, actor });
     expect(weightOf(adjusted, key)).toBeCloseTo(weight, 12);
   });
@@ -302,6 +311,23 @@ describe('anti-repetition weights', () => {
       ),
     );
     expect(chosen.narrativeKey).toBe('lectura_defensiva');
+  });
+
+  // A draw just either side of each boundary of the reweighted list tells any weight the choice got
+  // wrong, however small the variant.
+  it.each(repeatCases)('draws by the reweighted list at each of its boundaries: %s', (_name, log, actor) => {
+    const state = matchState(log);
+    const entry = { minute: 2, action: 'pase_corto', result: 'intercepted', actor };
+    const adjusted = antiRepeatWeights(interception, state, entry);
+    const total = adjusted.reduce((sum, x) => sum + x.weight, 0);
+    let reached = 0;
+    for (const variant of adjusted.slice(0, -1)) {
+      reached += variant.weight;
+      for (const draw of [(reached / total) * (1 - 1e-9), (reached / total) * (1 + 1e-9)]) {
+        const expected = scripted([draw], () => weightedPick(adjusted).key);
+        expect(scripted([draw], () => narrativeKeyFor(entry, state))).toBe(expected);
+      }
+    }
   });
 });
 

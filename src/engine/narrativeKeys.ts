@@ -6,6 +6,7 @@
  */
 import { random } from '../model/random';
 import type { PlayerStats, Side, StatKey } from '../model/types';
+import { statOf } from './shared';
 
 /** The fields of a log entry that the key choice reads or writes. */
 export interface NarrativeLogEntry {
@@ -42,7 +43,11 @@ export interface NarrativeVariant {
   requires?: NarrativeRequirement;
 }
 
-const stat = (p: NarrativePlayer, key: StatKey): number => p.stats?.[key] ?? 0;
+/** The player's stat, 0 when missing; read by name, as the requirements of many stats share this site. */
+function stat(p: NarrativePlayer, key: StatKey): number {
+  const stats = p.stats;
+  return (stats ? statOf(stats as PlayerStats, key) : undefined) ?? 0;
+}
 const statAtLeast =
   (key: StatKey, min: number): NarrativeRequirement =>
   (p) =>
@@ -203,37 +208,48 @@ function repeatTokenOf(key: string | undefined): number {
   return key ? (TOKEN_BY_KEY.get(key) ?? NO_TOKEN) : NO_TOKEN;
 }
 
-/** How many tokens there are, so per-token marks fit in small typed arrays. */
+/** How many tokens there are, so per-token tables fit in small typed arrays. */
 const TOKEN_COUNT = Math.max(NARRATION_FAMILIES.length, ...TOKEN_BY_KEY.values()) + 1;
 
 /**
  * One outcome's list as the draw reads it: each variant's key, weight, repeat token and requirement
- * by index, which tokens the list holds, and the sum of its weights taken in list order (the total of a
- * draw where every variant counts and none is weighed down).
+ * by index, and the sum of its weights taken in list order (the total of a draw where every variant
+ * counts and none is weighed down). Each distinct token of the list has a bit of its own: `bits` holds
+ * each variant's, `bitOfToken` each token's (0 for a token the list lacks), so the repeats of one draw
+ * fit in a few small masks.
  */
 interface VariantTable {
   readonly keys: readonly string[];
   readonly weights: Float64Array;
   readonly tokens: Int32Array;
+  readonly bits: Int32Array;
+  readonly bitOfToken: Int32Array;
   readonly requires: readonly (NarrativeRequirement | undefined)[];
   readonly hasRequirements: boolean;
-  readonly holdsToken: Uint8Array;
   readonly weightSum: number;
 }
 
 function variantTable(variants: readonly NarrativeVariant[]): VariantTable {
   const tokens = Int32Array.from(variants, (x) => repeatTokenOf(x.key));
-  const holdsToken = new Uint8Array(TOKEN_COUNT);
-  for (const token of tokens) if (token !== NO_TOKEN) holdsToken[token] = 1;
+  const bitOfToken = new Int32Array(TOKEN_COUNT);
+  let nextBit = 1;
+  for (const token of tokens) {
+    if (token === NO_TOKEN || bitOfToken[token] !== 0) continue;
+    // A mask holds 32 bits; the lists hold a dozen keys at most.
+    if (nextBit === 0) throw new Error('narrative list with more than 32 distinct repeat tokens');
+    bitOfToken[token] = nextBit;
+    nextBit <<= 1;
+  }
   let weightSum = 0;
   for (const x of variants) weightSum += x.weight;
   return Object.freeze({
     keys: Object.freeze(variants.map((x) => x.key)),
     weights: Float64Array.from(variants, (x) => x.weight),
     tokens,
+    bits: tokens.map((token) => (token === NO_TOKEN ? 0 : bitOfToken[token])),
+    bitOfToken,
     requires: Object.freeze(variants.map((x) => x.requires)),
     hasRequirements: variants.some((x) => x.requires !== undefined),
-    holdsToken,
     weightSum,
   });
 }
@@ -345,28 +361,56 @@ let drawnKey: string | undefined;
 let drawnToken = NO_TOKEN;
 
 /**
- * Reads the newest entries into `recentKeys` and `recentTokens`; returns how many were read. A token
- * depends on its key alone, so where the key is the very string read last time at the same entry (the
- * log having grown in between), or the key of the last draw, its token is reused rather than looked
- * up; any other log or key just misses these checks. The oldest entry is read first, so the one read
- * last time at that place is still there when the log has grown. Only key strings are kept between
- * calls, nothing of a match.
+ * What the last read with a table found of its tokens, as masks of their bits: told in the near
+ * window, told only further back in the far one, and told of the actor in the actor window.
  */
-function readRecentKeys(log: readonly NarrativeLogEntry[]): number {
+let repeatsNear = 0;
+let repeatsFar = 0;
+let repeatsOfActor = 0;
+
+/**
+ * Reads the newest entries into `recentKeys` and `recentTokens`, `readCount` of them. A token depends
+ * on its key alone, so where the key is the very string read last time at the same entry (the log
+ * having grown in between), or the key of the last draw, its token is reused rather than looked up;
+ * any other log or key just misses these checks. The oldest entry is read first, so the one read last
+ * time at that place is still there when the log has grown. Only key strings are kept between calls,
+ * nothing of a match.
+ *
+ * With a table, the same pass sets the repeat masks of the list's tokens told in these entries.
+ */
+function readRecentKeys(
+  log: readonly NarrativeLogEntry[],
+  table: VariantTable | null,
+  actorId: string | undefined,
+): void {
   const length = log.length;
   const count = Math.min(RECENT_WINDOW, length);
   const grown = length - readLogLength;
+  const bitOfToken = table === null ? null : table.bitOfToken;
+  let near = 0;
+  let far = 0;
+  let ofActor = 0;
   for (let back = count - 1; back >= 0; back--) {
-    const told = log[length - 1 - back].narrativeKey || undefined;
+    const entry = log[length - 1 - back];
+    const told = entry.narrativeKey || undefined;
     const before = back - grown;
-    if (grown >= 0 && before >= 0 && before < readCount && recentKeys[before] === told) {
-      recentTokens[back] = recentTokens[before];
-    } else recentTokens[back] = told === drawnKey ? drawnToken : repeatTokenOf(told);
+    let token: number;
+    if (grown >= 0 && before >= 0 && before < readCount && recentKeys[before] === told) token = recentTokens[before];
+    else token = told === drawnKey ? drawnToken : repeatTokenOf(told);
+    recentTokens[back] = token;
     recentKeys[back] = told;
+    const bit = bitOfToken === null || token === NO_TOKEN ? 0 : bitOfToken[token];
+    if (bit === 0) continue;
+    if (back < ANTI_REPEAT_NEAR_WINDOW) near |= bit;
+    else if (back < ANTI_REPEAT_FAR_WINDOW) far |= bit;
+    // Who an entry was of is read only for a repeat, the rare case.
+    if (back < ANTI_REPEAT_ACTOR_WINDOW && (ofActor & bit) === 0 && isOfActor(entry, actorId)) ofActor |= bit;
   }
   readCount = count;
   readLogLength = length;
-  return count;
+  repeatsNear = near;
+  repeatsFar = far;
+  repeatsOfActor = ofActor;
 }
 
 /** True when the entry is of the player, as actor or defender. */
@@ -408,7 +452,8 @@ export function antiRepeatWeights(
 ): readonly NarrativeVariant[] {
   const log = state.log;
   const actorId = entry.actor || undefined;
-  const count = readRecentKeys(log);
+  readRecentKeys(log, null, actorId);
+  const count = readCount;
   // The list itself comes back when no key was told near enough to weigh anything down.
   let keyed = false;
   for (let back = 0; back < count && !keyed; back++) {
@@ -469,47 +514,6 @@ function drawIndex(weights: Float64Array, n: number, total: number): number {
 }
 
 /**
- * Per repeat token, what the newest entries read tell of it for the list being drawn: how far back
- * the newest entry with it is (-1 for none) and whether one was of the actor. Set for the tokens of
- * the recent entries only, and cleared again by the same draw, so every draw starts from none.
- */
-const newestBackByToken = new Int8Array(TOKEN_COUNT).fill(-1);
-const toldOfActorByToken = new Uint8Array(TOKEN_COUNT);
-
-/**
- * Marks the tokens of the list told in the `count` newest entries read; returns how many entries
- * were. Who an entry was of is read only for such a repeat, the rare case.
- */
-function markRepeats(
-  table: VariantTable,
-  log: readonly NarrativeLogEntry[],
-  count: number,
-  actorId: string | undefined,
-): number {
-  const holdsToken = table.holdsToken;
-  let repeats = 0;
-  for (let back = 0; back < count; back++) {
-    const token = recentTokens[back];
-    if (token === NO_TOKEN || holdsToken[token] === 0) continue;
-    repeats++;
-    if (newestBackByToken[token] < 0) newestBackByToken[token] = back;
-    if (toldOfActorByToken[token] === 0 && back < ANTI_REPEAT_ACTOR_WINDOW) {
-      if (isOfActor(log[log.length - 1 - back], actorId)) toldOfActorByToken[token] = 1;
-    }
-  }
-  return repeats;
-}
-
-function clearRepeats(count: number): void {
-  for (let back = 0; back < count; back++) {
-    const token = recentTokens[back];
-    if (token === NO_TOKEN) continue;
-    newestBackByToken[token] = -1;
-    toldOfActorByToken[token] = 0;
-  }
-}
-
-/**
  * The key drawn for the entry, of the variants whose requirements the actor meets (all of them when none
  * does), weighted down for repeats as `repeatWeight` does, drawn by weight in list order. One draw, as
  * `weightedPick` of `antiRepeatWeights` makes it, without building the lists. Every key of a list has
@@ -524,34 +528,32 @@ function drawKey(
   const { weights, tokens, keys } = table;
   const n = weights.length;
   const leftOut = table.hasRequirements ? markAllowed(table, entry, actor, state) : 0;
-  const log = state.log;
-  const count = readRecentKeys(log);
-  const repeats = markRepeats(table, log, count, actor || undefined);
+  readRecentKeys(state.log, table, actor || undefined);
   const everyVariant = leftOut === 0 || leftOut === n;
+  const weighedDown = (repeatsNear | repeatsFar | repeatsOfActor) !== 0;
   // With every variant in the draw and none weighed down, the list's own weights and sum are the draw's.
   const drawn =
-    everyVariant && repeats === 0 ? drawIndex(weights, n, table.weightSum) : weighedDraw(table, everyVariant, count);
+    everyVariant && !weighedDown ? drawIndex(weights, n, table.weightSum) : weighedDraw(table, everyVariant);
   drawnKey = keys[drawn];
   drawnToken = tokens[drawn];
   return drawnKey;
 }
 
-/** The index drawn with the repeats marked by `markRepeats` weighing down their variants. */
-function weighedDraw(table: VariantTable, everyVariant: boolean, count: number): number {
-  const { weights, tokens } = table;
+/** The index drawn with the repeats of the masks set by `readRecentKeys` weighing down their variants. */
+function weighedDraw(table: VariantTable, everyVariant: boolean): number {
+  const { weights, bits } = table;
   const n = weights.length;
   let total = 0;
   for (let i = 0; i < n; i++) {
     if (!everyVariant && choiceWeights[i] === LEFT_OUT) continue;
     let weight = weights[i];
-    const newest = newestBackByToken[tokens[i]];
-    if (newest >= 0 && newest < ANTI_REPEAT_NEAR_WINDOW) weight *= ANTI_REPEAT_NEAR_FACTOR;
-    else if (newest >= 0 && newest < ANTI_REPEAT_FAR_WINDOW) weight *= ANTI_REPEAT_FAR_FACTOR;
-    if (toldOfActorByToken[tokens[i]] === 1) weight *= ANTI_REPEAT_ACTOR_FACTOR;
+    const bit = bits[i];
+    if ((repeatsNear & bit) !== 0) weight *= ANTI_REPEAT_NEAR_FACTOR;
+    else if ((repeatsFar & bit) !== 0) weight *= ANTI_REPEAT_FAR_FACTOR;
+    if ((repeatsOfActor & bit) !== 0) weight *= ANTI_REPEAT_ACTOR_FACTOR;
     choiceWeights[i] = weight;
     total += weight;
   }
-  clearRepeats(count);
   return drawIndex(choiceWeights, n, total);
 }
 
