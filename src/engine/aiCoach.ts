@@ -6,7 +6,7 @@
  */
 import { GAME_CONSTANTS } from '../model/constants';
 import { OUTFIELD_BASE_STATS } from '../model/players';
-import type { Player, Side, Team } from '../model/types';
+import type { BaseStatKey, Player, Side, Team } from '../model/types';
 import { addStoppageTime } from './addedTime';
 import { aiRaiseIntensity } from './aiProfiles';
 import { MATCH_EVENT_TYPES } from './matchEventTypes';
@@ -62,6 +62,14 @@ export const AI_COACH_TUNING = Object.freeze({
 });
 
 const SIDES: readonly Side[] = ['home', 'away'];
+
+/*
+ * Plain copies of frozen lists of the game constants, read entry by entry on the coach's checks: an
+ * entry read from a frozen list is the slower read.
+ */
+const SUB_WINDOWS: readonly number[] = [...GAME_CONSTANTS.AI_SUBS.WINDOWS];
+const OUTFIELD_STATS: readonly BaseStatKey[] = [...OUTFIELD_BASE_STATS];
+
 const NO_PLAYERS: readonly Player[] = Object.freeze([]);
 const RED_CARD_TYPES: readonly string[] = ['roja_directa', 'doble_amarilla', 'red_card', 'second_yellow'];
 
@@ -72,8 +80,8 @@ export function outfieldMean(player: Player | null | undefined): number {
   const stats = player?.stats;
   let sum = 0;
   let count = 0;
-  for (let i = 0; i < OUTFIELD_BASE_STATS.length; i++) {
-    const v = num(stats ? statOf(stats, OUTFIELD_BASE_STATS[i]) : undefined, 0);
+  for (let i = 0; i < OUTFIELD_STATS.length; i++) {
+    const v = num(stats ? statOf(stats, OUTFIELD_STATS[i]) : undefined, 0);
     if (v > 0) {
       sum += v;
       count += 1;
@@ -297,7 +305,7 @@ function windowCrossed(windows: readonly number[], previousMinute: number, minut
 export function runAiSubstitutions(state: MatchState, previousMinute: number): void {
   const rules = GAME_CONSTANTS.AI_SUBS;
   const minute = state.minute;
-  const windowOpens = windowCrossed(rules.WINDOWS, previousMinute, minute);
+  const windowOpens = windowCrossed(SUB_WINDOWS, previousMinute, minute);
   // Before the urgent changes start, only a window makes changes.
   if (!windowOpens && minute <= AI_COACH_TUNING.URGENT_AFTER_MINUTE) return;
 

@@ -36,6 +36,8 @@ function blunderScorer(state: MatchState, side: Side): Player | null {
 }
 
 const KEEPER_ONLY = ['POR'] as const;
+/** The opponent's pressing levels that press a keeper, as a plain list: a frozen one is slower to search. */
+const PRESSING_LEVELS: readonly (string | undefined)[] = [...BLUNDER_TUNING.PRESSING_LEVELS];
 const SIDES = ['home', 'away'] as const;
 
 /** Home keeper first; at most one blunder a minute. */
@@ -46,7 +48,7 @@ export function rollKeeperBlunder(state: MatchState): void {
     const opponent = otherSide(side);
     // Read by name rather than by a computed key, the cheaper read on this once-a-minute path.
     const opponentLevel = opponent === 'home' ? levels?.home : levels?.away;
-    if (!BLUNDER_TUNING.PRESSING_LEVELS.includes(opponentLevel)) continue;
+    if (!PRESSING_LEVELS.includes(opponentLevel)) continue;
     const keeper = firstOnPitchIn(side === 'home' ? state.home : state.away, KEEPER_ONLY);
     if (!keeper) continue;
     if (!(random() < keeperBlunderChance(state, keeper, opponent))) continue;

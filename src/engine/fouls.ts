@@ -14,7 +14,7 @@ import { MATCH_EVENT_TYPES } from './matchEventTypes';
 import { FOUL_TUNING, FOULER_POSITIONS } from './setPieceConstants';
 import { collectPlayersOnPitch, takeDirectFreeKick, takePenaltyKick } from './setPieces';
 import { firstKeeper, num, otherSide, zoneEntry } from './shared';
-import type { FlowLogEntry, MatchState } from './types';
+import type { FlowLogEntry, MatchState, Zone } from './types';
 import { reviewPenalty, reviewRedCard } from './varReviews';
 
 /** Chance that the side without the ball fouls this tick: its rhythm raises it, the box lowers it. */
@@ -38,7 +38,7 @@ export function rollFoulOrInjury(state: MatchState): string | undefined {
 
 /** The fouler: a player of the defending side who fits the ball's zone, else any of them. */
 export function pickFouler(candidates: readonly Player[], zone: FlowLogEntry['zone']): Player {
-  const positions = (zone ? zoneEntry(FOULER_POSITIONS, zone) : undefined) ?? NO_POSITIONS;
+  const positions = (zone ? zoneEntry(FOULER_POSITIONS_BY_ZONE, zone) : undefined) ?? NO_POSITIONS;
   // The fitting players are noted by their place among the candidates, in candidate order.
   const fitting = fittingScratch;
   let count = 0;
@@ -54,7 +54,19 @@ export function pickFouler(candidates: readonly Player[], zone: FlowLogEntry['zo
  */
 const fittingScratch: number[] = [];
 
-const NO_POSITIONS: readonly string[] = Object.freeze([]);
+const NO_POSITIONS: readonly string[] = [];
+
+/**
+ * The fouler positions by zone as plain lists: each foul searches one for every candidate, and a
+ * frozen list is the slower one to search.
+ */
+const FOULER_POSITIONS_BY_ZONE: Readonly<Record<Zone, readonly string[]>> = {
+  GK: [...FOULER_POSITIONS.GK],
+  DEF: [...FOULER_POSITIONS.DEF],
+  MID: [...FOULER_POSITIONS.MID],
+  ATT: [...FOULER_POSITIONS.ATT],
+  BOX: [...FOULER_POSITIONS.BOX],
+};
 
 /** Reused by every foul, and emptied once the fouler is picked, so no player outlives a foul in it. */
 const candidatesScratch: Player[] = [];

@@ -10,8 +10,16 @@ import type { Player, PlayerStats, Team } from '../model/types';
 /** Factor on every stat of a player with a pending release-clause transfer. */
 const CLAUSE_PENALTY_FACTOR = 0.9;
 
+/*
+ * The layout checks below compare every key of every record copied with these lists. They are plain
+ * copies of the frozen lists of the model: an entry read from a frozen list is the slower read.
+ */
+
 /** The fields of a stored player record, in order; the literal of `copyUsualPlayer` lists the same. */
-const PLAYER_FIELDS = PLAYER_RECORD_FIELDS;
+const PLAYER_FIELDS: readonly string[] = [...PLAYER_RECORD_FIELDS];
+
+/** The fourteen stats in their usual order. */
+const USUAL_STAT_KEYS: readonly string[] = [...STAT_KEYS];
 
 /**
  * Fields the match itself may set on a player (or that only some records carry). Every usual copy
@@ -126,10 +134,10 @@ function hasUsualStatKeys(stats: object): boolean {
   if (Object.getPrototypeOf(stats) !== Object.prototype) return false;
   let i = 0;
   for (const key in stats) {
-    if (i >= STAT_KEYS.length || key !== STAT_KEYS[i]) return false;
+    if (i >= USUAL_STAT_KEYS.length || key !== USUAL_STAT_KEYS[i]) return false;
     i++;
   }
-  return i === STAT_KEYS.length;
+  return i === USUAL_STAT_KEYS.length;
 }
 
 /** Whether any stat of the usual layout holds a record, read by name. */

@@ -350,16 +350,27 @@ describe('stamina drain across line-up changes', () => {
     expect(offBallDrains(s)[slot]).toBeCloseTo(drain, 10);
   });
 
-  it('follows the pressing level as it changes between ticks', () => {
+  it('follows the pressing level and the rhythm as they change between ticks, on and off the ball', () => {
     const s = setUp();
-    s.ball.player = null;
-    const dc = 9;
-    const levels = ['medio', 'acoso', 'bajo', 'sin_nivel', 'medio'];
-    const drains = levels.map((level) => {
+    const dc = s.away.players[9];
+    const steps: [string, number, number][] = [
+      ['medio', 1, 1],
+      ['acoso', 1, 1.5],
+      ['acoso', 1.4, 1.5 * 1.4],
+      ['bajo', 0.8, 0.9 * 0.8],
+      ['sin_nivel', 0.8, 0.8],
+      ['medio', 1, 1],
+    ];
+    for (const [level, rhythm, factor] of steps) {
       s.pressingLevel.away = level;
-      return offBallDrains(s)[dc];
-    });
-    [1, 1.5, 0.9, 1, 1].forEach((pressing, i) => expect(drains[i]).toBeCloseTo(0.18 * 1.3 * 0.85 * pressing, 10));
+      s.liveRitmoMult.away = rhythm;
+      s.ball.player = null;
+      expect(offBallDrains(s)[9]).toBeCloseTo(0.18 * 1.3 * 0.85 * factor, 10);
+      s.ball.player = dc;
+      dc.stamina = 100;
+      drainStamina(s, 'regate');
+      expect(100 - dc.stamina).toBeCloseTo(1.8 * 1.5 * 1.3 * 0.85 * factor, 10);
+    }
   });
 });
 
@@ -539,6 +550,21 @@ describe('team fatigue notice', () => {
     s.away.players[4] = s.home.players[4];
     s.liveRitmoMult = { home: 1, away: 1000 };
     withRandomSource(seededRandom(5), () => playAction(s));
+    expect(s.home.players[4].stamina).toBe(0);
+    expect(s._fatigueAnnounced.home).toBe(true);
+  });
+
+  it('is given from the stamina left when a record comes to stand in both lists mid-match', () => {
+    const s = setUp();
+    for (const team of [s.home, s.away]) for (const p of team.players) p.stamina = 86;
+    s.liveRitmoMult = { home: 1, away: 1000 };
+    // No fouls: a foul's tick has the means walked afresh anyway.
+    s.liveRitmoFoul = { home: 0, away: 0 };
+    withRandomSource(seededRandom(5), () => playAction(s));
+    expect(s._fatigueAnnounced.home).toBe(false);
+    for (const team of [s.home, s.away]) for (const p of team.players) p.stamina = 86;
+    s.away.players[4] = s.home.players[4];
+    withRandomSource(seededRandom(6), () => playAction(s));
     expect(s.home.players[4].stamina).toBe(0);
     expect(s._fatigueAnnounced.home).toBe(true);
   });

@@ -17,7 +17,7 @@ import { applyPassiveCard, expireCardEffects, takeTriggeredCard, triggerCardPlay
 import { decayMomentum } from './momentum';
 import { chooseAction, defensivePressure, resolveAction } from './openPlay';
 import { clamp, isSentOff, keyedTable, lookup, num, otherSide, perMatchRecord, possessionBias } from './shared';
-import { pickPlayerForZone, slotSourceOf, slotStillHolds, type SlotSource } from './playerPicks';
+import { pickPlayerForZone, slotStillHolds, type SlotSource } from './playerPicks';
 import type { MatchState, ScheduledTacticChange } from './types';
 import { resolveGoalReviews, resolvePendingReviews } from './varReviews';
 
@@ -68,12 +68,14 @@ function playOneAction(state: MatchState): void {
   const attackers = attacking === 'home' ? state.home : state.away;
   const defenders = attacking === 'home' ? state.away : state.home;
   resolveAction(state, action, attackers, defenders, attacking, defending);
-  drainStamina(state, action);
-  if (!state.ball.deadBall) rollFoulOrInjury(state);
+  const drains = drainStamina(state, action);
+  const incident = state.ball.deadBall ? undefined : rollFoulOrInjury(state);
   state.ball.deadBall = false;
   runAiCardDraws(state);
   expireCardEffects(state);
-  announceTeamFatigue(state);
+  // Only a foul or an injury can change stamina or who is on the pitch after the drain (card draws
+  // touch neither): without one, the means the drain walk left stand.
+  announceFatigue(state, incident === undefined && !drains.repeats ? drains : null);
 }
 
 export function runMinuteChecks(state: MatchState): void {
@@ -172,6 +174,16 @@ function meanStaminaOnPitch(players: readonly (Player | null | undefined)[]): nu
 
 /** Logs, once per side and match, that its players on the pitch are tired on average. */
 export function announceTeamFatigue(state: MatchState): void {
+  announceFatigue(state, null);
+}
+
+/** The side's mean stamina on the pitch: as the tick's drain left it when given, else walked afresh. */
+function fatigueMean(team: Team | undefined, drained: SideDrains | undefined): number {
+  if (!drained) return meanStaminaOnPitch(team?.players ?? NO_PLAYERS);
+  return drained.onPitch === 0 ? NaN : drained.staminaSum / drained.onPitch;
+}
+
+function announceFatigue(state: MatchState, drained: MatchDrains | null): void {
   const announced = state._fatigueAnnounced;
   // Both notices given: nothing left to watch for this match.
   if (announced.home && announced.away) return;
@@ -179,7 +191,7 @@ export function announceTeamFatigue(state: MatchState): void {
     // Named reads: a read keyed by a side that varies at one site is a slow one.
     if (side === 'home' ? announced.home : announced.away) continue;
     const team = side === 'home' ? state.home : state.away;
-    const mean = meanStaminaOnPitch(team?.players ?? NO_PLAYERS);
+    const mean = fatigueMean(team, side === 'home' ? drained?.home : drained?.away);
     if (Number.isNaN(mean) || mean >= TEAM_FATIGUE_MEAN_BELOW) continue;
     announced[side] = true;
     state.log.push({
@@ -197,44 +209,97 @@ export function physiqueDrainFactor(player: Player): number {
   return clamp(1.65 - num(player.stats?.fisico, 60) / 75, 0.7, 1.3);
 }
 
-/** A player's own drain factor, by position and physique, with the player, position and stats it was made from. */
-interface SlotDrain {
-  source: SlotSource;
+/**
+ * A slot's drains: the player, position and stats record its own factor was made from (the live
+ * controller may replace any of them between ticks), that factor, and what it comes to with the
+ * side's pressing and rhythm. The slot is its own source rather than holding one apart: every tick
+ * reads every slot, and a record apart is one more read each.
+ */
+interface SlotDrain extends SlotSource {
   factor: number;
+  /** Own factor × pressing × rhythm. */
+  common: number;
+  /** The drain of the slot's player off the ball. */
+  offBall: number;
 }
 
-/** One side's own drain factors by line-up slot, and the drain of the pressing level last seen. */
+/** One side's drains by line-up slot, with the pressing and rhythm they were made for. */
 interface SideDrains {
   slots: SlotDrain[];
   pressingLevel: string | undefined;
   pressing: number;
-}
-
-function sideDrains(): SideDrains {
-  return { slots: [], pressingLevel: undefined, pressing: 1 };
+  rhythm: number;
+  /** Stamina summed over the players the last drain walked, and how many they were. */
+  staminaSum: number;
+  onPitch: number;
 }
 
 /**
- * Drain factors per match: every tick drains every player, and a slot's factor changes only when
- * another player takes it or its player's position or stats record changes, all checked each tick.
+ * Both sides' drains. A slot made again may bring a player already in another slot: such a record is
+ * drained twice a tick, and the stamina a walk summed for his first slot is no longer his.
  */
-const drainsOf = perMatchRecord(() => ({ home: sideDrains(), away: sideDrains() }));
-
-function slotDrainFactor(slots: SlotDrain[], i: number, p: Player): number {
-  const slot = slots[i];
-  if (slot && slotStillHolds(slot.source, p)) return slot.factor;
-  const factor = (POSITION_DRAIN_OF.get(p.pos) ?? 1) * physiqueDrainFactor(p);
-  slots[i] = { source: slotSourceOf(p), factor };
-  return factor;
+interface MatchDrains {
+  home: SideDrains;
+  away: SideDrains;
+  slotsChanged: boolean;
+  repeats: boolean;
 }
 
-/** The pressing level's drain, looked up again only when the side's level changes. */
-function pressingDrain(drains: SideDrains, level: string | undefined): number {
+function sideDrains(): SideDrains {
+  return { slots: [], pressingLevel: undefined, pressing: 1, rhythm: 1, staminaSum: 0, onPitch: 0 };
+}
+
+/** Drains per match: every tick drains every player, and a slot's own factor changes only with its player. */
+const drainsOf = perMatchRecord((): MatchDrains => ({
+  home: sideDrains(),
+  away: sideDrains(),
+  slotsChanged: false,
+  repeats: false,
+}));
+
+/** A slot's own factor with the side's pressing and rhythm. */
+function commonDrain(factor: number, drains: SideDrains): number {
+  return factor * drains.pressing * drains.rhythm;
+}
+
+/** Works out a slot's drains again for the side's pressing and rhythm. */
+function setSlotLevels(slot: SlotDrain, drains: SideDrains): void {
+  slot.common = commonDrain(slot.factor, drains);
+  slot.offBall = STAMINA_DRAIN.OFF_BALL * slot.common;
+}
+
+/** Makes the slot's drains for the player who holds it now. */
+function refillSlot(drains: SideDrains, i: number, p: Player): SlotDrain {
+  const factor = (POSITION_DRAIN_OF.get(p.pos) ?? 1) * physiqueDrainFactor(p);
+  const common = commonDrain(factor, drains);
+  const slot: SlotDrain = {
+    player: p,
+    pos: p.pos,
+    stats: p.stats,
+    factor,
+    common,
+    offBall: STAMINA_DRAIN.OFF_BALL * common,
+  };
+  drains.slots[i] = slot;
+  return slot;
+}
+
+/**
+ * The side's pressing level and rhythm of this tick: the level's drain is looked up again only when
+ * the level changes, and every slot's drains are worked out again when either drain changes.
+ */
+function setSideLevels(drains: SideDrains, level: string | undefined, rhythm: number): void {
+  let changed = rhythm !== drains.rhythm;
+  drains.rhythm = rhythm;
   if (level !== drains.pressingLevel) {
     drains.pressingLevel = level;
-    drains.pressing = (level ? PRESSING_DRAIN_OF.get(level) : undefined) ?? 1;
+    const pressing = (level ? PRESSING_DRAIN_OF.get(level) : undefined) ?? 1;
+    changed ||= pressing !== drains.pressing;
+    drains.pressing = pressing;
   }
-  return drains.pressing;
+  if (!changed) return;
+  const slots = drains.slots;
+  for (let i = 0; i < slots.length; i++) if (slots[i]) setSlotLevels(slots[i], drains);
 }
 
 /**
@@ -264,37 +329,76 @@ function actionDrain(action: string): number {
   }
 }
 
-/** Drains every player on the pitch; the one holding the ball after the action pays for the action. */
-export function drainStamina(state: MatchState, action: string): void {
+/**
+ * Drains every player on the pitch; the one holding the ball after the action pays for the action.
+ * Answers the drains, with the stamina each side's walk summed.
+ */
+export function drainStamina(state: MatchState, action: string): MatchDrains {
   const holder = state.ball.player;
   const actionFactor = actionDrain(action);
   const drains = drainsOf(state);
   const pressingLevel = state.pressingLevel;
   const rhythm = state.liveRitmoMult;
   // Each side read by name rather than by a computed key, the cheaper read on this per-tick path.
-  drainSide(state.home?.players, drains.home, pressingLevel?.home, rhythm?.home, holder, actionFactor);
-  drainSide(state.away?.players, drains.away, pressingLevel?.away, rhythm?.away, holder, actionFactor);
+  const home = state.home?.players;
+  const away = state.away?.players;
+  drainSide(home, drains, drains.home, pressingLevel?.home, rhythm?.home, holder, actionFactor);
+  drainSide(away, drains, drains.away, pressingLevel?.away, rhythm?.away, holder, actionFactor);
+  if (drains.slotsChanged) {
+    drains.slotsChanged = false;
+    drains.repeats = holdsRepeat(home ?? NO_PLAYERS, away ?? NO_PLAYERS);
+  }
+  return drains;
+}
+
+/** Whether a record stands in two places of the two line-ups. */
+function holdsRepeat(
+  home: readonly (Player | null | undefined)[],
+  away: readonly (Player | null | undefined)[],
+): boolean {
+  for (let i = 0; i < home.length; i++) {
+    const p = home[i];
+    if (p && (home.indexOf(p, i + 1) >= 0 || away.includes(p))) return true;
+  }
+  for (let i = 0; i < away.length; i++) {
+    const p = away[i];
+    if (p && away.indexOf(p, i + 1) >= 0) return true;
+  }
+  return false;
 }
 
 function drainSide(
   players: readonly (Player | null | undefined)[] | undefined,
+  match: MatchDrains,
   drains: SideDrains,
   pressingLevel: string | undefined,
   rhythmMult: number | undefined,
   holder: Player | null | undefined,
   actionFactor: number,
 ): void {
-  if (!players) return;
-  const pressing = pressingDrain(drains, pressingLevel);
-  const rhythm = num(rhythmMult, 1);
-  const slots = drains.slots;
-  for (let i = 0; i < players.length; i++) {
-    const p = players[i];
-    if (!p || isSentOff(p)) continue;
-    const common = slotDrainFactor(slots, i, p) * pressing * rhythm;
-    const drain = p === holder ? STAMINA_DRAIN.HOLDER * actionFactor * common : STAMINA_DRAIN.OFF_BALL * common;
-    p.stamina = Math.max(0, num(p.stamina, 100) - drain);
+  let sum = 0;
+  let count = 0;
+  if (players) {
+    setSideLevels(drains, pressingLevel, num(rhythmMult, 1));
+    const holderFactor = STAMINA_DRAIN.HOLDER * actionFactor;
+    const slots = drains.slots;
+    for (let i = 0; i < players.length; i++) {
+      const p = players[i];
+      if (!p || isSentOff(p)) continue;
+      let slot = slots[i];
+      if (slot === undefined || !slotStillHolds(slot, p)) {
+        slot = refillSlot(drains, i, p);
+        match.slotsChanged = true;
+      }
+      const drain = p === holder ? holderFactor * slot.common : slot.offBall;
+      const stamina = Math.max(0, num(p.stamina, 100) - drain);
+      p.stamina = stamina;
+      sum += stamina;
+      count += 1;
+    }
   }
+  drains.staminaSum = sum;
+  drains.onPitch = count;
 }
 
 /**
