@@ -422,6 +422,22 @@ describe('feed items from log entries', () => {
     expect(items[1]).toMatchObject({ side: 'away', playerName: 'Bruno Vela' });
     expect(entries).toEqual(copy);
   });
+
+  it('types each play by its own action when one key comes with different actions', () => {
+    const play = (action: string, narrativeKey?: string): FeedLogEntry => ({
+      minute: 5,
+      team: 'home',
+      action,
+      actor: 'h1',
+      zone: 'MID',
+      narrativeKey,
+    });
+    const actions = ['pase_corto', 'falta', 'falta', 'pase_corto', 'penalti', 'regate'];
+    const types = ['pase_corto', 'foul', 'foul', 'pase_corto', 'penalty', 'regate'];
+    expect(feed(actions.map((a) => play(a, 'corte_de_pase'))).map((i) => i.type)).toEqual(types);
+    // A play with no key is typed by its action too, after the same actions were keyed.
+    expect(feed(actions.map((a) => play(a))).map((i) => i.type)).toEqual(types);
+  });
 });
 
 describe('filling texts', () => {
@@ -585,6 +601,8 @@ describe('importance', () => {
     ['MID', 'MID', 0],
     ['MID', undefined, 0],
     ['MID', 'CENTRO', 0],
+    [undefined, 'BOX', 0],
+    ['toString', 'MID', 0],
   ])('from %s to %s is %i steps', (from, to, steps) => {
     expect(zoneProgress(from, to)).toBe(steps);
   });

@@ -164,12 +164,29 @@ const VAR_FIXED_TEXTS: Readonly<Record<string, string>> = {
   var_contra_red: '❌ Tras la revisión, la roja se reduce a amarilla',
 };
 
-const ZONE_ORDER: Readonly<Record<string, number>> = { GK: 0, DEF: 1, MID: 2, ATT: 3, BOX: 4 };
+/** A zone's place from the own goal up, read by a switch; -1 for a missing or unknown zone. */
+function zoneOrder(zone: string | null | undefined): number {
+  switch (zone) {
+    case 'GK':
+      return 0;
+    case 'DEF':
+      return 1;
+    case 'MID':
+      return 2;
+    case 'ATT':
+      return 3;
+    case 'BOX':
+      return 4;
+    default:
+      return -1;
+  }
+}
 
 /** Signed steps from one zone to another; 0 when either is missing or unknown. */
 export function zoneProgress(from: string | null | undefined, to: string | null | undefined): number {
-  if (!from || !to || !Object.hasOwn(ZONE_ORDER, from) || !Object.hasOwn(ZONE_ORDER, to)) return 0;
-  return ZONE_ORDER[to] - ZONE_ORDER[from];
+  const fromOrder = zoneOrder(from);
+  const toOrder = zoneOrder(to);
+  return fromOrder < 0 || toOrder < 0 ? 0 : toOrder - fromOrder;
 }
 
 const IMPORTANCE_BY_TYPE: Readonly<Record<string, number>> = {
@@ -220,6 +237,9 @@ interface WordRole extends KeyNarration {
   readonly cardSubtype: string | undefined;
   readonly defenderFeatured: boolean;
   readonly wonBack: boolean;
+  /** The last word whose display type was asked through this role as an entry's key, and that type. */
+  shownWord: string | undefined;
+  shownDisplay: string;
 }
 
 const WORD_ROLES = new Map<string, WordRole>();
@@ -230,9 +250,11 @@ function roleOf(word: string): WordRole {
   let role = WORD_ROLES.get(word);
   if (!role) {
     if (WORD_ROLES.size >= WORD_CACHE_LIMIT) WORD_ROLES.clear();
-    const { drawn, pieces } = narrationOf(word);
+    const { drawn, count, stride, pieces } = narrationOf(word);
     role = {
       drawn,
+      count,
+      stride,
       pieces,
       display: FEED_TYPE_NAMES[word] ?? word,
       importance: Object.hasOwn(IMPORTANCE_BY_TYPE, word) ? IMPORTANCE_BY_TYPE[word] : -1,
@@ -241,6 +263,8 @@ function roleOf(word: string): WordRole {
       cardSubtype: CARD_SUBTYPES[word],
       defenderFeatured: DEFENDER_FEATURED.has(word),
       wonBack: RECOVERY_FEED_KEY_SET.has(word),
+      shownWord: undefined,
+      shownDisplay: '',
     };
     WORD_ROLES.set(word, role);
   }
@@ -282,7 +306,12 @@ function importanceOf(entry: FeedLogEntry, typeRole: WordRole | undefined): numb
   }
 }
 
-function displayType(r: FeedReading, userSide: Side | undefined, typeRole: WordRole | undefined): string {
+function displayType(
+  r: FeedReading,
+  userSide: Side | undefined,
+  typeRole: WordRole | undefined,
+  keyRole: WordRole | undefined,
+): string {
   const type = r.type;
   if (type === 'card_triggered' || type === 'passive_applied') {
     return userSide !== undefined && r.team === userSide ? 'player_card' : 'ai_card';
@@ -290,7 +319,20 @@ function displayType(r: FeedReading, userSide: Side | undefined, typeRole: WordR
   if (r.action === 'gol') return 'goal';
   // A type's role is at hand already; an empty type is still the word looked up.
   if (typeRole) return typeRole.display;
-  return roleOf(type ?? r.action ?? 'play').display;
+  return displayThroughKey(keyRole, type ?? r.action ?? 'play');
+}
+
+/**
+ * A word's display type, asked through the role of the entry's key: a key is logged with one action
+ * nearly always, so the role keeps the last word's answer and a play's action is seldom looked up.
+ */
+function displayThroughKey(keyRole: WordRole | undefined, word: string): string {
+  if (!keyRole) return roleOf(word).display;
+  if (keyRole.shownWord !== word) {
+    keyRole.shownDisplay = roleOf(word).display;
+    keyRole.shownWord = word;
+  }
+  return keyRole.shownDisplay;
 }
 
 function substitutionText(r: FeedReading, teams: FeedTeams): string | null {
@@ -316,9 +358,9 @@ function feedItem(
   r: FeedReading,
   text: string,
   importance: number,
+  display: string,
   typeRole: WordRole | undefined,
   keyRole: WordRole | undefined,
-  userSide: Side | undefined,
 ): MatchFeedItem {
   const { action, team, cardId, card } = r;
   // Defender keys are about the defender when he is known: his side and his name.
@@ -329,7 +371,7 @@ function feedItem(
   // A null field of the entry reads as absent.
   const item: MatchFeedItem = {
     minute: r.minute ?? 0,
-    type: displayType(r, userSide, typeRole),
+    type: display,
     text,
     importance,
     side: (featuredDefender && action !== 'gol' ? featuredDefender.side : team) ?? undefined,
@@ -439,7 +481,8 @@ export function buildMatchFeed(entries: readonly FeedLogEntry[], teams: FeedTeam
     const importance = importanceOf(r, typeRole);
     // Defender and recovery facts are the narrative key's alone.
     const narrativeRole = r.narrativeKey ? keyRole : undefined;
-    items.push(feedItem(r, text, importance, typeRole, narrativeRole, userSide));
+    const display = displayType(r, userSide, typeRole, keyRole);
+    items.push(feedItem(r, text, importance, display, typeRole, narrativeRole));
     // The items the recovery pass looks at: importance 1 or more and a sentence.
     if (importance >= 1 && text !== '') {
       const actor = r.actor;

@@ -272,6 +272,9 @@ export function readEntry(r: FeedReading, entry: FeedLogEntry, roster: Pick<Feed
       case 'result':
         r.result = value;
         break;
+      case 'to':
+        r.to = value;
+        break;
       case 'toZone':
         r.toZone = value;
         break;
@@ -281,8 +284,8 @@ export function readEntry(r: FeedReading, entry: FeedLogEntry, roster: Pick<Feed
       case 'narrativeKey':
         r.narrativeKey = value;
         break;
-      case 'to':
-        r.to = value;
+      case 'subtype':
+        r.subtype = value;
         break;
       case 'type':
         r.type = value;
@@ -292,9 +295,6 @@ export function readEntry(r: FeedReading, entry: FeedLogEntry, roster: Pick<Feed
         break;
       case 'victim':
         r.victim = value;
-        break;
-      case 'subtype':
-        r.subtype = value;
         break;
       case 'assist':
         r.assist = value;

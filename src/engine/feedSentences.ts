@@ -10,7 +10,7 @@ import { NARRATION_TEMPLATES } from '../data/narrationTemplates';
 import { random } from '../model/random';
 import type { FeedPlayer, FeedReading } from './feedReading';
 import type { FeedZone } from './feedText';
-import { JOIN_START, joinPiece, PIECE_MARK_BITS, pieceMarks, tidySentence } from './feedTidy';
+import { dropsLeadingBlank, JOIN_START, joinPiece, PIECE_MARK_BITS, pieceMarks, tidySentence } from './feedTidy';
 
 export const ZONE_PHRASES: Readonly<Record<FeedZone, string>> = Object.freeze({
   GK: 'en su portería',
@@ -120,15 +120,18 @@ export function pickVariant<T>(list: readonly T[]): T | undefined {
 }
 
 /**
- * The sentences of one key, every one laid out in one array: first the number of sentences `n`, then
- * the `n` offsets where each begins, then each sentence as its texts, each text followed by a step
- * that holds the text's tidying marks and the number of the placeholder after it (none after the
- * last). Right after a match's ticks most of this is out of the cache, and a sentence waits on each
- * read in turn; one array per key, count and offsets included, keeps that chain of reads short.
+ * The sentences of one key, every one laid out in one array, each in the room of the longest: its
+ * texts, each text followed by a step that holds the text's tidying marks and the number of the
+ * placeholder after it (none after the last). Right after a match's ticks most of this is out of the
+ * cache, and a sentence waits on each read in turn; the count and the room held beside the array, and
+ * each sentence at a place worked out from its number, keep that chain of reads short.
  */
 export interface KeyNarration {
   /** The sentences are the bank's variants, one drawn per item; else the one fixed sentence, if any. */
   readonly drawn: boolean;
+  readonly count: number;
+  /** The room each sentence takes in the pieces. */
+  readonly stride: number;
   readonly pieces: readonly (string | number)[];
 }
 
@@ -155,33 +158,66 @@ function fixedSentence(key: string): string | undefined {
 }
 
 function layOut(drawn: boolean, templates: readonly string[]): KeyNarration {
-  // The count and the offsets first, each offset filled in as its sentence is laid out.
-  const pieces: (string | number)[] = [templates.length, ...templates.map(() => 0)];
-  templates.forEach((template, n) => {
-    pieces[1 + n] = pieces.length;
-    const parts = template.split(PLACEHOLDER);
-    // A name the templates do not know stays as written, so it joins the texts around it.
-    let text = parts[0];
-    for (let i = 1; i < parts.length; i += 2) {
-      const name = parts[i];
-      if (Object.hasOwn(PLACEHOLDER_CODES, name)) {
-        pieces.push(text, pieceMarks(text) | (PLACEHOLDER_CODES[name] << PIECE_MARK_BITS));
-        text = parts[i + 1];
-      } else text += `{${name}}${parts[i + 1]}`;
-    }
-    pieces.push(text, pieceMarks(text) | (NO_PLACEHOLDER << PIECE_MARK_BITS));
-  });
-  return { drawn, pieces };
+  const sentences = templates.map(sentencePieces);
+  // Every sentence takes the room of the longest, so the n-th begins at a known place.
+  const stride = Math.max(0, ...sentences.map((s) => s.length));
+  const pieces: (string | number)[] = [];
+  for (const sentence of sentences) {
+    pieces.push(...sentence);
+    for (let i = sentence.length; i < stride; i++) pieces.push(0);
+  }
+  return { drawn, count: templates.length, stride, pieces };
+}
+
+/** A template's texts, each followed by its step: its tidying marks and the placeholder after it. */
+function sentencePieces(template: string): (string | number)[] {
+  const pieces: (string | number)[] = [];
+  const parts = template.split(PLACEHOLDER);
+  // A name the templates do not know stays as written, so it joins the texts around it.
+  let text = parts[0];
+  for (let i = 1; i < parts.length; i += 2) {
+    const name = parts[i];
+    if (Object.hasOwn(PLACEHOLDER_CODES, name)) {
+      pieces.push(text, pieceMarks(text) | (PLACEHOLDER_CODES[name] << PIECE_MARK_BITS));
+      text = parts[i + 1];
+    } else text += `{${name}}${parts[i + 1]}`;
+  }
+  pieces.push(text, pieceMarks(text) | (NO_PLACEHOLDER << PIECE_MARK_BITS));
+  return pieces;
 }
 
 const MARKS_MASK = (1 << PIECE_MARK_BITS) - 1;
 
-/** The zone tables as maps of pieces, read once per placeholder. */
-const piecesOf = (table: Readonly<Record<FeedZone, string>>): ReadonlyMap<string, Piece> =>
-  new Map(Object.entries(table).map(([zone, text]) => [zone, piece(text)]));
+/** A zone table's texts as pieces, read by a switch: a keyed read by a zone that varies is slower. */
+type ZonePieces = Readonly<Record<FeedZone, Piece>>;
+const piecesOf = (table: Readonly<Record<FeedZone, string>>): ZonePieces => ({
+  GK: piece(table.GK),
+  DEF: piece(table.DEF),
+  MID: piece(table.MID),
+  ATT: piece(table.ATT),
+  BOX: piece(table.BOX),
+});
 const ZONE_PHRASE_PIECES = piecesOf(ZONE_PHRASES);
 const ZONE_TARGET_PHRASE_PIECES = piecesOf(ZONE_TARGET_PHRASES);
 const ZONE_NOUN_PIECES = piecesOf(ZONE_NOUNS);
+
+/** The zone's piece of a table; nothing for a missing or unknown zone. */
+function zoneTablePiece(table: ZonePieces, zone: string | null | undefined): Piece {
+  switch (zone) {
+    case 'GK':
+      return table.GK;
+    case 'DEF':
+      return table.DEF;
+    case 'MID':
+      return table.MID;
+    case 'ATT':
+      return table.ATT;
+    case 'BOX':
+      return table.BOX;
+    default:
+      return NOTHING;
+  }
+}
 
 const ATTACKER = piece('el atacante');
 const DEFENDER = piece('el defensor');
@@ -218,8 +254,8 @@ function saidText(r: FeedReading, text: string): string {
   return text;
 }
 
-function zonePiece(r: FeedReading, table: ReadonlyMap<string, Piece>, zone: string | null | undefined): string {
-  return said(r, (zone && table.get(zone)) || NOTHING);
+function zonePiece(r: FeedReading, table: ZonePieces, zone: string | null | undefined): string {
+  return said(r, zoneTablePiece(table, zone));
 }
 
 function cardField(r: FeedReading, field: 'name' | 'desc'): string | undefined {
@@ -283,16 +319,23 @@ function placeholderValue(code: number, r: FeedReading): string {
 
 /**
  * The sentence whose pieces start at `start`, with each placeholder worked out for the entry (only
- * those it uses), then tidied; event texts drop their empty parentheses.
+ * those it uses), then tidied; event texts drop their empty parentheses. A text that would follow a
+ * space with a blank joins without it, which tidying would have made of the two anyway.
  */
 function fillSentence(pieces: KeyNarration['pieces'], start: number, r: FeedReading, dropEmptyParens: boolean): string {
   let out = '';
   let join = JOIN_START;
   for (let k = start; ; k += 2) {
     // Texts and steps alternate, as laid out.
-    out += pieces[k] as string;
+    let text = pieces[k] as string;
     const step = pieces[k + 1] as number;
-    join = joinPiece(join, step & MARKS_MASK);
+    let marks = step & MARKS_MASK;
+    if (dropsLeadingBlank(join, marks)) {
+      text = text.slice(1);
+      marks = pieceMarks(text);
+    }
+    out += text;
+    join = joinPiece(join, marks);
     const code = step >> PIECE_MARK_BITS;
     if (code === NO_PLACEHOLDER) break;
     out += placeholderValue(code, r);
@@ -303,15 +346,14 @@ function fillSentence(pieces: KeyNarration['pieces'], start: number, r: FeedRead
 
 /** The sentence of a key: one drawn of the bank's, else the fixed one; none when it has none. */
 function sentenceOf(narration: KeyNarration, r: FeedReading, dropEmptyParens: boolean): string | null {
-  const { pieces } = narration;
-  const count = pieces[0] as number;
+  const { count } = narration;
   let n = 0;
   if (narration.drawn) {
     n = drawIndex(count);
     // As pickVariant: a draw out of range takes the last.
     if (!(n >= 0 && n < count)) n = count - 1;
   }
-  return n < 0 || n >= count ? null : fillSentence(pieces, pieces[1 + n] as number, r, dropEmptyParens);
+  return n < 0 || n >= count ? null : fillSentence(narration.pieces, n * narration.stride, r, dropEmptyParens);
 }
 
 /** The filled sentence for the entry read, or null when no text exists for it. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { seededRandom } from '../model/random';
-import { isBlank, JOIN_START, joinPiece, pieceMarks, tidySentence, tidySpaces } from './feedTidy';
+import { dropsLeadingBlank, isBlank, JOIN_START, joinPiece, pieceMarks, tidySentence, tidySpaces } from './feedTidy';
 
 /** The tidying as plain scans of the whole sentence, which the marks must always agree with. */
 function tidiedByScan(sentence: string, dropEmptyParens: boolean): string {
@@ -34,6 +34,49 @@ describe('tidying joined sentences', () => {
         expect(tidySentence(sentence, join, drop), JSON.stringify([pieces, drop])).toBe(tidiedByScan(sentence, drop));
       }
     }
+  });
+
+  it('tidies a sentence joined without the leading blanks it may drop as a scan of the full join would', () => {
+    const draw = seededRandom(13);
+    const units = ['a', ' ', ' ', ' ', '\u00a0', '\t', '(', ')'];
+    let dropped = 0;
+    for (let n = 0; n < 6000; n++) {
+      const pieces: string[] = [];
+      const count = 1 + Math.floor(draw() * 5);
+      for (let p = 0; p < count; p++) {
+        let piece = '';
+        const length = Math.floor(draw() * 4);
+        for (let i = 0; i < length; i++) piece += units[Math.floor(draw() * units.length)];
+        pieces.push(piece);
+      }
+      let join = JOIN_START;
+      let joined = '';
+      for (const piece of pieces) {
+        let marks = pieceMarks(piece);
+        let text = piece;
+        if (dropsLeadingBlank(join, marks)) {
+          text = piece.slice(1);
+          marks = pieceMarks(text);
+          dropped++;
+        }
+        joined += text;
+        join = joinPiece(join, marks);
+      }
+      const full = pieces.join('');
+      for (const drop of [false, true]) {
+        expect(tidySentence(joined, join, drop), JSON.stringify([pieces, drop])).toBe(tidiedByScan(full, drop));
+      }
+    }
+    expect(dropped).toBeGreaterThan(500);
+  });
+
+  it.each([
+    ['after a space', 'pasa ', ' a Nico', true],
+    ['after another blank', 'pasa\u00a0', ' a Nico', false],
+    ['before a letter', 'pasa ', 'a Nico', false],
+    ['after a letter', 'pasa', ' a Nico', false],
+  ])('decides whether a piece drops its leading blank %s', (_name, before, piece, drops) => {
+    expect(dropsLeadingBlank(joinPiece(JOIN_START, pieceMarks(before)), pieceMarks(piece))).toBe(drops);
   });
 
   it('makes blank runs one space and trims the ends as the pattern and trim do', () => {

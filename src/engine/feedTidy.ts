@@ -20,12 +20,23 @@ const PIECE_EMPTY_PAIR = 32;
 const PIECE_OPENS = 64;
 /** Begins with blanks and ")". */
 const PIECE_CLOSES = 128;
+/** Ends in a space (U+0020). */
+const PIECE_TRAILS_SPACE = 256;
 
 /** Every mark fits in these bits. */
-export const PIECE_MARK_BITS = 8;
+export const PIECE_MARK_BITS = 9;
 
+const SPACE = 0x20;
 const OPEN_PAREN = 0x28;
 const CLOSE_PAREN = 0x29;
+
+/**
+ * A code unit of the text, read through the builtin itself: the strings tidied come in many kinds
+ * (literals, names, joins, slices), and a method looked up on strings of so many kinds is a slow read.
+ */
+function codeAt(text: string, i: number): number {
+  return String.prototype.charCodeAt.call(text, i);
+}
 
 /** A blank as `\s` reads it: the white space and line terminators of the language. */
 export function isBlank(c: number): boolean {
@@ -54,7 +65,7 @@ export function pieceMarks(piece: string): number {
   // A "(" with only blanks since.
   let open = false;
   for (let i = 0; i < length; i++) {
-    const c = piece.charCodeAt(i);
+    const c = codeAt(piece, i);
     if (isBlank(c)) {
       if (afterBlank) marks |= PIECE_BLANK_RUN;
       afterBlank = true;
@@ -68,8 +79,9 @@ export function pieceMarks(piece: string): number {
     allBlank = false;
     afterBlank = false;
   }
-  if (isBlank(piece.charCodeAt(0))) marks |= PIECE_LEADS_BLANK;
+  if (isBlank(codeAt(piece, 0))) marks |= PIECE_LEADS_BLANK;
   if (afterBlank) marks |= PIECE_TRAILS_BLANK;
+  if (codeAt(piece, length - 1) === SPACE) marks |= PIECE_TRAILS_SPACE;
   if (allBlank) marks |= PIECE_BLANK;
   if (open) marks |= PIECE_OPENS;
   return marks;
@@ -77,13 +89,14 @@ export function pieceMarks(piece: string): number {
 
 /**
  * A sentence being joined: it ends in a blank; it has a blank run or a blank at its start; it holds
- * an empty pair of parentheses; it ends in "(" and blanks. Each follows exactly from the marks of the
- * pieces, however the sentence is cut into them.
+ * an empty pair of parentheses; it ends in "(" and blanks; it ends in a space. Each follows exactly
+ * from the marks of the pieces, however the sentence is cut into them.
  */
 const JOIN_AFTER_BLANK = 1;
 const JOIN_LOOSE = 2;
 const JOIN_EMPTY_PAIR = 4;
 const JOIN_OPEN = 8;
+const JOIN_AFTER_SPACE = 16;
 /** A sentence starts as if after a blank, so a leading blank makes it loose. */
 export const JOIN_START = JOIN_AFTER_BLANK;
 
@@ -93,9 +106,20 @@ export function joinPiece(join: number, marks: number): number {
   let next = join & (JOIN_LOOSE | JOIN_EMPTY_PAIR);
   if (marks & PIECE_BLANK_RUN || (join & JOIN_AFTER_BLANK && marks & PIECE_LEADS_BLANK)) next |= JOIN_LOOSE;
   if (marks & PIECE_TRAILS_BLANK) next |= JOIN_AFTER_BLANK;
+  if (marks & PIECE_TRAILS_SPACE) next |= JOIN_AFTER_SPACE;
   if (marks & PIECE_EMPTY_PAIR || (join & JOIN_OPEN && marks & PIECE_CLOSES)) next |= JOIN_EMPTY_PAIR;
   if (marks & PIECE_OPENS || (join & JOIN_OPEN && marks & PIECE_BLANK)) next |= JOIN_OPEN;
   return next;
+}
+
+/**
+ * Whether a piece of these marks may join without its first character: the sentence ends in a space
+ * and the piece begins with a blank, so the two meet in a run that tidying makes that one space. A
+ * sentence joined so tidies the same, and most often needs no scan: a template text after a value
+ * that came out empty is the usual case.
+ */
+export function dropsLeadingBlank(join: number, marks: number): boolean {
+  return (join & JOIN_AFTER_SPACE) !== 0 && (marks & PIECE_LEADS_BLANK) !== 0;
 }
 
 /** A run of blanks or a blank at either end: the few sentences that need tidying. */
@@ -108,16 +132,16 @@ const LOOSE_SPACES = /\s\s|^\s|\s$/;
  */
 export function tidySpaces(text: string): string {
   let end = text.length;
-  while (end > 0 && isBlank(text.charCodeAt(end - 1))) end--;
+  while (end > 0 && isBlank(codeAt(text, end - 1))) end--;
   let start = 0;
-  while (start < end && isBlank(text.charCodeAt(start))) start++;
+  while (start < end && isBlank(codeAt(text, start))) start++;
   let out = '';
   let from = start;
   for (let i = start; i < end; i++) {
     // The last character before `end` is not blank, so a blank here has a character after it.
-    if (!isBlank(text.charCodeAt(i)) || !isBlank(text.charCodeAt(i + 1))) continue;
+    if (!isBlank(codeAt(text, i)) || !isBlank(codeAt(text, i + 1))) continue;
     let next = i + 2;
-    while (isBlank(text.charCodeAt(next))) next++;
+    while (isBlank(codeAt(text, next))) next++;
     out += text.slice(from, i) + ' ';
     from = next;
     i = next - 1;
