@@ -14,7 +14,7 @@ import { firstOutfieldOnPitch, takeCorner } from './setPieces';
 import { DUEL_TUNING, FLOW_CONSTANTS, ZONE_AHEAD } from './flowConstants';
 import { goalNarrative } from './narrativeKeys';
 import { noteShotOnGoal } from './matchCards';
-import { bumpStat, changePossession, logMatchEvent, pickStealer } from './openPlay';
+import { bumpStat, changePossession, copyOpenPlayEntry, logMatchEvent, pickStealer } from './openPlay';
 import {
   attackExecMod,
   clamp,
@@ -26,7 +26,6 @@ import {
   otherSide,
   residualFactor,
   transitionCounterBonus,
-  withFields,
   zoneEntry,
 } from './shared';
 import { pickPlayerForZone, roleSlotsOf } from './playerPicks';
@@ -252,7 +251,10 @@ export function settleCross(state: MatchState, entry: FlowLogEntry): void {
     if (receiver) {
       ball.player = receiver;
       ball.zone = 'BOX';
-      const logged = logMatchEvent(state, withFields(entry, { result: 'ok', to: receiver.id }));
+      const completed = copyOpenPlayEntry(entry);
+      completed.result = 'ok';
+      completed.to = receiver.id;
+      const logged = logMatchEvent(state, completed);
       if (checkOffside(state, logged, { crossContext: true })) {
         giveOffsideRestart(state, ctx.defending);
         return;

@@ -7,9 +7,11 @@ import { momentumAmount } from './momentum';
 import {
   actionDecisionWeights,
   actionSkillFactor,
+  bumpStat,
   canStealInZone,
   changePossession,
   chooseAction,
+  copyOpenPlayEntry,
   defensivePressure,
   logMatchEvent,
   pickStealer,
@@ -19,7 +21,7 @@ import { FLOW_CONSTANTS, PRESSURE_LINE_FACTOR, PRESSURE_SCALE, ZONE_MIRROR } fro
 import { narrativeKeyFor } from './narrativeKeys';
 import { clamp, normalizeWeights, pickWeighted } from './shared';
 import { pickPlayerForZone, pressingLevelOf, roleSlotsOf, stealScore } from './playerPicks';
-import type { FlowLogEntry, MatchState, Zone } from './types';
+import type { FlowLogEntry, MatchState, StatSheetCounter, Zone } from './types';
 
 function setUp(home: Team = makeTeam('h'), away: Team = makeTeam('a')): MatchState {
   return withRandomSource(scriptedRandom([0.1]), () => createMatchState(home, away, { skipAutoProfile: true }));
@@ -330,6 +332,26 @@ describe('the event logger', () => {
     expect(momentumAmount({ minute: 1, team: 'home', ...entry })).toBe(amount);
   });
 
+  it('copies an entry with every field and value it holds, its own extra fields included', () => {
+    const entry: FlowLogEntry = {
+      minute: 7,
+      team: 'home',
+      action: 'centro',
+      actor: 'h5',
+      zone: 'ATT',
+      narrativeKey: 'centro_ok',
+      card: 'pared',
+    };
+    const copy = copyOpenPlayEntry(entry);
+    expect(copy).not.toBe(entry);
+    expect(copy).toEqual({ ...entry });
+    // Fields of the layout the entry lacks are declared without a value, and nothing else is added.
+    const declared = Object.keys(copy).filter((key) => copy[key] !== undefined);
+    expect(declared.sort()).toEqual(Object.keys(entry).sort());
+    copy.result = 'ok';
+    expect(entry.result).toBeUndefined();
+  });
+
   it('hands the ball to the defenders when nobody holds it', () => {
     const s = setUp();
     s.ball.team = 'home';
@@ -444,5 +466,38 @@ describe('ball-winning kept per line-up slot', () => {
         expect(kept).toBe(plain);
       }
     }
+  });
+});
+
+describe('stat sheet counters', () => {
+  const COUNTERS: StatSheetCounter[] = [
+    'touches',
+    'passes',
+    'passesOk',
+    'steals',
+    'dribbles',
+    'dribblesOk',
+    'shots',
+    'shotsOnTarget',
+    'saves',
+    'savesDifficult',
+    'goals',
+  ];
+
+  it.each(COUNTERS)('%s moves that counter alone, by one each time', (key) => {
+    const s = setUp();
+    const holder = s.ball.player!;
+    const before = { ...s.stats[holder.id] };
+    bumpStat(s.stats, holder, key);
+    bumpStat(s.stats, holder, key);
+    expect(s.stats[holder.id]).toEqual({ ...before, [key]: (before[key] ?? 0) + 2 });
+  });
+
+  it('skips a missing player and one without a line', () => {
+    const s = setUp();
+    const sheet = JSON.stringify(s.stats);
+    bumpStat(s.stats, null, 'touches');
+    bumpStat(s.stats, makePlayer('stranger', 'MC'), 'touches');
+    expect(JSON.stringify(s.stats)).toBe(sheet);
   });
 });

@@ -67,7 +67,7 @@ const HIGH_PRESSURE = 0.6;
 const KEEPER_SHORT_PRESSURE = 0.4;
 
 /**
- * Moves one sheet counter; players without a line are skipped. The counters of every tick are read
+ * Moves one sheet counter; players without a line are skipped. The counters of the duels are read
  * and stored by name (one record shape per site) rather than by a key that varies; the rest by key.
  */
 export function bumpStat(sheet: MatchStatSheet, player: Player | null | undefined, key: StatSheetCounter): void {
@@ -86,6 +86,21 @@ export function bumpStat(sheet: MatchStatSheet, player: Player | null | undefine
       return;
     case 'steals':
       line.steals = (line.steals ?? 0) + 1;
+      return;
+    case 'dribbles':
+      line.dribbles = (line.dribbles ?? 0) + 1;
+      return;
+    case 'dribblesOk':
+      line.dribblesOk = (line.dribblesOk ?? 0) + 1;
+      return;
+    case 'shots':
+      line.shots = (line.shots ?? 0) + 1;
+      return;
+    case 'shotsOnTarget':
+      line.shotsOnTarget = (line.shotsOnTarget ?? 0) + 1;
+      return;
+    case 'saves':
+      line.saves = (line.saves ?? 0) + 1;
       return;
     default:
       line[key] = (line[key] ?? 0) + 1;
@@ -374,6 +389,40 @@ function skillOver75(value: unknown, pen: number, fallback = 60): number {
   return (num(value, fallback) * pen) / 75;
 }
 
+/**
+ * A new open-play entry. The fields the duels may set are declared up front, so open-play entries
+ * share one hidden class for all their readers.
+ */
+function openPlayEntry(
+  minute: number,
+  team: Side | undefined,
+  action: string | undefined,
+  actor: string | null | undefined,
+  zone: Zone | undefined,
+): FlowLogEntry {
+  return {
+    minute,
+    team,
+    action,
+    actor,
+    zone,
+    result: undefined,
+    to: undefined,
+    toZone: undefined,
+    defender: undefined,
+    narrativeKey: undefined,
+    subtype: undefined,
+  };
+}
+
+/**
+ * `{ ...entry }` laid out as a new open-play entry: the same fields with the same values, those of the
+ * open-play layout first, so a copy of an open-play entry shares its hidden class.
+ */
+export function copyOpenPlayEntry(entry: FlowLogEntry): FlowLogEntry {
+  return Object.assign(openPlayEntry(entry.minute, entry.team, entry.action, entry.actor, entry.zone), entry);
+}
+
 export function resolveAction(
   state: MatchState,
   action: string,
@@ -384,21 +433,8 @@ export function resolveAction(
 ): void {
   const ball = state.ball;
   const holder = ball.player;
-  // The action's entry, filled in and logged by the step that settles it. The fields the duels may
-  // set are declared up front, so open-play entries share one hidden class for all their readers.
-  const entry: FlowLogEntry = {
-    minute: state.minute,
-    team: attackingSide,
-    action,
-    actor: holder?.id,
-    zone: ball.zone,
-    result: undefined,
-    to: undefined,
-    toZone: undefined,
-    defender: undefined,
-    narrativeKey: undefined,
-    subtype: undefined,
-  };
+  // The action's entry, filled in and logged by the step that settles it.
+  const entry = openPlayEntry(state.minute, attackingSide, action, holder?.id, ball.zone);
   if (!holder) {
     changePossession(state, defendingSide, ball.zone, null);
     entry.action = 'perdida_simple';

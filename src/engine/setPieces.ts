@@ -380,6 +380,8 @@ function cornerShot(minute: number, team: Side, actor: string, result: 'saved' |
     zone: 'BOX',
     result,
     narrativeKey,
+    // Declared for the saves, so both outcomes share one hidden class.
+    defender: undefined,
   };
   return shot;
 }
