@@ -8,6 +8,7 @@ import type { Side } from '../model/types';
 import { feedPlayer, newReading, readEntry, rosterOf, type FeedPlayers, type FeedReading } from './feedReading';
 import { fillPlaceholders, narrateFrom, narrationOf, pickVariant, type KeyNarration } from './feedSentences';
 import type { FeedLogEntry, FeedTeams } from './feedText';
+import { zoneIndex } from './shared';
 
 /** One displayed match event. */
 export interface MatchFeedItem {
@@ -164,28 +165,10 @@ const VAR_FIXED_TEXTS: Readonly<Record<string, string>> = {
   var_contra_red: '❌ Tras la revisión, la roja se reduce a amarilla',
 };
 
-/** A zone's place from the own goal up, read by a switch; -1 for a missing or unknown zone. */
-function zoneOrder(zone: string | null | undefined): number {
-  switch (zone) {
-    case 'GK':
-      return 0;
-    case 'DEF':
-      return 1;
-    case 'MID':
-      return 2;
-    case 'ATT':
-      return 3;
-    case 'BOX':
-      return 4;
-    default:
-      return -1;
-  }
-}
-
 /** Signed steps from one zone to another; 0 when either is missing or unknown. */
 export function zoneProgress(from: string | null | undefined, to: string | null | undefined): number {
-  const fromOrder = zoneOrder(from);
-  const toOrder = zoneOrder(to);
+  const fromOrder = zoneIndex(from);
+  const toOrder = zoneIndex(to);
   return fromOrder < 0 || toOrder < 0 ? 0 : toOrder - fromOrder;
 }
 

@@ -16,6 +16,7 @@ import {
   ensurePlayerIds,
   execModsFromTactic,
   isSentOff,
+  matchRecordsOf,
   rhythmFactors,
   tacticDecisionMods,
   tempoForStyle,
@@ -145,6 +146,7 @@ export function createMatchState(home: Team, away: Team, options: MatchOptions =
     _shotSaveBoost: undefined,
     _currentMatchday: undefined,
   };
+  matchRecordsOf(state);
 
   state.log.push({
     minute: 0,

@@ -34,6 +34,7 @@ import {
   positionPenalty,
   walkFirstOfTotal,
   zoneEntry,
+  zoneIndex,
 } from './shared';
 import {
   matchStealScore,
@@ -48,7 +49,6 @@ import {
   stealerPositionWeight,
   pressingLevelOf,
   stealScore,
-  zoneIndex,
   type StealSlot,
 } from './playerPicks';
 import type {

@@ -25,6 +25,7 @@ import {
   perMatchRecord,
   positionPenalty,
   walkFirstOfTotal,
+  zoneIndex,
 } from './shared';
 import type { MatchState, Zone } from './types';
 
@@ -243,23 +244,6 @@ export function stealScoreOfSlot(slot: StealSlot, player: Player, level: Pressin
   return slot.scaled * penaltyFactor(player.outOfPositionPenalty) * fatigueOfStamina(player.stamina);
 }
 
-/** A zone's index in a role's lists; -1 for an unknown zone. */
-export function zoneIndex(zone: string): number {
-  switch (zone) {
-    case 'GK':
-      return 0;
-    case 'DEF':
-      return 1;
-    case 'MID':
-      return 2;
-    case 'ATT':
-      return 3;
-    case 'BOX':
-      return 4;
-    default:
-      return -1;
-  }
-}
 const ROLE_ZONES: readonly Zone[] = ['GK', 'DEF', 'MID', 'ATT', 'BOX'];
 /** A zone's bit in a role's mask of zones; 0 for an unknown zone, which no position stands in. */
 const zoneBit = (zone: string) => {

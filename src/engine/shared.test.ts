@@ -177,6 +177,18 @@ describe('records built for the hot path', () => {
     expect(made).toBe(2);
   });
 
+  it('keeps per-match records out of what copies, JSON and key walks of the state see', () => {
+    const recordOf = perMatchRecord(() => ({ kept: true }));
+    const match = state();
+    const keysBefore = Reflect.ownKeys(match).filter((k) => typeof k === 'string');
+    const json = JSON.stringify(match);
+    recordOf(match);
+    expect(Object.keys(match)).toEqual(keysBefore);
+    expect(JSON.stringify(match)).toBe(json);
+    const copy = structuredClone(match);
+    expect(recordOf(copy)).not.toBe(recordOf(match));
+  });
+
   it('a keyed table answers own entries only, null ones included', () => {
     const table = keyedTable<readonly string[] | null>({ all: null, defenders: ['DFC'] });
     expect(table.get('all')).toBeNull();
