@@ -349,6 +349,39 @@ describe('the draw of a key in a run of choices', () => {
     return weightedPick(antiRepeatWeights(allowed.length > 0 ? allowed : list, state, entry)).key;
   }
 
+  // Every key a log can tell, a family's keys that no list holds and unknown keys included, must weigh
+  // down exactly the variants it counts as, in each list; a draw either side of each boundary of the
+  // reference list tells a variant weighed down wrongly or not at all.
+  it.each(outcomes)('weighs down what each told key counts as, near and of the actor: %s', (outcome) => {
+    const cut = outcome.lastIndexOf('_');
+    const entry = {
+      minute: 2,
+      action: outcome.slice(0, cut),
+      result: outcome.slice(cut + 1),
+      actor: 'h3',
+      zone: 'BOX',
+    };
+    for (const key of keyPool) {
+      // Told of the actor as the loser of a duel, so no pass follows his own recovery.
+      const ofActor = { minute: 1, narrativeKey: key, actor: 'h3', defender: 'a1' };
+      for (const log of [[ofActor], [{ minute: 1, narrativeKey: key }]]) {
+        const state = matchState(log, [star]);
+        const list = NARRATIVE_VARIANTS[outcome];
+        const allowed = list.filter((x) => !x.requires || requirementMet(x.requires, star, entry));
+        const adjusted = antiRepeatWeights(allowed.length > 0 ? allowed : list, state, entry);
+        const total = adjusted.reduce((sum, x) => sum + x.weight, 0);
+        let reached = 0;
+        for (const variant of adjusted.slice(0, -1)) {
+          reached += variant.weight;
+          for (const draw of [(reached / total) * (1 - 1e-9), (reached / total) * (1 + 1e-9)]) {
+            const expected = scripted([draw], () => weightedPick(adjusted).key);
+            expect(scripted([draw], () => narrativeKeyFor(entry, state))).toBe(expected);
+          }
+        }
+      }
+    }
+  });
+
   it.each([1, 2, 3])('matches the reference lists over 400 choices in a row (fixture seed %i)', (seed) => {
     const pick = seededRandom(seed);
     const any = <T>(items: readonly T[]): T => items[Math.floor(pick() * items.length)];

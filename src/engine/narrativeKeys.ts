@@ -212,43 +212,55 @@ function repeatTokenOf(key: string | undefined): number {
 const TOKEN_COUNT = Math.max(NARRATION_FAMILIES.length, ...TOKEN_BY_KEY.values()) + 1;
 
 /**
- * One outcome's list as the draw reads it: each variant's key, weight, repeat token and requirement
- * by index, and the sum of its weights taken in list order (the total of a draw where every variant
- * counts and none is weighed down). Each distinct token of the list has a bit of its own: `bits` holds
- * each variant's, `bitOfToken` each token's (0 for a token the list lacks), so the repeats of one draw
- * fit in a few small masks.
+ * One outcome's list as the draw reads it: each variant's key, weight, repeat bit and requirement by
+ * index, and the sum of its weights taken in list order (the total of a draw where every variant
+ * counts and none is weighed down). Each distinct repeat token of the list has a bit of its own, so
+ * the repeats of one draw fit in a few small masks; `repeatKeys` holds every key that counts as one of
+ * the list's tokens (its own keys and their families' keys) and `repeatKeyBits` the bit of each.
  */
 interface VariantTable {
   readonly keys: readonly string[];
   readonly weights: Float64Array;
-  readonly tokens: Int32Array;
   readonly bits: Int32Array;
-  readonly bitOfToken: Int32Array;
+  readonly repeatKeys: readonly string[];
+  readonly repeatKeyBits: Int32Array;
   readonly requires: readonly (NarrativeRequirement | undefined)[];
   readonly hasRequirements: boolean;
   readonly weightSum: number;
 }
 
-function variantTable(variants: readonly NarrativeVariant[]): VariantTable {
-  const tokens = Int32Array.from(variants, (x) => repeatTokenOf(x.key));
+/** Each distinct token of the variants' keys to a bit of its own, by token; 0 for any other token. */
+function bitsOfTokens(variants: readonly NarrativeVariant[]): Int32Array {
   const bitOfToken = new Int32Array(TOKEN_COUNT);
   let nextBit = 1;
-  for (const token of tokens) {
+  for (const { key } of variants) {
+    const token = repeatTokenOf(key);
     if (token === NO_TOKEN || bitOfToken[token] !== 0) continue;
     // A mask holds 32 bits; the lists hold a dozen keys at most.
     if (nextBit === 0) throw new Error('narrative list with more than 32 distinct repeat tokens');
     bitOfToken[token] = nextBit;
     nextBit <<= 1;
   }
+  return bitOfToken;
+}
+
+function variantTable(variants: readonly NarrativeVariant[]): VariantTable {
+  const bitOfToken = bitsOfTokens(variants);
+  const bitOf = (key: string): number => {
+    const token = repeatTokenOf(key);
+    return token === NO_TOKEN ? 0 : bitOfToken[token];
+  };
   let weightSum = 0;
   for (const x of variants) weightSum += x.weight;
+  // Plain lists, not frozen ones: the draw reads them on every logged action.
+  const repeatKeys = [...TOKEN_BY_KEY.keys()].filter((key) => bitOf(key) !== 0);
   return Object.freeze({
-    keys: Object.freeze(variants.map((x) => x.key)),
+    keys: variants.map((x) => x.key),
     weights: Float64Array.from(variants, (x) => x.weight),
-    tokens,
-    bits: tokens.map((token) => (token === NO_TOKEN ? 0 : bitOfToken[token])),
-    bitOfToken,
-    requires: Object.freeze(variants.map((x) => x.requires)),
+    bits: Int32Array.from(variants, (x) => bitOf(x.key)),
+    repeatKeys,
+    repeatKeyBits: Int32Array.from(repeatKeys, bitOf),
+    requires: variants.map((x) => x.requires),
     hasRequirements: variants.some((x) => x.requires !== undefined),
     weightSum,
   });
@@ -341,27 +353,27 @@ export function weightedPick(variants: readonly NarrativeVariant[]): NarrativeVa
 }
 
 /**
- * The keys of the newest log entries and their repeat tokens, newest first: the repeat checks of every
- * variant read these instead of the log. Filled by `readRecentKeys`, which keeps the keys of the call
- * before until it has read over them.
+ * The keys of the newest log entries and their repeat tokens, newest first, as `readRecentKeys` found
+ * them: the repeat checks of `antiRepeatWeights` read these instead of the log.
  */
 const RECENT_WINDOW = Math.max(ANTI_REPEAT_NEAR_WINDOW, ANTI_REPEAT_FAR_WINDOW, ANTI_REPEAT_ACTOR_WINDOW);
 const recentKeys: (string | undefined)[] = new Array<undefined>(RECENT_WINDOW).fill(undefined);
 const recentTokens = new Int32Array(RECENT_WINDOW);
-/** How many keys the call before read, and the length of its log. */
-let readCount = 0;
-let readLogLength = 0;
+
+/** Reads the newest entries into `recentKeys` and `recentTokens`; answers how many it read. */
+function readRecentKeys(log: readonly NarrativeLogEntry[]): number {
+  const length = log.length;
+  const count = Math.min(RECENT_WINDOW, length);
+  for (let back = 0; back < count; back++) {
+    const told = log[length - 1 - back].narrativeKey || undefined;
+    recentKeys[back] = told;
+    recentTokens[back] = repeatTokenOf(told);
+  }
+  return count;
+}
 
 /**
- * The key of the last draw and its token. The next call usually finds it on the newest entry, logged
- * in between, so its token is taken from here rather than looked up. A key and its token only, nothing
- * of a match.
- */
-let drawnKey: string | undefined;
-let drawnToken = NO_TOKEN;
-
-/**
- * What the last read with a table found of its tokens, as masks of their bits: told in the near
+ * What the last `readRepeats` found of a list's tokens, as masks of their bits: told in the near
  * window, told only further back in the far one, and told of the actor in the actor window.
  */
 let repeatsNear = 0;
@@ -369,45 +381,35 @@ let repeatsFar = 0;
 let repeatsOfActor = 0;
 
 /**
- * Reads the newest entries into `recentKeys` and `recentTokens`, `readCount` of them. A token depends
- * on its key alone, so where the key is the very string read last time at the same entry (the log
- * having grown in between), or the key of the last draw, its token is reused rather than looked up;
- * any other log or key just misses these checks. The oldest entry is read first, so the one read last
- * time at that place is still there when the log has grown. Only key strings are kept between calls,
- * nothing of a match.
- *
- * With a table, the same pass sets the repeat masks of the list's tokens told in these entries.
+ * Sets the repeat masks of the list's tokens told in the newest entries. The keys are read afresh on
+ * every call, as keys are rewritten in place after logging (a reviewed red); each is matched against
+ * the keys the list's tokens stand for, which a scan by identity does faster than a lookup by hash.
  */
-function readRecentKeys(
-  log: readonly NarrativeLogEntry[],
-  table: VariantTable | null,
-  actorId: string | undefined,
-): void {
+function readRepeats(log: readonly NarrativeLogEntry[], table: VariantTable, actorId: string | undefined): void {
   const length = log.length;
   const count = Math.min(RECENT_WINDOW, length);
-  const grown = length - readLogLength;
-  const bitOfToken = table === null ? null : table.bitOfToken;
+  const { repeatKeys, repeatKeyBits } = table;
+  const n = repeatKeys.length;
   let near = 0;
   let far = 0;
   let ofActor = 0;
-  for (let back = count - 1; back >= 0; back--) {
+  for (let back = 0; back < count; back++) {
     const entry = log[length - 1 - back];
-    const told = entry.narrativeKey || undefined;
-    const before = back - grown;
-    let token: number;
-    if (grown >= 0 && before >= 0 && before < readCount && recentKeys[before] === told) token = recentTokens[before];
-    else token = told === drawnKey ? drawnToken : repeatTokenOf(told);
-    recentTokens[back] = token;
-    recentKeys[back] = told;
-    const bit = bitOfToken === null || token === NO_TOKEN ? 0 : bitOfToken[token];
+    const told = entry.narrativeKey;
+    if (!told) continue;
+    let bit = 0;
+    for (let j = 0; j < n; j++) {
+      if (repeatKeys[j] === told) {
+        bit = repeatKeyBits[j];
+        break;
+      }
+    }
     if (bit === 0) continue;
     if (back < ANTI_REPEAT_NEAR_WINDOW) near |= bit;
     else if (back < ANTI_REPEAT_FAR_WINDOW) far |= bit;
     // Who an entry was of is read only for a repeat, the rare case.
     if (back < ANTI_REPEAT_ACTOR_WINDOW && (ofActor & bit) === 0 && isOfActor(entry, actorId)) ofActor |= bit;
   }
-  readCount = count;
-  readLogLength = length;
   repeatsNear = near;
   repeatsFar = far;
   repeatsOfActor = ofActor;
@@ -452,8 +454,7 @@ export function antiRepeatWeights(
 ): readonly NarrativeVariant[] {
   const log = state.log;
   const actorId = entry.actor || undefined;
-  readRecentKeys(log, null, actorId);
-  const count = readCount;
+  const count = readRecentKeys(log);
   // The list itself comes back when no key was told near enough to weigh anything down.
   let keyed = false;
   for (let back = 0; back < count && !keyed; back++) {
@@ -517,7 +518,7 @@ function drawIndex(weights: Float64Array, n: number, total: number): number {
  * The key drawn for the entry, of the variants whose requirements the actor meets (all of them when none
  * does), weighted down for repeats as `repeatWeight` does, drawn by weight in list order. One draw, as
  * `weightedPick` of `antiRepeatWeights` makes it, without building the lists. Every key of a list has
- * a token, so a repeat is told by the token alone.
+ * a token, so a repeat is told by the token's bit alone.
  */
 function drawKey(
   table: VariantTable,
@@ -525,21 +526,19 @@ function drawKey(
   actor: string | null | undefined,
   state: NarrativeState,
 ): string {
-  const { weights, tokens, keys } = table;
+  const { weights, keys } = table;
   const n = weights.length;
   const leftOut = table.hasRequirements ? markAllowed(table, entry, actor, state) : 0;
-  readRecentKeys(state.log, table, actor || undefined);
+  readRepeats(state.log, table, actor || undefined);
   const everyVariant = leftOut === 0 || leftOut === n;
   const weighedDown = (repeatsNear | repeatsFar | repeatsOfActor) !== 0;
   // With every variant in the draw and none weighed down, the list's own weights and sum are the draw's.
   const drawn =
     everyVariant && !weighedDown ? drawIndex(weights, n, table.weightSum) : weighedDraw(table, everyVariant);
-  drawnKey = keys[drawn];
-  drawnToken = tokens[drawn];
-  return drawnKey;
+  return keys[drawn];
 }
 
-/** The index drawn with the repeats of the masks set by `readRecentKeys` weighing down their variants. */
+/** The index drawn with the repeats of the masks set by `readRepeats` weighing down their variants. */
 function weighedDraw(table: VariantTable, everyVariant: boolean): number {
   const { weights, bits } = table;
   const n = weights.length;
