@@ -11,6 +11,7 @@ import { random } from '../model/random';
 import type { FeedPlayer, FeedReading } from './feedReading';
 import type { FeedZone } from './feedText';
 import { dropsLeadingBlank, JOIN_START, joinPiece, PIECE_MARK_BITS, pieceMarks, tidySentence } from './feedTidy';
+import { zoneEntry } from './shared';
 
 export const ZONE_PHRASES: Readonly<Record<FeedZone, string>> = Object.freeze({
   GK: 'en su portería',
@@ -203,20 +204,7 @@ const ZONE_NOUN_PIECES = piecesOf(ZONE_NOUNS);
 
 /** The zone's piece of a table; nothing for a missing or unknown zone. */
 function zoneTablePiece(table: ZonePieces, zone: string | null | undefined): Piece {
-  switch (zone) {
-    case 'GK':
-      return table.GK;
-    case 'DEF':
-      return table.DEF;
-    case 'MID':
-      return table.MID;
-    case 'ATT':
-      return table.ATT;
-    case 'BOX':
-      return table.BOX;
-    default:
-      return NOTHING;
-  }
+  return zoneEntry(table, zone) ?? NOTHING;
 }
 
 const ATTACKER = piece('el atacante');

@@ -36,6 +36,26 @@ function keysOver(make: () => string | undefined, runs = 300): Set<string | unde
   return withRandomSource(seededRandom(7), () => new Set(Array.from({ length: runs }, make)));
 }
 
+/**
+ * A draw just either side of each boundary of the reference list tells any weight the choice got
+ * wrong, however small the variant: the key chosen must be the one the reference pick gives.
+ */
+function expectDrawsAtBoundaries(
+  reference: ReturnType<typeof antiRepeatWeights>,
+  entry: NarrativeLogEntry,
+  state: NarrativeState,
+): void {
+  const total = reference.reduce((sum, x) => sum + x.weight, 0);
+  let reached = 0;
+  for (const variant of reference.slice(0, -1)) {
+    reached += variant.weight;
+    for (const draw of [(reached / total) * (1 - 1e-9), (reached / total) * (1 + 1e-9)]) {
+      const expected = scripted([draw], () => weightedPick(reference).key);
+      expect(scripted([draw], () => narrativeKeyFor(entry, state))).toBe(expected);
+    }
+  }
+}
+
 describe('choosing a narrative key', () => {
   it('returns an entry that already has a key unchanged, even a key no list holds', () => {
     const entry = { minute: 3, action: 'regate', result: 'ok', actor: 'h1', narrativeKey: 'clave_rara' };
@@ -313,21 +333,10 @@ describe('anti-repetition weights', () => {
     expect(chosen.narrativeKey).toBe('lectura_defensiva');
   });
 
-  // A draw just either side of each boundary of the reweighted list tells any weight the choice got
-  // wrong, however small the variant.
   it.each(repeatCases)('draws by the reweighted list at each of its boundaries: %s', (_name, log, actor) => {
     const state = matchState(log);
     const entry = { minute: 2, action: 'pase_corto', result: 'intercepted', actor };
-    const adjusted = antiRepeatWeights(interception, state, entry);
-    const total = adjusted.reduce((sum, x) => sum + x.weight, 0);
-    let reached = 0;
-    for (const variant of adjusted.slice(0, -1)) {
-      reached += variant.weight;
-      for (const draw of [(reached / total) * (1 - 1e-9), (reached / total) * (1 + 1e-9)]) {
-        const expected = scripted([draw], () => weightedPick(adjusted).key);
-        expect(scripted([draw], () => narrativeKeyFor(entry, state))).toBe(expected);
-      }
-    }
+    expectDrawsAtBoundaries(antiRepeatWeights(interception, state, entry), entry, state);
   });
 });
 
@@ -368,16 +377,7 @@ describe('the draw of a key in a run of choices', () => {
         const state = matchState(log, [star]);
         const list = NARRATIVE_VARIANTS[outcome];
         const allowed = list.filter((x) => !x.requires || requirementMet(x.requires, star, entry));
-        const adjusted = antiRepeatWeights(allowed.length > 0 ? allowed : list, state, entry);
-        const total = adjusted.reduce((sum, x) => sum + x.weight, 0);
-        let reached = 0;
-        for (const variant of adjusted.slice(0, -1)) {
-          reached += variant.weight;
-          for (const draw of [(reached / total) * (1 - 1e-9), (reached / total) * (1 + 1e-9)]) {
-            const expected = scripted([draw], () => weightedPick(adjusted).key);
-            expect(scripted([draw], () => narrativeKeyFor(entry, state))).toBe(expected);
-          }
-        }
+        expectDrawsAtBoundaries(antiRepeatWeights(allowed.length > 0 ? allowed : list, state, entry), entry, state);
       }
     }
   });

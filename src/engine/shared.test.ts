@@ -18,6 +18,8 @@ import {
   tacticDecisionMods,
   tempoForStyle,
   withFields,
+  zoneEntry,
+  zoneIndex,
 } from './shared';
 import { matchStealScore, pickPlayerForZone, pressingLevelOf, stealScore } from './playerPicks';
 import type { StatKey } from '../model/types';
@@ -317,6 +319,18 @@ describe('styles and ids', () => {
     expect(lineEntry(table, undefined)).toBe(table.normal);
     expect(lineEntry(table, null)).toBe(table.normal);
     for (const line of ['inventada', 'constructor', '']) expect(lineEntry(table, line)).toBeUndefined();
+  });
+
+  it('reads a zone’s entry and place by name, with none for a missing or unknown zone', () => {
+    const table = { GK: 'g', DEF: 'd', MID: 'm', ATT: 'a', BOX: 'b' };
+    Object.entries(table).forEach(([zone, entry], place) => {
+      expect(zoneEntry(table, zone)).toBe(entry);
+      expect(zoneIndex(zone)).toBe(place);
+    });
+    for (const zone of [undefined, null, '', 'CENTRO', 'toString', 'constructor']) {
+      expect(zoneEntry(table, zone)).toBeUndefined();
+      expect(zoneIndex(zone)).toBe(-1);
+    }
   });
 
   it('gives players and bench players without an id one naming side and slot', () => {

@@ -104,9 +104,12 @@ export function zoneIndex(zone: string | null | undefined): number {
 
 /**
  * A zone's entry of a table by zone, read by a switch: named reads of tables of one shape, where a
- * keyed read by zone is slower on the hot path.
+ * keyed read by zone is slower on the hot path. A missing or unknown zone has no entry.
  */
-export function zoneEntry<V>(table: Readonly<Partial<Record<Zone, V>>>, zone: Zone): V | undefined {
+export function zoneEntry<V>(
+  table: Readonly<Partial<Record<Zone, V>>>,
+  zone: string | null | undefined,
+): V | undefined {
   switch (zone) {
     case 'GK':
       return table.GK;
@@ -119,7 +122,7 @@ export function zoneEntry<V>(table: Readonly<Partial<Record<Zone, V>>>, zone: Zo
     case 'BOX':
       return table.BOX;
     default:
-      return table[zone];
+      return undefined;
   }
 }
 
