@@ -33,24 +33,15 @@ import { kickoffAfterGoal } from './tick';
 import type { FlowLogEntry, MatchState, Zone } from './types';
 import { startGoalReview } from './varReviews';
 
-/** What a duel reads of the match, built once per duel: nothing before its draw changes these. */
-interface DuelContext {
-  attacking: Side;
-  defending: Side;
-  holder: Player | null;
-  /** The attackers' `attackEdge`. */
-  edge: number;
-  counter: number;
-}
-
 /** The holder's effective stat over 75. */
 function eff(
   state: MatchState,
-  ctx: DuelContext,
+  attacking: Side,
+  holder: Player | null,
   stat: 'pase' | 'regate' | 'velocidad' | 'tiro',
   fallback: number,
 ): number {
-  return effectiveStat(state, ctx.attacking, ctx.holder, stat, fallback) / 75;
+  return effectiveStat(state, attacking, holder, stat, fallback) / 75;
 }
 
 /** Dominance x residual x attack execution / defence execution. */
@@ -61,17 +52,9 @@ function attackEdge(state: MatchState, attacking: Side, defending: Side): number
   );
 }
 
-function duelContext(state: MatchState): DuelContext {
-  const attacking = state.ball.team;
-  const defending = otherSide(attacking);
-  const holder = state.ball.player;
-  return {
-    attacking,
-    defending,
-    holder,
-    edge: attackEdge(state, attacking, defending),
-    counter: state.ball.inTransition ? transitionCounterBonus(state, attacking) : 0,
-  };
+/** The attackers' transition bonus while the ball is in transition. */
+function counterBonus(state: MatchState, attacking: Side): number {
+  return state.ball.inTransition ? transitionCounterBonus(state, attacking) : 0;
 }
 
 /** The defending side's multiplier on its ball-winner pick: pressing card, defence execution, rhythm. */
@@ -91,15 +74,15 @@ function teamOf(state: MatchState, side: Side) {
   return side === 'home' ? state.home : state.away;
 }
 
-function winBall(state: MatchState, ctx: DuelContext, zone: Zone): Player | null {
+function winBall(state: MatchState, defending: Side, zone: Zone): Player | null {
   const levels = state.pressingLevel;
   const stealer = pickStealer(
-    teamOf(state, ctx.defending),
+    teamOf(state, defending),
     zone,
-    levels ? (ctx.defending === 'home' ? levels.home : levels.away) : undefined,
-    stealerBoost(state, ctx.defending),
+    levels ? (defending === 'home' ? levels.home : levels.away) : undefined,
+    stealerBoost(state, defending),
     state,
-    ctx.defending,
+    defending,
   );
   bumpStat(state.stats, stealer, 'steals');
   return stealer;
@@ -117,14 +100,20 @@ function giveOffsideRestart(state: MatchState, defending: Side): void {
 
 /** Success chance of the holder's pass, under the ball's current pressure. */
 export function passChance(state: MatchState, kind: 'short' | 'long'): number {
-  return passChanceIn(state, duelContext(state), kind);
+  return passChanceIn(state, state.ball.team, state.ball.player, kind);
 }
 
-function passChanceIn(state: MatchState, ctx: DuelContext, kind: 'short' | 'long'): number {
+/**
+ * The chances below are asked with the side and holder the duel began with: nothing a duel does
+ * before its draw changes the ball, the holder or the sides' modifiers they read.
+ */
+function passChanceIn(state: MatchState, attacking: Side, holder: Player | null, kind: 'short' | 'long'): number {
   const { PASS_SHORT_BASE, PASS_LONG_BASE, PRESSURE_PASS_PENALTY } = FLOW_CONSTANTS.DUEL;
   return clamp(
-    (kind === 'short' ? PASS_SHORT_BASE : PASS_LONG_BASE) * eff(state, ctx, 'pase', 60) * ctx.edge +
-      ctx.counter -
+    (kind === 'short' ? PASS_SHORT_BASE : PASS_LONG_BASE) *
+      eff(state, attacking, holder, 'pase', 60) *
+      attackEdge(state, attacking, otherSide(attacking)) +
+      counterBonus(state, attacking) -
       state.ball.pressure * PRESSURE_PASS_PENALTY,
     DUEL_TUNING.PASS_CHANCE_MIN,
     DUEL_TUNING.PASS_CHANCE_MAX,
@@ -133,13 +122,16 @@ function passChanceIn(state: MatchState, ctx: DuelContext, kind: 'short' | 'long
 
 /** Success chance of the holder's carry or dribble; pressure does not enter. */
 export function carryChance(state: MatchState, dribble: boolean): number {
-  return carryChanceIn(state, duelContext(state), dribble);
+  return carryChanceIn(state, state.ball.team, state.ball.player, dribble);
 }
 
-function carryChanceIn(state: MatchState, ctx: DuelContext, dribble: boolean): number {
+function carryChanceIn(state: MatchState, attacking: Side, holder: Player | null, dribble: boolean): number {
   const base = dribble ? FLOW_CONSTANTS.DUEL.DRIBBLE_BASE : DUEL_TUNING.CARRY_BASE;
   return clamp(
-    base * (0.6 * eff(state, ctx, 'regate', 55) + 0.4 * eff(state, ctx, 'velocidad', 55)) * ctx.edge + ctx.counter,
+    base *
+      (0.6 * eff(state, attacking, holder, 'regate', 55) + 0.4 * eff(state, attacking, holder, 'velocidad', 55)) *
+      attackEdge(state, attacking, otherSide(attacking)) +
+      counterBonus(state, attacking),
     DUEL_TUNING.CARRY_CHANCE_MIN,
     DUEL_TUNING.CARRY_CHANCE_MAX,
   );
@@ -147,12 +139,14 @@ function carryChanceIn(state: MatchState, ctx: DuelContext, dribble: boolean): n
 
 /** Success chance of the holder's cross; neither pressure nor transition enters. */
 export function crossChance(state: MatchState): number {
-  return crossChanceIn(state, duelContext(state));
+  return crossChanceIn(state, state.ball.team, state.ball.player);
 }
 
-function crossChanceIn(state: MatchState, ctx: DuelContext): number {
+function crossChanceIn(state: MatchState, attacking: Side, holder: Player | null): number {
   return clamp(
-    FLOW_CONSTANTS.DUEL.CROSS_BASE * eff(state, ctx, 'pase', 60) * ctx.edge,
+    FLOW_CONSTANTS.DUEL.CROSS_BASE *
+      eff(state, attacking, holder, 'pase', 60) *
+      attackEdge(state, attacking, otherSide(attacking)),
     DUEL_TUNING.CROSS_CHANCE_MIN,
     DUEL_TUNING.CROSS_CHANCE_MAX,
   );
@@ -173,18 +167,15 @@ export function resolvePass(state: MatchState, kind: 'short' | 'long', base: Flo
 
 /** `resolvePass` on an entry of the caller's own, which becomes the logged outcome. */
 export function settlePass(state: MatchState, kind: 'short' | 'long', entry: FlowLogEntry): void {
-  const ctx = duelContext(state);
   const ball = state.ball;
+  const attacking = ball.team;
+  const defending = otherSide(attacking);
+  const holder = ball.player;
   const target = passTargetZone(kind, ball.zone);
-  const receiver = pickPlayerForZone(
-    teamOf(state, ctx.attacking),
-    target,
-    ctx.holder,
-    roleSlotsOf(state, ctx.attacking),
-  );
-  bumpStat(state.stats, ctx.holder, 'passes');
-  if (random() < passChanceIn(state, ctx, kind) && receiver) {
-    bumpStat(state.stats, ctx.holder, 'passesOk');
+  const receiver = pickPlayerForZone(teamOf(state, attacking), target, holder, roleSlotsOf(state, attacking));
+  bumpStat(state.stats, holder, 'passes');
+  if (random() < passChanceIn(state, attacking, holder, kind) && receiver) {
+    bumpStat(state.stats, holder, 'passesOk');
     ball.player = receiver;
     ball.zone = target;
     ball.inTransition = false;
@@ -193,11 +184,11 @@ export function settlePass(state: MatchState, kind: 'short' | 'long', entry: Flo
     entry.toZone = target;
     const logged = logMatchEvent(state, entry);
     const throughBall = kind === 'long' ? target === 'ATT' || target === 'BOX' : target === 'BOX';
-    if (throughBall && checkOffside(state, logged, { crossContext: false })) giveOffsideRestart(state, ctx.defending);
+    if (throughBall && checkOffside(state, logged, { crossContext: false })) giveOffsideRestart(state, defending);
     return;
   }
-  const stealer = winBall(state, ctx, target);
-  changePossession(state, ctx.defending, target, stealer);
+  const stealer = winBall(state, defending, target);
+  changePossession(state, defending, target, stealer);
   entry.result = 'intercepted';
   entry.toZone = target;
   if (stealer) entry.defender = stealer.id;
@@ -210,11 +201,13 @@ export function resolveCarry(state: MatchState, dribble: boolean, base: FlowLogE
 
 /** `resolveCarry` on an entry of the caller's own, which becomes the logged outcome. */
 export function settleCarry(state: MatchState, dribble: boolean, entry: FlowLogEntry): void {
-  const ctx = duelContext(state);
   const ball = state.ball;
-  bumpStat(state.stats, ctx.holder, 'dribbles');
-  if (random() < carryChanceIn(state, ctx, dribble)) {
-    bumpStat(state.stats, ctx.holder, 'dribblesOk');
+  const attacking = ball.team;
+  const defending = otherSide(attacking);
+  const holder = ball.player;
+  bumpStat(state.stats, holder, 'dribbles');
+  if (random() < carryChanceIn(state, attacking, holder, dribble)) {
+    bumpStat(state.stats, holder, 'dribblesOk');
     ball.zone = zoneAhead(ball.zone);
     ball.inTransition = false;
     entry.result = 'ok';
@@ -222,8 +215,8 @@ export function settleCarry(state: MatchState, dribble: boolean, entry: FlowLogE
     logMatchEvent(state, entry);
     return;
   }
-  const stealer = winBall(state, ctx, ball.zone);
-  changePossession(state, ctx.defending, ball.zone, stealer);
+  const stealer = winBall(state, defending, ball.zone);
+  changePossession(state, defending, ball.zone, stealer);
   entry.result = 'lost';
   entry.toZone = ball.zone;
   if (stealer) entry.defender = stealer.id;
@@ -239,15 +232,12 @@ export function resolveCross(state: MatchState, base: FlowLogEntry): void {
  * that follows takes the entry itself over as its shot.
  */
 export function settleCross(state: MatchState, entry: FlowLogEntry): void {
-  const ctx = duelContext(state);
   const ball = state.ball;
-  if (random() < crossChanceIn(state, ctx)) {
-    const receiver = pickPlayerForZone(
-      teamOf(state, ctx.attacking),
-      'BOX',
-      ctx.holder,
-      roleSlotsOf(state, ctx.attacking),
-    );
+  const attacking = ball.team;
+  const defending = otherSide(attacking);
+  const holder = ball.player;
+  if (random() < crossChanceIn(state, attacking, holder)) {
+    const receiver = pickPlayerForZone(teamOf(state, attacking), 'BOX', holder, roleSlotsOf(state, attacking));
     if (receiver) {
       ball.player = receiver;
       ball.zone = 'BOX';
@@ -256,7 +246,7 @@ export function settleCross(state: MatchState, entry: FlowLogEntry): void {
       completed.to = receiver.id;
       const logged = logMatchEvent(state, completed);
       if (checkOffside(state, logged, { crossContext: true })) {
-        giveOffsideRestart(state, ctx.defending);
+        giveOffsideRestart(state, defending);
         return;
       }
       if (random() < DUEL_TUNING.CROSS_SHOT_CHANCE) {
@@ -268,12 +258,12 @@ export function settleCross(state: MatchState, entry: FlowLogEntry): void {
       return;
     }
   }
-  const stealer = winBall(state, ctx, 'BOX');
+  const stealer = winBall(state, defending, 'BOX');
   entry.result = 'cleared';
   if (stealer) entry.defender = stealer.id;
   logMatchEvent(state, entry);
-  if (random() < cornerChance(DUEL_TUNING.CROSS_CORNER_CHANCE, ctx.attacking)) takeCorner(state, ctx.attacking);
-  else changePossession(state, ctx.defending, 'ATT', stealer);
+  if (random() < cornerChance(DUEL_TUNING.CROSS_CORNER_CHANCE, attacking)) takeCorner(state, attacking);
+  else changePossession(state, defending, 'ATT', stealer);
 }
 
 interface SaveDifficulty {
