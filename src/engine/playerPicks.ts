@@ -138,11 +138,6 @@ export interface SlotSource {
   readonly stats: PlayerStats | undefined;
 }
 
-/** The source of a slot made now for the player. */
-export function slotSourceOf(player: Player): SlotSource {
-  return { player, pos: player.pos, stats: player.stats };
-}
-
 /**
  * True while the slot still holds the player it was made for, in the same position and with the same
  * stats record: the live controller may replace any of them between ticks.
@@ -167,9 +162,6 @@ export interface StealSlot {
   level: PressingLevelRecord | null;
   scaled: number;
 }
-
-/** A slot as the pickers read it for roles: the same record, which holds both. */
-export type RoleSlot = StealSlot;
 
 /** Each side's slots per match, looked up once per call by the steps that read a whole side. */
 export interface StealSlots {
@@ -209,11 +201,6 @@ export function slotFor(slots: StealSlot[], i: number, player: Player): StealSlo
   const slot = slots[i];
   if (slot !== undefined && slot.player === player && slot.pos === player.pos) return slot;
   return (slots[i] = freshSlot(player));
-}
-
-/** The role of the player in slot `i`, from the slot's record. */
-export function slotRole(slots: StealSlot[], i: number, player: Player): PositionRole {
-  return slotFor(slots, i, player).role;
 }
 
 /**
@@ -295,11 +282,6 @@ const NO_ROLE: PositionRole = { zones: 0, usualStealerWeights: [] };
 /** A position's role, looked up in a map: the slots below keep it while a slot's position stays. */
 export function positionRole(pos: string | null | undefined): PositionRole {
   return (pos ? ROLE_OF_POSITION.get(pos) : undefined) ?? NO_ROLE;
-}
-
-/** A position's ball-winner weight in a zone where it is a usual ball-winner, else undefined. */
-export function usualStealerWeight(role: PositionRole, zone: Zone): number | undefined {
-  return role.usualStealerWeights[zoneIndex(zone)];
 }
 
 /**
