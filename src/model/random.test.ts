@@ -21,6 +21,23 @@ describe('random source', () => {
     expect(xs.every((x) => x >= 0 && x < 1)).toBe(true);
   });
 
+  // Saved worlds and replays depend on the exact sequence: the first three draws and the 100,000th.
+  it.each([
+    [0, [0.26642920868471265, 0.0003297457005828619, 0.2232720274478197], 0.10509991529397666],
+    [42, [0.6011037519201636, 0.44829055899754167, 0.8524657934904099], 0.9818388000130653],
+    [-1, [0.8964226141106337, 0.189478256739676, 0.7156526781618595], 0.8246906653512269],
+    [2 ** 32 + 5, [0.6897749109193683, 0.7727432732935995, 0.21976301027461886], 0.5115504944697022],
+    [3.7, [0.7202267837710679, 0.03866216051392257, 0.4561921926215291], 0.3271143843885511],
+    [0xfffffff0, [0.8736195750534534, 0.6622341722249985, 0.8231762400828302], 0.9532628958113492],
+  ])('seed %s gives the fixed mulberry32 sequence', (seed, firstThree, hundredThousandth) => {
+    const source = seededRandom(seed);
+    expect([source(), source(), source()]).toEqual(firstThree);
+    const later = seededRandom(seed);
+    let last = NaN;
+    for (let i = 0; i < 100_000; i++) last = later();
+    expect(last).toBe(hundredThousandth);
+  });
+
   it('withRandomSource restores the previous source even when the body throws', () => {
     setRandomSource(() => 0.5);
     expect(() =>

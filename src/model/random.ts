@@ -36,10 +36,12 @@ export function withRandomSource<T>(source: RandomSource, fn: () => T): T {
 
 /** A small, fast seeded generator (mulberry32): same seed, same sequence. */
 export function seededRandom(seed: number): RandomSource {
-  let a = seed >>> 0;
+  // The state lives in a typed array: a plain variable holding a 32-bit value past the small-integer
+  // range would box a fresh number on every draw.
+  const state = new Int32Array(1);
+  state[0] = seed | 0;
   return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
+    let t = (state[0] = (state[0] + 0x6d2b79f5) | 0);
     t = Math.imul(t ^ (t >>> 15), t | 1);
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
