@@ -28,7 +28,10 @@ export function loadBenchClubs(): { source: string; groups: Team[][] } {
   const groups = TIERS.map((tier) => {
     const { min, max } = TIER_QUALITY[tier];
     return Array.from({ length: GENERATED_CLUBS[tier] }, (_, i): Team => {
-      return { ...generateTeam(`Club ${tier}-${i + 1}`, randomInt(min, max)), id: `gen-t${tier}-${i + 1}`, tier };
+      return Object.assign(generateTeam(`Club ${tier}-${i + 1}`, randomInt(min, max)), {
+        id: `gen-t${tier}-${i + 1}`,
+        tier,
+      });
     });
   });
   return { source: 'club generator', groups };

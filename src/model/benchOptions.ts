@@ -4,7 +4,7 @@
  * outshines the line-up the user built.
  */
 
-import { clampOverall, generatePlayer } from './playerGenerator';
+import { clampOverall, generatePlayer, markedPlayer } from './playerGenerator';
 import { GENERATOR_POSITION_MAP, LINE_POSITIONS, clampStat, computeOverall } from './players';
 import { roundHalfUp } from './rounding';
 import type { GeneratorPositionCode, Player } from './types';
@@ -110,7 +110,7 @@ export function benchLineCaps(players: readonly Player[] | null | undefined): Be
 function generatedBench(caps: BenchLineCaps): Player[] {
   return BENCH_SLOTS.map(({ line, codes }) => {
     const cap = caps[line];
-    return { ...clampOverall(generatePlayer(codes[0], cap), MIN_TARGET, cap), onBench: true };
+    return markedPlayer(clampOverall(generatePlayer(codes[0], cap), MIN_TARGET, cap), { onBench: true });
   });
 }
 
@@ -142,7 +142,7 @@ function benchFromPool(profile: BenchProfile, caps: BenchLineCaps, pool: readonl
     if (chosen < 0) continue;
     taken.add(chosen);
     // Deep copy: the pool belongs to the world database, which must stay as loaded.
-    bench.push({ ...structuredClone(pool[chosen]), onBench: true });
+    bench.push(markedPlayer(structuredClone(pool[chosen]), { onBench: true }));
   }
   return bench;
 }

@@ -6,7 +6,7 @@
 
 import { SURNAMES } from '../data/names';
 import { LINE_POSITIONS, fullStatsOverall, pickRandom, randomInt } from './players';
-import { generatePlayer } from './playerGenerator';
+import { generatePlayer, markedPlayer } from './playerGenerator';
 import type { GeneratorPositionCode, LineKey, Player, PlayerStats, StatKey, Team } from './types';
 
 /** Starters of a generated club, in the slot order of "4-4-2". */
@@ -35,13 +35,18 @@ const GENERATED_FORMATION = '4-4-2';
 /** A generated club: the world builder and the match set-up give it an id of their own. */
 export type GeneratedTeam = Omit<Team, 'id'> & { id?: string };
 
-/** A copy of the player as the squad's crack: every stat but `portero` raised, prices left as they were. */
-export function boostCrack(player: Player): Player {
+/** A copy of the stats with every stat but `portero` raised by the crack's boost. */
+function crackStats(player: Player): PlayerStats {
   const stats = { ...player.stats };
   for (const key of Object.keys(stats) as StatKey[]) {
     if (key !== 'portero') stats[key] = Math.min(99, stats[key] + CRACK_STAT_BOOST);
   }
-  return { ...player, stats: stats as PlayerStats, isCrack: true };
+  return stats;
+}
+
+/** A copy of the player as the squad's crack: every stat but `portero` raised, prices left as they were. */
+export function boostCrack(player: Player): Player {
+  return { ...player, stats: crackStats(player), isCrack: true };
 }
 
 /** Index of the first player with the highest full-stats overall among those passing `eligible`, or -1. */
@@ -90,13 +95,14 @@ export function assignMidfieldRoles(team: Pick<Team, 'players' | 'bench'>): void
 /** A computer-run club at `quality`: starters in "4-4-2" order, bench 5 to 10 points weaker, one crack. */
 export function generateTeam(name: string, quality: number): GeneratedTeam {
   const benchQuality = Math.max(BENCH_QUALITY_FLOOR, quality - randomInt(...BENCH_GAP));
-  const bench = AI_BENCH_LINEUP.map((code) => ({ ...generatePlayer(code, benchQuality), onBench: true }));
+  const bench = AI_BENCH_LINEUP.map((code) => markedPlayer(generatePlayer(code, benchQuality), { onBench: true }));
   const players = AI_TEAM_LINEUP.map((code) => generatePlayer(code, quality));
 
   makeNamesUnique([...players, ...bench]);
 
   const crack = bestIndex(players, (p) => p.pos !== 'POR');
-  if (crack >= 0) players[crack] = boostCrack(players[crack]);
+  // The squad's own new record is boosted in place: a copy adding `isCrack` would get a class of its own.
+  if (crack >= 0) markedPlayer(players[crack], { stats: crackStats(players[crack]), isCrack: true });
 
   const team: GeneratedTeam = {
     name,

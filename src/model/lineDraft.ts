@@ -4,7 +4,7 @@
  * well above the rest. Also the budget of the player-by-player signing path.
  */
 
-import { generatePlayer } from './playerGenerator';
+import { generatePlayer, markedPlayer } from './playerGenerator';
 import { clampStat, randomInt, shuffled, totalMarketValue } from './players';
 import { roundHalfUp } from './rounding';
 import type { GeneratorPositionCode, LineKey, Player } from './types';
@@ -85,8 +85,9 @@ export function buildDraftBlock(line: DraftLine, quality: number, isCrackLine: b
   const crackSlot = isCrackLine ? randomInt(0, n - 1) : -1;
   const drop = isCrackLine && n > 1 ? roundHalfUp(DRAFT_CRACK_BONUS / (n - 1)) : 0;
   const players = line.positions.map((code, slot) => {
-    if (slot === crackSlot) return { ...generatePlayer(code, ceiling + DRAFT_CRACK_BONUS), isCrack: true };
-    return { ...generatePlayer(code, clampStat(quality - drop, DRAFT_FLOOR_QUALITY, ceiling)), isCrack: false };
+    if (slot === crackSlot) return markedPlayer(generatePlayer(code, ceiling + DRAFT_CRACK_BONUS), { isCrack: true });
+    const player = generatePlayer(code, clampStat(quality - drop, DRAFT_FLOOR_QUALITY, ceiling));
+    return markedPlayer(player, { isCrack: false });
   });
   return { players };
 }

@@ -9,7 +9,7 @@ import {
   youthPoolForSeason,
   type BaseStatValues,
 } from './playerGenerator';
-import { ADJACENT_POSITIONS, GENERATOR_POSITION_MAP, clampStat, computeOverall } from './players';
+import { ADJACENT_POSITIONS, GENERATOR_POSITION_MAP, STAT_KEYS, clampStat, computeOverall } from './players';
 import { scriptedRandom, seededRandom, setRandomSource, withRandomSource } from './random';
 import type { GeneratorPositionCode, Player, PositionCode } from './types';
 
@@ -61,7 +61,7 @@ describe('generated players, over a thousand seeded draws', () => {
     expect(withAlt / outfield).toBeLessThan(0.32);
   });
 
-  it('keep every base stat within the spread of its quality and offset, whole and within 1..99', () => {
+  it('keep every base stat within the spread of its quality and offset, whole, within 1..99 and in the stored order', () => {
     for (const { code, quality, player } of players) {
       for (const key of OUTFIELD_KEYS) {
         const offset = BASE_STAT_OFFSETS[key][code] ?? 0;
@@ -75,7 +75,7 @@ describe('generated players, over a thousand seeded draws', () => {
         expect(player.stats.portero).toBeGreaterThanOrEqual(1);
         expect(player.stats.portero).toBeLessThanOrEqual(15);
       }
-      expect(Object.keys(player.stats)).toHaveLength(14);
+      expect(Object.keys(player.stats)).toEqual(STAT_KEYS);
       for (const value of Object.values(player.stats)) {
         expect(Number.isInteger(value) && value >= 1 && value <= 99).toBe(true);
       }

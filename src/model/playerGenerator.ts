@@ -145,6 +145,30 @@ export function deriveAttributes(player: { pos: PositionCode | string; stats: Ba
   };
 }
 
+/**
+ * A stats record in the field order of `STAT_KEYS`, written as one literal: V8 gives an object spread
+ * that adds fields a hidden class of its own, and records of as many classes make every later read
+ * of their fields a slow one.
+ */
+function statsRecord(base: BaseStatValues, derived: DerivedStatValues): PlayerStats {
+  return {
+    velocidad: base.velocidad,
+    tiro: base.tiro,
+    pase: base.pase,
+    regate: base.regate,
+    defensa: base.defensa,
+    fisico: base.fisico,
+    portero: base.portero,
+    vision: derived.vision,
+    creatividad: derived.creatividad,
+    posicion: derived.posicion,
+    precision: derived.precision,
+    pase_largo: derived.pase_largo,
+    frio: derived.frio,
+    cabeza: derived.cabeza,
+  };
+}
+
 /** The age of a generated player, from the age bands. */
 export function randomPlayerAge(): number {
   const u = random();
@@ -181,7 +205,7 @@ export function generatePlayer(code: GeneratorPositionCode, quality: number, age
     code === 'GK' ? clampStat(quality + randomInt(...KEEPER_PORTERO_RANGE)) : randomInt(...OUTFIELD_PORTERO_RANGE);
 
   const pos: PositionCode = GENERATOR_POSITION_MAP[code] ?? (code as unknown as PositionCode);
-  const stats: PlayerStats = { ...base, ...deriveAttributes({ pos, stats: base }) };
+  const stats = statsRecord(base, deriveAttributes({ pos, stats: base }));
   const playerAge = age ?? randomPlayerAge();
 
   let altPos: PositionCode | null = null;
@@ -214,6 +238,14 @@ export function generatePlayer(code: GeneratorPositionCode, quality: number, age
     retirementSeason,
     releaseClause,
   };
+}
+
+/**
+ * A player of one's own (just made or just deep-copied) with extra fields set on the very record. A
+ * spread copy that adds them would get a hidden class of its own, as in `statsRecord`.
+ */
+export function markedPlayer<F extends Partial<Player>>(player: Player, fields: F): Player & F {
+  return Object.assign(player, fields);
 }
 
 /**
