@@ -1,11 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import { seededRandom } from '../model/random';
+import { seededRandom, type RandomSource } from '../model/random';
 import { dropsLeadingBlank, isBlank, JOIN_START, joinPiece, pieceMarks, tidySentence, tidySpaces } from './feedTidy';
 
 /** The tidying as plain scans of the whole sentence, which the marks must always agree with. */
 function tidiedByScan(sentence: string, dropEmptyParens: boolean): string {
   const dropped = dropEmptyParens ? sentence.replace(/\s*\(\s*\)\s*/g, '') : sentence;
   return dropped.replace(/\s{2,}/g, ' ').trim();
+}
+
+/** One to five pieces, each of fewer than `maxLength` units drawn from `units`. */
+function randomPieces(draw: RandomSource, units: readonly string[], maxLength: number): string[] {
+  const pieces: string[] = [];
+  const count = 1 + Math.floor(draw() * 5);
+  for (let p = 0; p < count; p++) {
+    let piece = '';
+    const length = Math.floor(draw() * maxLength);
+    for (let i = 0; i < length; i++) piece += units[Math.floor(draw() * units.length)];
+    pieces.push(piece);
+  }
+  return pieces;
 }
 
 describe('tidying joined sentences', () => {
@@ -19,14 +32,7 @@ describe('tidying joined sentences', () => {
     const draw = seededRandom(11);
     const units = ['a', 'b', ' ', ' ', '\u00a0', '\t', '(', ')', '.'];
     for (let n = 0; n < 4000; n++) {
-      const pieces: string[] = [];
-      const count = 1 + Math.floor(draw() * 5);
-      for (let p = 0; p < count; p++) {
-        let piece = '';
-        const length = Math.floor(draw() * 5);
-        for (let i = 0; i < length; i++) piece += units[Math.floor(draw() * units.length)];
-        pieces.push(piece);
-      }
+      const pieces = randomPieces(draw, units, 5);
       let join = JOIN_START;
       for (const piece of pieces) join = joinPiece(join, pieceMarks(piece));
       const sentence = pieces.join('');
@@ -41,14 +47,7 @@ describe('tidying joined sentences', () => {
     const units = ['a', ' ', ' ', ' ', '\u00a0', '\t', '(', ')'];
     let dropped = 0;
     for (let n = 0; n < 6000; n++) {
-      const pieces: string[] = [];
-      const count = 1 + Math.floor(draw() * 5);
-      for (let p = 0; p < count; p++) {
-        let piece = '';
-        const length = Math.floor(draw() * 4);
-        for (let i = 0; i < length; i++) piece += units[Math.floor(draw() * units.length)];
-        pieces.push(piece);
-      }
+      const pieces = randomPieces(draw, units, 4);
       let join = JOIN_START;
       let joined = '';
       for (const piece of pieces) {
