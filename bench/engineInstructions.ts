@@ -57,4 +57,7 @@ async function main(): Promise<void> {
   console.log(`Per match past the warm-up: ${(perMatch / 1e6).toFixed(3)} million`);
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});
