@@ -10,7 +10,8 @@ let installed: RandomSource | null = null;
 
 /** A uniform draw in [0, 1). */
 export function random(): number {
-  return installed ? installed() : Math.random();
+  // Compared with null rather than tested for truth: the cheaper check, on every draw of a match.
+  return installed !== null ? installed() : Math.random();
 }
 
 /** Installs a source for every later draw; `null` returns to `Math.random()`. */
