@@ -350,6 +350,24 @@ describe('stamina drain across line-up changes', () => {
     expect(offBallDrains(s)[slot]).toBeCloseTo(drain, 10);
   });
 
+  it('drains every other player once, and sums the whole side, when slots are made again mid-line-up', () => {
+    const s = setUp();
+    s.ball.player = null;
+    const before = offBallDrains(s);
+    s.away.players[2] = makePlayer('sub', 'POR', { stats: { fisico: 90 } });
+    const moved = s.away.players[7];
+    moved.pos = 'POR';
+    moved.stats = { ...moved.stats, fisico: 90 };
+    for (const p of [...s.home.players, ...s.away.players]) p.stamina = 100;
+    const drains = drainStamina(s, 'pase_corto');
+    const after = s.away.players.map((p) => 100 - p.stamina);
+    expect(after[2]).toBeCloseTo(0.18 * 0.4 * 0.7, 10);
+    expect(after[7]).toBeCloseTo(0.18 * 0.4 * 0.7, 10);
+    expect(after.filter((_, i) => i !== 2 && i !== 7)).toEqual(before.filter((_, i) => i !== 2 && i !== 7));
+    expect(drains.away.onPitch).toBe(s.away.players.length);
+    expect(drains.away.staminaSum).toBe(s.away.players.reduce((sum, p) => sum + p.stamina, 0));
+  });
+
   it('follows the pressing level and the rhythm as they change between ticks, on and off the ball', () => {
     const s = setUp();
     const dc = s.away.players[9];

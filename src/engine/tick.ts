@@ -18,15 +18,21 @@ import { decayMomentum } from './momentum';
 import { chooseAction, defensivePressure, resolveAction } from './openPlay';
 import { clamp, isSentOff, keyedTable, lookup, num, otherSide, perMatchRecord, possessionBias } from './shared';
 import { pickPlayerForZone, slotStillHolds, type SlotSource } from './playerPicks';
-import type { MatchState, ScheduledTacticChange } from './types';
+import type { MatchState, ScheduledTacticChange, Zone } from './types';
 import { resolveGoalReviews, resolvePendingReviews } from './varReviews';
 
 const HALFTIME_MINUTE = 45;
-const SIDES = ['home', 'away'] as const;
 const NO_PLAYERS: readonly Player[] = Object.freeze([]);
 
 const PRESSING_DRAIN_OF = keyedTable(PRESSING_DRAIN);
 const POSITION_DRAIN_OF = keyedTable(POSITION_DRAIN);
+
+/**
+ * Helpers the drain walk calls for every player of every tick, bound to constants here: the optimizing
+ * compiler takes a constant's function as known, where it checks an import's binding again at each call.
+ */
+const stillHolds = slotStillHolds;
+const numberOr = num;
 
 function styleOf(state: MatchState, side: Side): string {
   return side === 'home' ? state.homeStyle : state.awayStyle;
@@ -185,23 +191,23 @@ function fatigueMean(team: Team | undefined, drained: SideDrains | undefined): n
 
 function announceFatigue(state: MatchState, drained: MatchDrains | null): void {
   const announced = state._fatigueAnnounced;
-  // Both notices given: nothing left to watch for this match.
-  if (announced.home && announced.away) return;
-  for (const side of SIDES) {
-    // Named reads: a read keyed by a side that varies at one site is a slow one.
-    if (side === 'home' ? announced.home : announced.away) continue;
-    const team = side === 'home' ? state.home : state.away;
-    const mean = fatigueMean(team, side === 'home' ? drained?.home : drained?.away);
-    if (Number.isNaN(mean) || mean >= TEAM_FATIGUE_MEAN_BELOW) continue;
-    announced[side] = true;
-    state.log.push({
-      minute: state.minute,
-      type: 'team_fatigue',
-      team: side,
-      teamName: team.name,
-      narrativeKey: 'team_fatigue',
-    });
-  }
+  // Sides by name, and a notice given tested as `true`: both the cheaper reads on this per-tick path.
+  if (announced.home !== true) announceIfTired(state, 'home', state.home, drained?.home);
+  if (announced.away !== true) announceIfTired(state, 'away', state.away, drained?.away);
+}
+
+/** Logs the side's notice when its players on the pitch are tired on average. */
+function announceIfTired(state: MatchState, side: Side, team: Team, drained: SideDrains | undefined): void {
+  const mean = fatigueMean(team, drained);
+  if (Number.isNaN(mean) || mean >= TEAM_FATIGUE_MEAN_BELOW) return;
+  state._fatigueAnnounced[side] = true;
+  state.log.push({
+    minute: state.minute,
+    type: 'team_fatigue',
+    team: side,
+    teamName: team.name,
+    narrativeKey: 'team_fatigue',
+  });
 }
 
 /** Stronger physiques tire more slowly: 1.65 - fisico/75 within 0.7..1.3. */
@@ -376,29 +382,51 @@ function drainSide(
   holder: Player | null | undefined,
   actionFactor: number,
 ): void {
-  let sum = 0;
-  let count = 0;
-  if (players) {
-    setSideLevels(drains, pressingLevel, num(rhythmMult, 1));
-    const holderFactor = STAMINA_DRAIN.HOLDER * actionFactor;
-    const slots = drains.slots;
-    for (let i = 0; i < players.length; i++) {
-      const p = players[i];
-      if (!p || isSentOff(p)) continue;
-      let slot = slots[i];
-      if (slot === undefined || !slotStillHolds(slot, p)) {
-        slot = refillSlot(drains, i, p);
-        match.slotsChanged = true;
-      }
-      const drain = p === holder ? holderFactor * slot.common : slot.offBall;
-      const stamina = Math.max(0, num(p.stamina, 100) - drain);
-      p.stamina = stamina;
-      sum += stamina;
-      count += 1;
-    }
+  drains.staminaSum = 0;
+  drains.onPitch = 0;
+  if (!players) return;
+  setSideLevels(drains, pressingLevel, num(rhythmMult, 1));
+  const holderFactor = STAMINA_DRAIN.HOLDER * actionFactor;
+  let i = drainWhileSlotsHold(players, drains, 0, holder, holderFactor);
+  while (i < players.length) {
+    refillSlot(drains, i, players[i]!);
+    match.slotsChanged = true;
+    i = drainWhileSlotsHold(players, drains, i, holder, holderFactor);
+  }
+}
+
+/**
+ * Drains the players on the pitch from `start` on, adding their stamina left to the side's sums, while
+ * their slots still hold them; answers where it stopped: at a slot to make again, or at the end. The
+ * walk calls nothing, so what it keeps stays in registers from one player to the next.
+ */
+function drainWhileSlotsHold(
+  players: readonly (Player | null | undefined)[],
+  drains: SideDrains,
+  start: number,
+  holder: Player | null | undefined,
+  holderFactor: number,
+): number {
+  const slots = drains.slots;
+  let sum = drains.staminaSum;
+  let count = drains.onPitch;
+  let i = start;
+  for (; i < players.length; i++) {
+    const p = players[i];
+    // Empty or sent off (`isSentOff`), tested in one condition: the compiler then knows the player's
+    // shape for every later read of this pass.
+    if (p === undefined || p === null || p.redCards) continue;
+    const slot = slots[i];
+    if (slot === undefined || !stillHolds(slot, p)) break;
+    const drain = p === holder ? holderFactor * slot.common : slot.offBall;
+    const stamina = Math.max(0, numberOr(p.stamina, 100) - drain);
+    p.stamina = stamina;
+    sum += stamina;
+    count += 1;
   }
   drains.staminaSum = sum;
   drains.onPitch = count;
+  return i;
 }
 
 /**
@@ -412,12 +440,16 @@ export function ensureBallHolder(state: MatchState, side: Side): void {
   const players = team?.players ?? NO_PLAYERS;
   const holder = ball.player;
   const current = holder ? sameOrById(players, holder) : undefined;
-  const keeperOutOfPlace = current?.pos === 'POR' && ball.zone !== 'GK' && ball.zone !== 'DEF';
-  if (!current || isSentOff(current) || keeperOutOfPlace) {
+  if (!current || isSentOff(current) || keeperOutOfPlace(current, ball.zone)) {
     ball.player = pickPlayerForZone(team, ball.zone, null);
   } else {
     ball.player = current;
   }
+}
+
+/** A keeper holding the ball away from his own end; asked only of a holder found, never of a missing one. */
+function keeperOutOfPlace(player: Player, zone: Zone): boolean {
+  return player.pos === 'POR' && zone !== 'GK' && zone !== 'DEF';
 }
 
 /** The holder's own record in the list, else the first record with his id. */
