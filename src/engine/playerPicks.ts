@@ -24,7 +24,8 @@ import {
   penaltyFactor,
   perMatchRecord,
   positionPenalty,
-  walkFirstOfTotal,
+  statOf,
+  walkIndexOfTotal,
   zoneIndex,
 } from './shared';
 import type { MatchState, Zone } from './types';
@@ -50,9 +51,14 @@ function stealRow(pos: string | null | undefined): StealRow {
 
 /** The weighted stat sum of a player's position row: the part of his ball-winning that only his record sets. */
 function stealBase(player: Player, stats: PlayerStats): number {
-  const { keys, weights } = stealRow(player.pos);
+  return rowSum(stealRow(player.pos), stats);
+}
+
+/** A ball-winning row's weighted sum of the stats, each read by name (a missing one counting 50). */
+function rowSum(row: StealRow, stats: PlayerStats): number {
+  const { keys, weights } = row;
   let score = 0;
-  for (let i = 0; i < keys.length; i++) score += weights[i] * num(stats[keys[i]], 50);
+  for (let i = 0; i < keys.length; i++) score += weights[i] * num(statOf(stats, keys[i]), 50);
   return score;
 }
 
@@ -181,13 +187,14 @@ export function roleSlotsOf(state: MatchState, side: Side): StealSlot[] {
 /** A slot made now for the player: his role and stat sum, scaled by no level yet. */
 function freshSlot(player: Player): StealSlot {
   const stats = player.stats;
+  const facts = positionFacts(player.pos);
   return {
     player,
     pos: player.pos,
     stats,
-    role: positionRole(player.pos),
-    base: stats ? stealBase(player, stats) : 0,
-    line: pitchLineOf(player.pos),
+    role: facts.role,
+    base: stats ? rowSum(facts.row, stats) : 0,
+    line: facts.line,
     level: null,
     scaled: 0,
   };
@@ -218,7 +225,8 @@ export function slotStealScore(slots: StealSlot[], i: number, player: Player, le
  */
 export function stealScoreOfSlot(slot: StealSlot, player: Player, level: PressingLevelRecord): number {
   const stats = player.stats;
-  if (!stats) return 0;
+  // Compared rather than tested for truth, which checks the value's type first.
+  if (stats === undefined || stats === null) return 0;
   if (slot.stats !== stats) {
     slot.stats = stats;
     slot.base = stealBase(player, stats);
@@ -284,6 +292,31 @@ export function positionRole(pos: string | null | undefined): PositionRole {
   return (pos ? ROLE_OF_POSITION.get(pos) : undefined) ?? NO_ROLE;
 }
 
+/** What a new slot reads of its player's position: his role, ball-winning row and line. */
+interface PositionFacts {
+  readonly role: PositionRole;
+  readonly row: StealRow;
+  readonly line: PitchLine;
+}
+
+function factsOf(pos: string | null | undefined): PositionFacts {
+  return { role: positionRole(pos), row: stealRow(pos), line: pitchLineOf(pos as string) };
+}
+
+/** Every position any of the three tables names, so a new slot looks its position up once. */
+const FACTS_OF_POSITION: ReadonlyMap<string, PositionFacts> = new Map(
+  [...new Set([...ROLE_OF_POSITION.keys(), ...STEAL_ROWS.keys(), ...LINE_OF_POSITION.keys()])].map((pos) => [
+    pos,
+    factsOf(pos),
+  ]),
+);
+/** The facts of a position none of the tables names, or of a missing one. */
+const UNKNOWN_POSITION_FACTS = factsOf(undefined);
+
+function positionFacts(pos: string | null | undefined): PositionFacts {
+  return (pos ? FACTS_OF_POSITION.get(pos) : undefined) ?? UNKNOWN_POSITION_FACTS;
+}
+
 /**
  * A player on the pitch who may take the ball, the one left out (that record, or any with its id)
  * excepted. The left-out id is read once per pick.
@@ -312,7 +345,10 @@ export function pickPlayerForZone(
   const players = team?.players ?? NO_PLAYERS;
   const bit = zoneBit(zone);
   const leaveOutId = leaveOut ? leaveOut.id : undefined;
-  const candidates = ZONE_CANDIDATES;
+  // Records are compared with undefined rather than tested for truth, which checks the value's type
+  // first; the slots are tested once here rather than for every player.
+  const slots = roles ? roles : undefined;
+  const places = ZONE_PLACES;
   const weights = ZONE_WEIGHTS;
   let count = 0;
   let total = 0;
@@ -320,11 +356,11 @@ export function pickPlayerForZone(
   // The position test comes first: it is the cheaper one and turns most players away.
   for (let i = 0; i < players.length; i++) {
     const p = players[i];
-    if (!p) continue;
-    const role = roles ? slotFor(roles, i, p).role : positionRole(p.pos);
+    if (p === undefined || p === null) continue;
+    const role = slots !== undefined ? slotFor(slots, i, p).role : positionRole(p.pos);
     if (role.zones & bit && usableFor(p, leaveOut, leaveOutId)) {
       const w = receiverWeight(p);
-      candidates[count] = p;
+      places[count] = i;
       weights[count++] = w;
       total += w;
     }
@@ -335,14 +371,14 @@ export function pickPlayerForZone(
       const p = players[i];
       if (p && (keepersAllowed || p.pos !== 'POR') && usableFor(p, leaveOut, leaveOutId)) {
         const w = receiverWeight(p);
-        candidates[count] = p;
+        places[count] = i;
         weights[count++] = w;
         total += w;
       }
     }
   }
   if (count === 0) return firstPlayer(players);
-  return walkFirstOfTotal(candidates, weights, count, total);
+  return players[places[walkIndexOfTotal(weights, count, total)]] as Player;
 }
 
 /** A candidate's weight in a pick for a zone, with one draw. */
@@ -355,6 +391,9 @@ function receiverWeight(p: Player): number {
 }
 
 const NO_PLAYERS: readonly Player[] = [];
-/** Scratch lists of one pick: the first `count` entries are this pick's, later ones are stale and never read. */
-const ZONE_CANDIDATES: Player[] = [];
+/**
+ * Scratch lists of one pick, each candidate kept as his place in the list: the first `count` entries
+ * are this pick's, later ones are stale and never read.
+ */
+const ZONE_PLACES: number[] = [];
 const ZONE_WEIGHTS: number[] = [];

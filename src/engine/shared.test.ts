@@ -77,6 +77,20 @@ describe('effective stat', () => {
     stats.forEach((stat, i) => expect(effectiveStat(s, 'away', p, stat)).toBe(40 + i));
   });
 
+  it('reads a missing player or stats record, null or undefined, as the default, and missing boosts as none', () => {
+    for (const missing of [null, undefined]) {
+      expect(effectiveStat(s, 'away', missing, 'pase', 55)).toBe(55);
+      const p = flat75();
+      p.stats = missing as never;
+      expect(effectiveStat(s, 'away', p, 'pase', 55)).toBe(55);
+      const st = state();
+      st.statBoosts = missing as never;
+      expect(effectiveStat(st, 'away', flat75(), 'pase')).toBe(75);
+      st.statBoosts = { home: [], away: missing } as never;
+      expect(effectiveStat(st, 'away', flat75(), 'pase')).toBe(75);
+    }
+  });
+
   it('uses the default for a missing stat', () => {
     const p = makePlayer('x', 'MC');
     delete (p.stats as Partial<typeof p.stats>).tiro;

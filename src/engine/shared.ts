@@ -243,8 +243,9 @@ export function statBoostMultiplier(
   stat: StatKey,
 ): number {
   const all = state.statBoosts;
-  const boosts = all ? (side === 'home' ? all.home : all.away) : undefined;
-  if (!player || !boosts) return 1;
+  // Compared rather than tested for truth, which checks the value's type first: every duel asks this.
+  const boosts = all === undefined || all === null ? undefined : side === 'home' ? all.home : all.away;
+  if (player === undefined || player === null || boosts === undefined || boosts === null) return 1;
   let mult = 1;
   for (let i = 0; i < boosts.length; i++) {
     const boost = boosts[i];
@@ -300,9 +301,10 @@ export function effectiveStat(
   stat: StatKey,
   fallback = 60,
 ): number {
-  if (!player) return fallback;
+  // Compared rather than tested for truth, which checks the value's type first: every duel asks this.
+  if (player === undefined || player === null) return fallback;
   const stats = player.stats;
-  let value = num(stats ? statOf(stats, stat) : undefined, fallback);
+  let value = num(stats === undefined || stats === null ? undefined : statOf(stats, stat), fallback);
   value *= positionPenalty(player);
   value *= fatigueMultiplier(player);
   value *= statBoostMultiplier(state, side, player, stat);
@@ -384,13 +386,22 @@ export function walkFirst<T>(
  * up as it fills the list saves going over it twice.
  */
 export function walkFirstOfTotal<T>(items: readonly T[], weights: readonly number[], count: number, total: number): T {
-  if (!(total > 0)) return items[0];
+  return items[walkIndexOfTotal(weights, count, total)];
+}
+
+/**
+ * The place in the list `walkFirstOfTotal` picks: 0, without a draw, when the total is not above 0.
+ * A pick that keeps its candidates' places in the line-up, small integers, stores no references in
+ * its scratch list, which the collector would have to be told about.
+ */
+export function walkIndexOfTotal(weights: readonly number[], count: number, total: number): number {
+  if (!(total > 0)) return 0;
   let rest = random() * total;
   for (let i = 0; i < count; i++) {
     rest -= weights[i];
-    if (rest <= 0) return items[i];
+    if (rest <= 0) return i;
   }
-  return items[count - 1];
+  return count - 1;
 }
 
 /**
