@@ -104,13 +104,15 @@ export function zoneIndex(zone: string | null | undefined): number {
 
 /**
  * A zone's entry of a table by zone, read by a switch: named reads of tables of one shape, where a
- * keyed read by zone is slower on the hot path. A missing or unknown zone has no entry.
+ * keyed read by zone is slower on the hot path. A missing or unknown zone has no entry. A missing zone
+ * does reach here, and is switched on as '' so that the cases only ever compare strings, which the
+ * compiled code does inline.
  */
 export function zoneEntry<V>(
   table: Readonly<Partial<Record<Zone, V>>>,
   zone: string | null | undefined,
 ): V | undefined {
-  switch (zone) {
+  switch (zone ?? '') {
     case 'GK':
       return table.GK;
     case 'DEF':
