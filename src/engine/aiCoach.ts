@@ -71,7 +71,6 @@ const SUB_WINDOWS: readonly number[] = [...GAME_CONSTANTS.AI_SUBS.WINDOWS];
 const OUTFIELD_STATS: readonly BaseStatKey[] = [...OUTFIELD_BASE_STATS];
 
 const NO_PLAYERS: readonly Player[] = Object.freeze([]);
-const RED_CARD_TYPES: readonly string[] = ['roja_directa', 'doble_amarilla', 'red_card', 'second_yellow'];
 
 export type AiSwapKind = 'attack' | 'defense';
 
@@ -425,13 +424,17 @@ export function checkTier5Swap(state: MatchState): void {
   }
 }
 
-function isGoalEntry(entry: FlowLogEntry): boolean {
-  return entry.type === 'gol' || entry.action === 'gol';
-}
-
-function isRedCardEntry(entry: FlowLogEntry): boolean {
-  const type = entry.type;
-  return type ? RED_CARD_TYPES.includes(type) : false;
+/** Whether a logged type is a sending-off. */
+function isRedCardType(type: string): boolean {
+  switch (type) {
+    case 'roja_directa':
+    case 'doble_amarilla':
+    case 'red_card':
+    case 'second_yellow':
+      return true;
+    default:
+      return false;
+  }
 }
 
 /**
@@ -440,8 +443,10 @@ function isRedCardEntry(entry: FlowLogEntry): boolean {
  */
 export function aiReactToEvent(state: MatchState, entry: FlowLogEntry | null | undefined): void {
   if (!entry) return;
-  const goal = isGoalEntry(entry);
-  const red = isRedCardEntry(entry);
+  // Absent fields read as '', so the comparisons see strings alone.
+  const type = entry.type ?? '';
+  const goal = type === 'gol' || (entry.action ?? '') === 'gol';
+  const red = isRedCardType(type);
   // Nearly every entry is neither: nothing to answer.
   if (!goal && !red) return;
   for (const side of SIDES) {

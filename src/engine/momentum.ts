@@ -51,25 +51,38 @@ export function decayMomentum(m: MomentumState | null | undefined): void {
 
 const isForward = (entry: FlowLogEntry): boolean => entry.zone === 'ATT' || entry.zone === 'BOX';
 
-/** How far one logged event swings momentum toward its side (negative: toward the rival). */
+/**
+ * How far one logged event swings momentum toward its side (negative: toward the rival). Absent fields
+ * are read as '' so the comparisons see strings alone.
+ */
 export function momentumAmount(entry: FlowLogEntry): number {
-  const { action, result } = entry;
-  if (action === 'gol' || entry.type === 'gol') return 3;
-  if (action === 'tiro') {
-    if (result === 'saved' || result === 'goal') return 2;
-    if (result === 'wide') return 1;
+  const action = entry.action ?? '';
+  if (action === 'gol' || (entry.type ?? '') === 'gol') return 3;
+  const result = entry.result ?? '';
+  switch (action) {
+    case 'tiro':
+      if (result === 'saved' || result === 'goal') return 2;
+      return result === 'wide' ? 1 : 0;
+    case 'centro':
+      return result === 'ok' ? 1 : 0;
+    case 'regate':
+      return result === 'ok' && isForward(entry) ? 1 : 0;
+    case 'pase_corto':
+    case 'pase_largo':
+      if (result !== 'intercepted' && result !== 'lost') return 0;
+      return isForward(entry) ? -3 : -1;
+    case 'despeje': {
+      const zone = entry.zone ?? '';
+      return zone === 'DEF' || zone === 'BOX' ? -1 : 0;
+    }
+    default:
+      return 0;
   }
-  if (action === 'centro' && result === 'ok') return 1;
-  if (action === 'regate' && result === 'ok' && isForward(entry)) return 1;
-  if ((action === 'pase_corto' || action === 'pase_largo') && (result === 'intercepted' || result === 'lost')) {
-    return isForward(entry) ? -3 : -1;
-  }
-  if (action === 'despeje' && (entry.zone === 'DEF' || entry.zone === 'BOX')) return -1;
-  return 0;
 }
 
 export function momentumFromEvent(state: MatchState, entry: FlowLogEntry): void {
-  if (entry.team !== 'home' && entry.team !== 'away') return;
-  const sign = entry.team === 'home' ? 1 : -1;
+  const team = entry.team;
+  if (team !== 'home' && team !== 'away') return;
+  const sign = team === 'home' ? 1 : -1;
   updateMomentum(state.momentum, sign * momentumAmount(entry));
 }

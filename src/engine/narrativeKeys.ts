@@ -212,18 +212,18 @@ function repeatTokenOf(key: string | undefined): number {
 const TOKEN_COUNT = Math.max(NARRATION_FAMILIES.length, ...TOKEN_BY_KEY.values()) + 1;
 
 /**
- * One outcome's list as the draw reads it: each variant's key, weight, repeat bit and requirement by
- * index, and the sum of its weights taken in list order (the total of a draw where every variant
- * counts and none is weighed down). Each distinct repeat token of the list has a bit of its own, so
- * the repeats of one draw fit in a few small masks; `repeatKeys` holds every key that counts as one of
- * the list's tokens (its own keys and their families' keys) and `repeatKeyBits` the bit of each.
+ * One outcome's list as the draw reads it: each variant's key, weight, repeat token and bit and
+ * requirement by index, and the sum of its weights taken in list order (the total of a draw where
+ * every variant counts and none is weighed down). Each distinct repeat token of the list has a bit of
+ * its own, so the repeats of one draw fit in a few small masks; `bitOfToken` holds the bit of every
+ * token (0 for the tokens of no key of the list).
  */
 interface VariantTable {
   readonly keys: readonly string[];
   readonly weights: Float64Array;
+  readonly tokens: Int32Array;
   readonly bits: Int32Array;
-  readonly repeatKeys: readonly string[];
-  readonly repeatKeyBits: Int32Array;
+  readonly bitOfToken: Int32Array;
   readonly requires: readonly (NarrativeRequirement | undefined)[];
   readonly hasRequirements: boolean;
   readonly weightSum: number;
@@ -252,14 +252,12 @@ function variantTable(variants: readonly NarrativeVariant[]): VariantTable {
   };
   let weightSum = 0;
   for (const x of variants) weightSum += x.weight;
-  // Plain lists, not frozen ones: the draw reads them on every logged action.
-  const repeatKeys = [...TOKEN_BY_KEY.keys()].filter((key) => bitOf(key) !== 0);
   return Object.freeze({
     keys: variants.map((x) => x.key),
     weights: Float64Array.from(variants, (x) => x.weight),
+    tokens: Int32Array.from(variants, (x) => repeatTokenOf(x.key)),
     bits: Int32Array.from(variants, (x) => bitOf(x.key)),
-    repeatKeys,
-    repeatKeyBits: Int32Array.from(repeatKeys, bitOf),
+    bitOfToken,
     requires: variants.map((x) => x.requires),
     hasRequirements: variants.some((x) => x.requires !== undefined),
     weightSum,
@@ -278,22 +276,25 @@ const seenResults: string[][] = [];
 const seenTables: (VariantTable | null)[][] = [];
 
 function tableFor(action: string, result: string): VariantTable | null {
+  // Scanned through locals: a module binding is read afresh on every step of a loop.
+  const actions = seenActions;
   let a = 0;
-  while (a < seenActions.length && seenActions[a] !== action) a++;
-  if (a === seenActions.length) {
-    seenActions.push(action);
+  while (a < actions.length && actions[a] !== action) a++;
+  if (a === actions.length) {
+    actions.push(action);
     seenResults.push([]);
     seenTables.push([]);
   }
   const results = seenResults[a];
+  const tables = seenTables[a];
   let r = 0;
   while (r < results.length && results[r] !== result) r++;
   if (r === results.length) {
     const key = outcomeKey(action, result);
     results.push(result);
-    seenTables[a].push(Object.hasOwn(NARRATIVE_VARIANTS, key) ? variantTable(NARRATIVE_VARIANTS[key]) : null);
+    tables.push(Object.hasOwn(NARRATIVE_VARIANTS, key) ? variantTable(NARRATIVE_VARIANTS[key]) : null);
   }
-  return seenTables[a][r];
+  return tables[r];
 }
 
 /** The n-th newest log entry (n from 1), or null. */
@@ -381,29 +382,48 @@ let repeatsFar = 0;
 let repeatsOfActor = 0;
 
 /**
+ * The repeat tokens of the keys last read at each log position, by position modulo the memo's size:
+ * each draw re-reads the newest keys, and all but the newest were read by the draw before. A drawn key
+ * is noted at the position its entry is about to be logged at. A token depends on the key alone, so a
+ * memo whose key is the one read stands whatever the entry.
+ */
+const TOKEN_MEMO_SIZE = 8;
+const memoKeys: string[] = new Array<string>(TOKEN_MEMO_SIZE).fill('');
+const memoTokens = new Int32Array(TOKEN_MEMO_SIZE).fill(NO_TOKEN);
+
+function noteToken(position: number, key: string, token: number): void {
+  const slot = position & (TOKEN_MEMO_SIZE - 1);
+  memoKeys[slot] = key;
+  memoTokens[slot] = token;
+}
+
+function memoTokenOf(position: number, key: string): number {
+  const slot = position & (TOKEN_MEMO_SIZE - 1);
+  if (memoKeys[slot] === key) return memoTokens[slot];
+  const token = repeatTokenOf(key);
+  noteToken(position, key, token);
+  return token;
+}
+
+/**
  * Sets the repeat masks of the list's tokens told in the newest entries. The keys are read afresh on
- * every call, as keys are rewritten in place after logging (a reviewed red); each is matched against
- * the keys the list's tokens stand for, which a scan by identity does faster than a lookup by hash.
+ * every call, as keys are rewritten in place after logging (a reviewed red).
  */
 function readRepeats(log: readonly NarrativeLogEntry[], table: VariantTable, actorId: string | undefined): void {
   const length = log.length;
   const count = Math.min(RECENT_WINDOW, length);
-  const { repeatKeys, repeatKeyBits } = table;
-  const n = repeatKeys.length;
+  const bitOfToken = table.bitOfToken;
   let near = 0;
   let far = 0;
   let ofActor = 0;
   for (let back = 0; back < count; back++) {
-    const entry = log[length - 1 - back];
+    const position = length - 1 - back;
+    const entry = log[position];
     const told = entry.narrativeKey;
     if (!told) continue;
-    let bit = 0;
-    for (let j = 0; j < n; j++) {
-      if (repeatKeys[j] === told) {
-        bit = repeatKeyBits[j];
-        break;
-      }
-    }
+    const token = memoTokenOf(position, told);
+    if (token === NO_TOKEN) continue;
+    const bit = bitOfToken[token];
     if (bit === 0) continue;
     if (back < ANTI_REPEAT_NEAR_WINDOW) near |= bit;
     else if (back < ANTI_REPEAT_FAR_WINDOW) far |= bit;
@@ -535,6 +555,7 @@ function drawKey(
   // With every variant in the draw and none weighed down, the list's own weights and sum are the draw's.
   const drawn =
     everyVariant && !weighedDown ? drawIndex(weights, n, table.weightSum) : weighedDraw(table, everyVariant);
+  noteToken(state.log.length, keys[drawn], table.tokens[drawn]);
   return keys[drawn];
 }
 
