@@ -591,6 +591,8 @@ describe('importance', () => {
     [{ minute: 1, action: 'pase_corto', result: 'ok', zone: 'ATT', toZone: 'BOX' }, 2],
     [{ minute: 1, action: 'pase_corto', result: 'intercepted', zone: 'ATT', toZone: 'BOX' }, 1],
     [{ minute: 1, action: 'parada_forzada' }, 1],
+    [{ minute: 1 }, 1],
+    [{ minute: 1, action: '', toZone: 'BOX' }, 1],
   ])('%o has importance %i', (entry, importance) => {
     expect(eventImportance(entry)).toBe(importance);
   });

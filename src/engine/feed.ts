@@ -5,7 +5,7 @@
  */
 import { COUNTER_LONG_BALL_SENTENCES, RECOVERY_GOAL_SENTENCES } from '../data/narrationTemplates';
 import type { Side } from '../model/types';
-import { feedPlayer, newReading, readEntry, rosterOf, type FeedPlayers, type FeedReading } from './feedReading';
+import { newReading, readEntry, rosterOf, type FeedReading } from './feedReading';
 import { fillPlaceholders, narrateFrom, narrationOf, pickVariant, type KeyNarration } from './feedSentences';
 import type { FeedLogEntry, FeedTeams } from './feedText';
 import { zoneIndex } from './shared';
@@ -201,6 +201,22 @@ const IMPORTANCE_BY_TYPE: Readonly<Record<string, number>> = {
 };
 
 const FIRED_CARD_TYPES: readonly string[] = ['card_triggered', 'passive_applied', 'pressing_boost'];
+/** Card types shown as the user's or the AI's card. */
+const OWN_CARD_TYPES: readonly string[] = ['card_triggered', 'passive_applied'];
+/** Review outcomes whose context may have a fixed wording. */
+const VAR_OUTCOME_TYPES: readonly string[] = ['var_favor', 'var_contra'];
+
+/** How the ball-winner's next item is retold after a recovery, by its narrative key. */
+const NOT_RETOLD = 0;
+const RETOLD_MISSED_SHOT = 1;
+const RETOLD_GOAL = 2;
+const RETOLD_CROSS = 3;
+
+function retellingOf(key: string): number {
+  if (MISSED_SHOT_KEYS.includes(key)) return RETOLD_MISSED_SHOT;
+  if (OPEN_PLAY_GOAL_KEYS.includes(key)) return RETOLD_GOAL;
+  return CROSS_KEYS.includes(key) ? RETOLD_CROSS : NOT_RETOLD;
+}
 
 /** Keys whose item is about the defending player, and keys after which the ball-winner carries on. */
 const DEFENDER_FEATURED = new Set(DEFENDER_FEATURED_KEYS);
@@ -217,9 +233,15 @@ interface WordRole extends KeyNarration {
   readonly importance: number;
   readonly firedCard: boolean;
   readonly silentCard: boolean;
+  /** As a type: a card shown as the user's or the AI's, a review outcome, an armed card. */
+  readonly ownCard: boolean;
+  readonly varOutcome: boolean;
+  readonly armedCard: boolean;
   readonly cardSubtype: string | undefined;
   readonly defenderFeatured: boolean;
   readonly wonBack: boolean;
+  /** As a narrative key: how an item of it is retold after a recovery. */
+  readonly retelling: number;
   /** The last word whose display type was asked through this role as an entry's key, and that type. */
   shownWord: string | undefined;
   shownDisplay: string;
@@ -243,9 +265,13 @@ function roleOf(word: string): WordRole {
       importance: Object.hasOwn(IMPORTANCE_BY_TYPE, word) ? IMPORTANCE_BY_TYPE[word] : -1,
       firedCard: FIRED_CARD_TYPES.includes(word),
       silentCard: SILENT_CARD_TYPES.includes(word),
+      ownCard: OWN_CARD_TYPES.includes(word),
+      varOutcome: VAR_OUTCOME_TYPES.includes(word),
+      armedCard: word === 'card_armed',
       cardSubtype: CARD_SUBTYPES[word],
       defenderFeatured: DEFENDER_FEATURED.has(word),
       wonBack: RECOVERY_FEED_KEY_SET.has(word),
+      retelling: retellingOf(word),
       shownWord: undefined,
       shownDisplay: '',
     };
@@ -261,7 +287,9 @@ export function eventImportance(entry: FeedLogEntry): number {
 
 /** As eventImportance, given the role of the entry's type (none when it has no type). */
 function importanceOf(entry: FeedLogEntry, typeRole: WordRole | undefined): number {
-  const { action, result } = entry;
+  // A missing action reads as the empty word, which no case names: these tests then only meet strings.
+  const action = entry.action ?? '';
+  const result = entry.result;
   if (action === 'gol') return 3;
   if (typeRole) {
     if (typeRole.firedCard) return entry.cardRarity === 'oro' || entry.cardRarity === 'leyenda' ? 4 : 3;
@@ -281,7 +309,7 @@ function importanceOf(entry: FeedLogEntry, typeRole: WordRole | undefined): numb
     case 'pase_largo':
     case 'conduccion':
       if (result === 'intercepted' || result === 'lost') return 1;
-      if (entry.toZone === 'BOX') return 2;
+      if ((entry.toZone ?? '') === 'BOX') return 2;
       if (action !== 'pase_corto' || zoneProgress(entry.zone, entry.toZone) > 0) return 1;
       return 0;
     default:
@@ -291,18 +319,16 @@ function importanceOf(entry: FeedLogEntry, typeRole: WordRole | undefined): numb
 
 function displayType(
   r: FeedReading,
+  goal: boolean,
   userSide: Side | undefined,
   typeRole: WordRole | undefined,
   keyRole: WordRole | undefined,
 ): string {
-  const type = r.type;
-  if (type === 'card_triggered' || type === 'passive_applied') {
-    return userSide !== undefined && r.team === userSide ? 'player_card' : 'ai_card';
-  }
-  if (r.action === 'gol') return 'goal';
+  if (typeRole?.ownCard) return userSide !== undefined && r.team === userSide ? 'player_card' : 'ai_card';
+  if (goal) return 'goal';
   // A type's role is at hand already; an empty type is still the word looked up.
   if (typeRole) return typeRole.display;
-  return displayThroughKey(keyRole, type ?? r.action ?? 'play');
+  return displayThroughKey(keyRole, r.type ?? r.action ?? 'play');
 }
 
 /**
@@ -339,13 +365,14 @@ function substitutionText(r: FeedReading, teams: FeedTeams): string | null {
  */
 function feedItem(
   r: FeedReading,
+  goal: boolean,
   text: string,
   importance: number,
   display: string,
   typeRole: WordRole | undefined,
   keyRole: WordRole | undefined,
 ): MatchFeedItem {
-  const { action, team, cardId, card } = r;
+  const { team, cardId, card } = r;
   // Defender keys are about the defender when he is known: his side and his name.
   const featuredDefender = keyRole?.defenderFeatured && r.defender ? r.defenderPlayer : undefined;
   const actorName = r.actorPlayer?.name;
@@ -357,7 +384,7 @@ function feedItem(
     type: display,
     text,
     importance,
-    side: (featuredDefender && action !== 'gol' ? featuredDefender.side : team) ?? undefined,
+    side: (featuredDefender && !goal ? featuredDefender.side : team) ?? undefined,
     attackingSide: team ?? undefined,
     actor: r.actor ?? undefined,
     result: r.result ?? undefined,
@@ -369,7 +396,7 @@ function feedItem(
     cardId: cardId ?? undefined,
     card: (typeof card === 'string' ? card : cardId) ?? undefined,
     playerName: (featuredDefender ? defenderName : actorName) ?? foulerName ?? r.playerPlayer?.name,
-    scorerName: action === 'gol' ? actorName : undefined,
+    scorerName: goal ? actorName : undefined,
     assistName: r.assistPlayer?.name,
     receiverName: r.toPlayer?.name,
     defenderName,
@@ -430,10 +457,8 @@ function entryText(
   keyRole: WordRole | undefined,
 ): string | null {
   let text = narrateFrom(r, typeRole, keyRole);
-  if ((r.type === 'var_favor' || r.type === 'var_contra') && r.varContext) {
-    text = VAR_FIXED_TEXTS[`${r.type}_${r.varContext}`] ?? text;
-  }
-  if (r.type === 'card_armed' && userSide !== undefined && r.team === userSide) text = '';
+  if (typeRole?.varOutcome && r.varContext) text = VAR_FIXED_TEXTS[`${r.type}_${r.varContext}`] ?? text;
+  if (typeRole?.armedCard && userSide !== undefined && r.team === userSide) text = '';
   return text;
 }
 
@@ -444,7 +469,7 @@ export function buildMatchFeed(entries: readonly FeedLogEntry[], teams: FeedTeam
   const items: MatchFeedItem[] = [];
   // Shown items told as carrying on the move, found as the items are built: the rewrite draws come
   // after every sentence's draw, in item order.
-  const carried: number[] = [];
+  const carried: CarriedMove[] = [];
   let lastShownWonBack = false;
   let lastShownWinner: string | null | undefined;
   const r = newReading();
@@ -455,7 +480,7 @@ export function buildMatchFeed(entries: readonly FeedLogEntry[], teams: FeedTeam
     const type = r.type;
     const typeRole = type ? roleOf(type) : undefined;
     const keyWord = r.narrativeKey || r.action || type;
-    const keyRole = keyWord ? (keyWord === type ? typeRole : roleOf(keyWord)) : undefined;
+    const keyRole = keyWord ? (typeRole && keyWord === type ? typeRole : roleOf(keyWord)) : undefined;
     let text = entryText(r, userSide, typeRole, keyRole) ?? substitutionText(r, teams);
     if (text === null) {
       if (!typeRole?.silentCard) continue;
@@ -464,19 +489,32 @@ export function buildMatchFeed(entries: readonly FeedLogEntry[], teams: FeedTeam
     const importance = importanceOf(r, typeRole);
     // Defender and recovery facts are the narrative key's alone.
     const narrativeRole = r.narrativeKey ? keyRole : undefined;
-    const display = displayType(r, userSide, typeRole, keyRole);
-    items.push(feedItem(r, text, importance, display, typeRole, narrativeRole));
+    // A missing action reads as the empty word, so this test only meets strings.
+    const goal = (r.action ?? '') === 'gol';
+    const display = displayType(r, goal, userSide, typeRole, keyRole);
+    const item = feedItem(r, goal, text, importance, display, typeRole, narrativeRole);
+    items.push(item);
     // The items the recovery pass looks at: importance 1 or more and a sentence.
     if (importance >= 1 && text !== '') {
       const actor = r.actor;
-      if (lastShownWonBack && lastShownWinner && actor && lastShownWinner === actor) carried.push(items.length - 1);
+      // Only the keys a rewrite has are kept: the others would be left as they are.
+      if (lastShownWonBack && lastShownWinner && actor && lastShownWinner === actor && narrativeRole?.retelling) {
+        carried.push({ item, retelling: narrativeRole.retelling, actorName: r.actorPlayer?.name });
+      }
       lastShownWonBack = narrativeRole?.wonBack ?? false;
       // Who has the ball after it: the defender (interceptor, tackler, keeper) when there is one, else the actor.
       lastShownWinner = r.defender || actor;
     }
   }
-  for (let i = 0; i < carried.length; i++) rewriteAfterRecovery(items[carried[i]], roster);
+  for (let i = 0; i < carried.length; i++) rewriteAfterRecovery(carried[i]);
   return items;
+}
+
+/** An item told as the ball-winner carrying on the move: how it is retold, and its actor's name. */
+interface CarriedMove {
+  readonly item: MatchFeedItem;
+  readonly retelling: number;
+  readonly actorName: string | undefined;
 }
 
 function lowerFirst(text: string): string {
@@ -484,23 +522,22 @@ function lowerFirst(text: string): string {
 }
 
 /** After a ball won back, the winner's next shown shot, goal or cross is told as the same move. */
-function rewriteAfterRecovery(item: MatchFeedItem, roster: FeedPlayers): void {
-  const key = item.narrativeKey ?? '';
-  const actorName = feedPlayer(roster, item.actor)?.name;
-  if (MISSED_SHOT_KEYS.includes(key)) {
+function rewriteAfterRecovery({ item, retelling, actorName }: CarriedMove): void {
+  if (retelling === RETOLD_MISSED_SHOT) {
     if (actorName && item.text.startsWith(actorName)) {
       item.text = `${actorName} recupera y ${lowerFirst(item.text.slice(actorName.length).trim())}`;
     }
     return;
   }
-  if (OPEN_PLAY_GOAL_KEYS.includes(key)) {
+  if (retelling === RETOLD_GOAL) {
     if (item.scorerName) {
       item.text = fillPlaceholders(pickVariant(RECOVERY_GOAL_SENTENCES) ?? '', { a: item.scorerName });
     }
     return;
   }
-  const receiverName = feedPlayer(roster, item.to)?.name;
-  if (CROSS_KEYS.includes(key) && actorName && receiverName) {
+  // The receiver's name is the item's own, from the same roster.
+  const receiverName = item.receiverName;
+  if (actorName && receiverName) {
     item.text = fillPlaceholders(pickVariant(COUNTER_LONG_BALL_SENTENCES) ?? '', { a: actorName, b: receiverName });
   }
 }

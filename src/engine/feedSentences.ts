@@ -202,9 +202,9 @@ const ZONE_PHRASE_PIECES = piecesOf(ZONE_PHRASES);
 const ZONE_TARGET_PHRASE_PIECES = piecesOf(ZONE_TARGET_PHRASES);
 const ZONE_NOUN_PIECES = piecesOf(ZONE_NOUNS);
 
-/** The zone's piece of a table; nothing for a missing or unknown zone. */
+/** The zone's piece of a table; nothing for a missing or unknown zone (the switch then meets only zones). */
 function zoneTablePiece(table: ZonePieces, zone: string | null | undefined): Piece {
-  return zoneEntry(table, zone) ?? NOTHING;
+  return (zone ? zoneEntry(table, zone) : undefined) ?? NOTHING;
 }
 
 const ATTACKER = piece('el atacante');
@@ -322,11 +322,13 @@ function fillSentence(pieces: KeyNarration['pieces'], start: number, r: FeedRead
       text = text.slice(1);
       marks = pieceMarks(text);
     }
-    out += text;
+    // An empty text or value adds nothing: the join is skipped.
+    if (text.length !== 0) out += text;
     join = joinPiece(join, marks);
     const code = step >> PIECE_MARK_BITS;
     if (code === NO_PLACEHOLDER) break;
-    out += placeholderValue(code, r);
+    const value = placeholderValue(code, r);
+    if (value.length !== 0) out += value;
     join = joinPiece(join, r.valueMarks);
   }
   return tidySentence(out, join, dropEmptyParens);

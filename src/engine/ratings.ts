@@ -246,7 +246,8 @@ export function computeDramaticLabels(state: MatchState): DramaticLabel[] {
   const log = state.log;
   for (let i = 0; i < log.length; i++) {
     const e = log[i];
-    const action = e.action;
+    // Event entries have no action: read as the empty word, the tests below only meet strings.
+    const action = e.action ?? '';
     if (action === 'gol') {
       if (goalStands(e) && (e.team === 'home' || e.team === 'away')) goals.push(e);
     } else if (action === 'tiro' && e.result === 'saved' && e.minute >= 80 && e.zone === 'BOX') lateSaves += 1;
