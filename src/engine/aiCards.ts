@@ -138,9 +138,6 @@ export function drawAiCard(state: MatchState, side: Side): CardView | null {
   return team ? drawCardFor(state, side, team) : null;
 }
 
-/** Reused by every draw and emptied once the card is picked. */
-const candidatesScratch: CardView[] = [];
-
 function drawCardFor(state: MatchState, side: Side, team: Team): CardView | null {
   const deck = team._deck as CardView[] | undefined;
   if (!Array.isArray(deck) || deck.length === 0) return null;
@@ -154,7 +151,8 @@ function drawCardFor(state: MatchState, side: Side, team: Team): CardView | null
   if (r > MAX_CARD_CHANCE || r > aiCardChance(state, side)) return null;
 
   const family = wantedCardFamily(state, side);
-  const candidates = candidatesScratch;
+  // A fresh list: emptying a reused one costs more than making one (a length reset is a call of its own).
+  const candidates: CardView[] = [];
   for (const c of deck) {
     if (c.kind === 'passive' || (c.kind === 'active' && (c.family === family || c.family === 'goalkeeper'))) {
       candidates.push(c);
@@ -162,7 +160,6 @@ function drawCardFor(state: MatchState, side: Side, team: Team): CardView | null
   }
 
   const card = pickRandom(candidates);
-  candidates.length = 0;
   if (!card) return null;
   const rest: CardView[] = [];
   for (const c of deck) if (!sameCard(c, card)) rest.push(c);
@@ -180,9 +177,10 @@ export function runAiCardDraws(state: MatchState): void {
 }
 
 function runAiCardDraw(state: MatchState, side: Side, team: Team | null | undefined): void {
-  if (!team || team.isUser) return;
+  // Compared rather than tested for truth: the cheaper test of a record, twice a tick.
+  if (team === undefined || team === null || team.isUser === true) return;
   const card = drawCardFor(state, side, team);
-  if (!card) return;
+  if (card === null) return;
   // A fourth active card finds no free slot and is lost, as the coach has already spent it.
   if (card.kind === 'active') armActiveCard(state, side, card);
   else applyPassiveCard(state, side, card);

@@ -52,6 +52,15 @@ describe('a keeper blunder', () => {
     }
   });
 
+  it("a side without a pressing level presses nobody: the rival's keeper is not even tested", () => {
+    const s = setUp();
+    s.pressingLevel = { home: 'alto' } as MatchState['pressingLevel'];
+    withRandomSource(scriptedRandom([0]), () => rollKeeperBlunder(s));
+    // Only home presses: the one draw goes to the away keeper, who blunders on it.
+    expect(goalsOf(s)).toHaveLength(1);
+    expect(goalsOf(s)[0]).toMatchObject({ team: 'home' });
+  });
+
   it('gifts the pressing side a goal that counts at once', () => {
     const s = setUp({ away: 'acoso' });
     const keeper = s.home.players[0];

@@ -9,10 +9,10 @@ import { addStoppageTime } from './addedTime';
 import { updateMomentum } from './momentum';
 import { bumpStat } from './openPlay';
 import { BLUNDER_TUNING, KEEPER_BLUNDER_ODDS } from './setPieceConstants';
-import { firstOnPitchIn, playersOnPitch } from './setPieces';
+import { firstOnPitchIn, listHolds, playersOnPitch } from './setPieces';
 import { num, otherSide } from './shared';
 import { kickoffAfterGoal } from './tick';
-import type { MatchState } from './types';
+import type { EnginePosition, MatchState } from './types';
 
 /** Per-minute chance that the keeper of side k blunders against opponent o. */
 export function keeperBlunderChance(state: MatchState, keeper: Player, opponent: Side): number {
@@ -31,13 +31,15 @@ export function keeperBlunderChance(state: MatchState, keeper: Player, opponent:
 function blunderScorer(state: MatchState, side: Side): Player | null {
   const team = state[side];
   return (
-    firstOnPitchIn(team, BLUNDER_TUNING.SCORER_POSITIONS) ?? playersOnPitch(team).find((p) => p.pos !== 'POR') ?? null
+    firstOnPitchIn(team, SCORER_POSITIONS) ?? playersOnPitch(team).find((p) => p.pos !== 'POR') ?? null
   );
 }
 
-const KEEPER_ONLY = ['POR'] as const;
+/** Plain lists, as `firstOnPitchIn` wants them. */
+const KEEPER_ONLY: readonly EnginePosition[] = ['POR'];
+const SCORER_POSITIONS: readonly EnginePosition[] = [...BLUNDER_TUNING.SCORER_POSITIONS];
 /** The opponent's pressing levels that press a keeper, as a plain list: a frozen one is slower to search. */
-const PRESSING_LEVELS: readonly (string | undefined)[] = [...BLUNDER_TUNING.PRESSING_LEVELS];
+const PRESSING_LEVELS: readonly string[] = [...BLUNDER_TUNING.PRESSING_LEVELS];
 const SIDES = ['home', 'away'] as const;
 
 /** Home keeper first; at most one blunder a minute. */
@@ -48,7 +50,7 @@ export function rollKeeperBlunder(state: MatchState): void {
     const opponent = otherSide(side);
     // Read by name rather than by a computed key, the cheaper read on this once-a-minute path.
     const opponentLevel = opponent === 'home' ? levels?.home : levels?.away;
-    if (!PRESSING_LEVELS.includes(opponentLevel)) continue;
+    if (typeof opponentLevel !== 'string' || !listHolds(PRESSING_LEVELS, opponentLevel)) continue;
     const keeper = firstOnPitchIn(side === 'home' ? state.home : state.away, KEEPER_ONLY);
     if (!keeper) continue;
     if (!(random() < keeperBlunderChance(state, keeper, opponent))) continue;

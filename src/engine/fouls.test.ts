@@ -41,6 +41,12 @@ describe('the foul roll', () => {
     expect(foulChance(s)).toBeCloseTo(chance, 12);
   });
 
+  it.each([null, undefined])('without a rhythm record (%s) the defending side fouls at x1', (record) => {
+    const s = setUp('MID');
+    (s as { liveRitmoFoul: unknown }).liveRitmoFoul = record;
+    expect(foulChance(s)).toBeCloseTo(0.13, 12);
+  });
+
   it.each([
     ['just below the foul chance: a foul', 'MID', -1e-9, 'falta'],
     ['just below the foul chance in the box: a penalty', 'BOX', -1e-9, 'penalti'],

@@ -12,7 +12,7 @@ import { aiReactToEvent } from './aiCoach';
 import { rollInjury } from './injuries';
 import { MATCH_EVENT_TYPES } from './matchEventTypes';
 import { FOUL_TUNING, FOULER_POSITIONS } from './setPieceConstants';
-import { collectPlayersOnPitch, takeDirectFreeKick, takePenaltyKick } from './setPieces';
+import { collectPlayersOnPitch, listHolds, takeDirectFreeKick, takePenaltyKick } from './setPieces';
 import { firstKeeper, num, otherSide, zoneEntry } from './shared';
 import type { FlowLogEntry, MatchState, Zone } from './types';
 import { reviewPenalty, reviewRedCard } from './varReviews';
@@ -21,8 +21,10 @@ import { reviewPenalty, reviewRedCard } from './varReviews';
 export function foulChance(state: MatchState): number {
   const ball = state.ball;
   const rhythm = state.liveRitmoFoul;
-  // The defending side's rhythm, read by name: this runs every tick.
-  const defendingRhythm = rhythm ? (ball.team === 'home' ? rhythm.away : rhythm.home) : undefined;
+  // The defending side's rhythm, read by name: this runs every tick. A missing record is found by
+  // comparison, cheaper here than testing the record for truth.
+  const missing = rhythm === undefined || rhythm === null;
+  const defendingRhythm = missing ? undefined : ball.team === 'home' ? rhythm.away : rhythm.home;
   const boxFactor = ball.zone === 'BOX' ? FOUL_TUNING.BOX_FOUL_FACTOR : 1;
   return FLOW_CONSTANTS.SPECIAL_EVENTS.FOUL_CHANCE_PER_ACTION * num(defendingRhythm, 1) * boxFactor;
 }
@@ -42,7 +44,7 @@ export function pickFouler(candidates: readonly Player[], zone: FlowLogEntry['zo
   // The fitting players are noted by their place among the candidates, in candidate order.
   const fitting = fittingScratch;
   let count = 0;
-  for (let i = 0; i < candidates.length; i++) if (positions.includes(candidates[i].pos)) fitting[count++] = i;
+  for (let i = 0; i < candidates.length; i++) if (listHolds(positions, candidates[i].pos)) fitting[count++] = i;
   return count > 0
     ? candidates[fitting[Math.floor(random() * count)]]
     : candidates[Math.floor(random() * candidates.length)];
@@ -68,9 +70,6 @@ const FOULER_POSITIONS_BY_ZONE: Readonly<Record<Zone, readonly string[]>> = {
   BOX: [...FOULER_POSITIONS.BOX],
 };
 
-/** Reused by every foul, and emptied once the fouler is picked, so no player outlives a foul in it. */
-const candidatesScratch: Player[] = [];
-
 function teamOf(state: MatchState, side: Side): Team {
   return side === 'home' ? state.home : state.away;
 }
@@ -91,11 +90,11 @@ export function resolveFoul(state: MatchState): string | undefined {
   const ball = state.ball;
   const attacking = ball.team;
   const defending = otherSide(attacking);
-  const candidates = collectPlayersOnPitch(teamOf(state, defending), candidatesScratch);
+  // A fresh list: emptying a reused one costs more than making one (a length reset is a call of its own).
+  const candidates = collectPlayersOnPitch(teamOf(state, defending), []);
   if (candidates.length === 0) return undefined;
   const zone = ball.zone;
   const fouler = pickFouler(candidates, zone);
-  candidates.length = 0;
   const victim = ball.player;
   const minute = state.minute;
 

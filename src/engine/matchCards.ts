@@ -18,7 +18,7 @@ import { FLOW_CONSTANTS, ZONE_MIRROR } from './flowConstants';
 import { expireSideBoosts, modsSourcesOf } from './passiveBoosts';
 import { firstOnPitchIn, firstOutfieldOnPitch } from './setPieces';
 import { lookup, otherSide } from './shared';
-import type { ArmedCard, BallState, MatchCard, MatchState } from './types';
+import type { ArmedCard, BallState, EnginePosition, MatchCard, MatchState } from './types';
 
 export * from './cardPlaySteps';
 export * from './passiveBoosts';
@@ -84,13 +84,16 @@ export function takeTriggeredCard(state: MatchState, side: Side, ball: BallState
   return undefined;
 }
 
+/** The card taker's positions as a plain list, as `firstOnPitchIn` wants them. */
+const TAKER_POSITIONS: readonly EnginePosition[] = [...CARD_TAKER_POSITIONS];
+
 /** Gives the ball to the side, mirrored in place, with a central midfielder on it when there is one. */
 function takeBallForPlay(state: MatchState, side: Side): void {
   const ball = state.ball;
   const team = state[side];
   ball.zone = ZONE_MIRROR[ball.zone];
   ball.team = side;
-  ball.player = firstOnPitchIn(team, CARD_TAKER_POSITIONS) ?? firstOutfieldOnPitch(team) ?? team?.players?.[0] ?? null;
+  ball.player = firstOnPitchIn(team, TAKER_POSITIONS) ?? firstOutfieldOnPitch(team) ?? team?.players?.[0] ?? null;
 }
 
 /** Plays a fired card's template for the side, step by step; the tick that fired it ends after this. */
@@ -154,7 +157,8 @@ export function expireCardEffects(state: MatchState): void {
 }
 
 function countDownArmedCards(state: MatchState, side: Side, armed: ArmedCard[] | undefined): void {
-  if (!armed) return;
+  // Compared rather than tested for truth: the cheaper test of a list every tick.
+  if (armed === undefined || armed === null) return;
   for (let i = armed.length - 1; i >= 0; i--) {
     const a = armed[i];
     a.minutesLeft -= 1;

@@ -12,6 +12,7 @@ import { FLOW_CONSTANTS, RHYTHM_FOUL_MULT, RHYTHM_STAMINA_MULT, RHYTHM_STEAL_MUL
 import { createMomentum } from './momentum';
 import { noActionWeights } from './passiveBoosts';
 import { createStatSheet } from './ratings';
+import { listHolds } from './setPieces';
 import {
   ensurePlayerIds,
   execModsFromTactic,
@@ -56,8 +57,8 @@ export function pickKicker(team: Team | null | undefined): Player | null {
     if (!p) continue;
     firstListed ??= p;
     if (isSentOff(p)) continue;
-    if (KICKER_FIRST.includes(p.pos)) return p;
-    if (!midfielder && KICKER_SECOND.includes(p.pos)) midfielder = p;
+    if (listHolds(KICKER_FIRST, p.pos)) return p;
+    if (!midfielder && listHolds(KICKER_SECOND, p.pos)) midfielder = p;
     firstOnPitch ??= p;
   }
   return midfielder ?? firstOnPitch ?? firstListed;

@@ -7,7 +7,7 @@ import { random } from '../model/random';
 import { FLOW_CONSTANTS } from './flowConstants';
 import { MATCH_EVENT_TYPES } from './matchEventTypes';
 import { OFFSIDE_LINE_FACTOR } from './setPieceConstants';
-import { lookup, otherSide } from './shared';
+import { lineEntry, otherSide } from './shared';
 import type { FlowLogEntry, MatchState } from './types';
 
 export interface OffsideOptions {
@@ -16,8 +16,9 @@ export interface OffsideOptions {
 
 /** Chance that a completed ball of the side is flagged, from the other team's defensive line. */
 export function offsideChance(state: MatchState, side: FlowLogEntry['team'], crossContext: boolean): number {
-  const defending = otherSide(side ?? state.ball.team);
-  const lineFactor = lookup(OFFSIDE_LINE_FACTOR, state[defending]?.tacticState?.linea) ?? 1;
+  // The defending team and its line are read by name: a read keyed by the side or the line is slower.
+  const defendingTeam = otherSide(side ?? state.ball.team) === 'home' ? state.home : state.away;
+  const lineFactor = lineEntry(OFFSIDE_LINE_FACTOR, defendingTeam?.tacticState?.linea) ?? 1;
   const { OFFSIDE_ON_CROSS, OFFSIDE_ON_THROUGH_BALL } = FLOW_CONSTANTS.SPECIAL_EVENTS;
   return (crossContext ? OFFSIDE_ON_CROSS : OFFSIDE_ON_THROUGH_BALL) * lineFactor;
 }

@@ -223,6 +223,19 @@ describe('the pressing card', () => {
 });
 
 describe('boosts run out', () => {
+  it('a missing boost list becomes an empty one, and a due pressing end without its boost record logs nothing', () => {
+    const state = cardMatch({ minute: 40 });
+    (state.statBoosts as { home: unknown }).home = null;
+    (state.statBoosts as { away: unknown }).away = undefined;
+    state.pressingBoostUntil = { home: 30, away: 0 };
+    state.pressingBoost = undefined;
+    state.log = [];
+    expireCardEffects(state);
+    expect(state.statBoosts).toEqual({ home: [], away: [] });
+    expect(state.log).toEqual([]);
+    expect(state.pressingBoostUntil).toEqual({ home: 30, away: 0 });
+  });
+
   it('a passive card with duration 5 applied at minute 30 boosts until the first tick at minute 35', () => {
     const state = cardMatch({ minute: 30 });
     applyPassiveCard(state, 'home', passiveCard({ id: 'corto', stat: 'pase', duration: 5, bonusPct: 0.2 }));

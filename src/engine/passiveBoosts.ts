@@ -233,17 +233,25 @@ export function expireBoosts(state: MatchState, side: Side): void {
   expireSideBoosts(state, side, modsSourcesOf(state));
 }
 
+/**
+ * Whether a record or list is missing. The engine's runtime tests the truth of a value it knows
+ * nothing about with a dozen instructions and this with two, and the expiry pass asks it many times a tick.
+ */
+function isMissing(value: unknown): value is null | undefined {
+  return value === undefined || value === null;
+}
+
 /** `expireBoosts` with the match's rebuild sources already looked up. */
 export function expireSideBoosts(state: MatchState, side: Side, sources: ModsSources): void {
   const minute = state.minute;
   const home = side === 'home';
   const statBoosts = state.statBoosts;
   const boosts = home ? statBoosts.home : statBoosts.away;
-  if (!boosts) statBoosts[side] = [];
+  if (isMissing(boosts)) statBoosts[side] = [];
   else if (boosts.length > 0) expireStatBoosts(state, side, boosts, minute);
 
   const expiry = state.passiveModsExpiry;
-  if (expiry) {
+  if (!isMissing(expiry)) {
     const entries = home ? expiry.home : expiry.away;
     const mods = home ? state.passiveMods.home : state.passiveMods.away;
     const source = home ? sources.home : sources.away;
@@ -256,13 +264,15 @@ export function expireSideBoosts(state: MatchState, side: Side, sources: ModsSou
   }
 
   const pressingUntil = state.pressingBoostUntil;
-  const until = pressingUntil ? (home ? pressingUntil.home : pressingUntil.away) : undefined;
-  if (state.pressingBoost && pressingUntil && until && until <= minute) {
-    const multiplier = state.pressingBoost[side];
+  if (isMissing(pressingUntil)) return;
+  const until = home ? pressingUntil.home : pressingUntil.away;
+  const pressingBoost = state.pressingBoost;
+  if (until && until <= minute && !isMissing(pressingBoost)) {
+    const multiplier = pressingBoost[side];
     if (multiplier > 1) {
       state.log.push({ minute, type: 'boost_expired', team: side, scope: PRESSING_SCOPE, multiplier });
     }
-    state.pressingBoost[side] = 1;
+    pressingBoost[side] = 1;
     pressingUntil[side] = 0;
   }
 }
@@ -273,9 +283,8 @@ function modsUpToDate(
   entries: PassiveModExpiry[] | undefined,
   minute: number,
 ): boolean {
-  if (!mods || !entries || source.mods !== mods || source.entries !== entries || source.length !== entries.length) {
-    return false;
-  }
+  if (source.mods !== mods || source.entries !== entries || isMissing(mods) || isMissing(entries)) return false;
+  if (source.length !== entries.length) return false;
   for (let i = 0; i < entries.length; i++) if (!(entries[i].expiresAt > minute)) return false;
   return true;
 }

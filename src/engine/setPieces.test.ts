@@ -7,7 +7,9 @@ import { armActiveCard } from './matchCards';
 import { makePlayer, makeTeam } from './matchFixtures';
 import { createMatchState } from './matchState';
 import {
+  collectPlayersOnPitch,
   cornerGoalChance,
+  firstOnPitchIn,
   freeKickGoalChance,
   freeKickTaker,
   penaltyGoalChance,
@@ -17,7 +19,7 @@ import {
   takePenaltyKick,
   wallScore,
 } from './setPieces';
-import type { FlowLogEntry, MatchCard, MatchState, Zone } from './types';
+import type { EnginePosition, FlowLogEntry, MatchCard, MatchState, Zone } from './types';
 import { startGoalReview } from './varReviews';
 
 // Goal reviews and the computer's reactions draw from the same source; here a corner goal counts at
@@ -59,6 +61,28 @@ const sendOff = (team: Team, keep: (p: Player) => boolean) => {
   for (const p of team.players) if (!keep(p)) p.redCards = 1;
 };
 const types = (s: MatchState) => s.log.map((e) => e.type ?? e.action);
+
+describe('players on the pitch', () => {
+  it('are appended after what the list already holds, in squad order, the sent-off and empty slots left out', () => {
+    const team = makeTeam('h');
+    team.players[2].redCards = 1;
+    (team.players as (Player | null)[])[4] = null;
+    const earlier = makePlayer('x', 'DC');
+    const out = collectPlayersOnPitch(team, [earlier]);
+    const expected = team.players.filter((p, i) => p && i !== 2);
+    expect(out).toEqual([earlier, ...expected]);
+  });
+
+  it.each<[string, readonly EnginePosition[], string | null]>([
+    ['the first of the positions in squad order', ['DC', 'MC'], 'h6'],
+    ['none when nobody plays there', ['EXI'], null],
+    ['not a sent-off player', ['POR'], null],
+  ])('the first one in a list of positions: %s', (_name, positions, id) => {
+    const team = makeTeam('h');
+    team.players[0].redCards = 1;
+    expect(firstOnPitchIn(team, positions)?.id ?? null).toBe(id);
+  });
+});
 
 describe('penalty taker', () => {
   it('is the best outfield player on the pitch by tiro, precision and frio, ties in squad order', () => {

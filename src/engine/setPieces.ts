@@ -29,26 +29,49 @@ export function playersOnPitch(team: Team | null | undefined): Player[] {
   return collectPlayersOnPitch(team, []);
 }
 
+/*
+ * The lists below are filled by index rather than by `push`: callers pass fresh lists, which the first
+ * player stored turns from a list of numbers into one of records, and that turn stops the engine's
+ * runtime inlining a `push` site for good.
+ */
+
 /** Appends the team's players still on the pitch, in squad order, to `out` and answers it. */
 export function collectPlayersOnPitch(team: Team | null | undefined, out: Player[]): Player[] {
   const players = team?.players;
   if (!players) return out;
+  let n = out.length;
   for (let i = 0; i < players.length; i++) {
     const p = players[i];
-    if (p && !isSentOff(p)) out.push(p);
+    if (p && !isSentOff(p)) out[n++] = p;
   }
   return out;
 }
 
+/**
+ * Whether the list holds the text. A loop of its own rather than `includes`, which the engine's
+ * runtime does not inline here and calls once for every player looked at. Callers pass plain lists:
+ * one frozen list among those read here makes every read of an entry a slow one.
+ */
+export function listHolds(list: readonly string[], text: string): boolean {
+  for (let i = 0; i < list.length; i++) if (list[i] === text) return true;
+  return false;
+}
+
 /** The first player on the pitch in one of the positions, or null. */
 export function firstOnPitchIn(team: Team | null | undefined, positions: readonly EnginePosition[]): Player | null {
-  for (const p of team?.players ?? []) if (p && !isSentOff(p) && positions.includes(p.pos)) return p;
+  const players = team?.players;
+  if (!players) return null;
+  for (let i = 0; i < players.length; i++) {
+    const p = players[i];
+    if (p && !isSentOff(p) && listHolds(positions, p.pos)) return p;
+  }
   return null;
 }
 
 /** Appends the players of the list in one of the positions, in list order, to `out` and answers it. */
 function collectPlayersIn(players: readonly Player[], positions: readonly EnginePosition[], out: Player[]): Player[] {
-  for (let i = 0; i < players.length; i++) if (positions.includes(players[i].pos)) out.push(players[i]);
+  let n = out.length;
+  for (let i = 0; i < players.length; i++) if (listHolds(positions, players[i].pos)) out[n++] = players[i];
   return out;
 }
 
@@ -269,9 +292,11 @@ function penaltyRebound(
   return false;
 }
 
+const FREE_KICK_TAKER_POSITIONS: readonly EnginePosition[] = [...FREE_KICK_TUNING.TAKER_POSITIONS];
+
 /** The free-kick taker: a forward or midfielder first, else any outfield player on the pitch. */
 export function freeKickTaker(team: Team | null | undefined): Player | null {
-  return firstOnPitchIn(team, FREE_KICK_TUNING.TAKER_POSITIONS) ?? firstOutfieldOnPitch(team);
+  return firstOnPitchIn(team, FREE_KICK_TAKER_POSITIONS) ?? firstOutfieldOnPitch(team);
 }
 
 /** The first outfield player still on the pitch, in squad order, or null. */
@@ -360,9 +385,18 @@ export function cornerGoalChance(finish: number, keeping: number): number {
 }
 
 /** The stats a corner taker is picked by, and those that pick a target or a defender in the air. */
-const CORNER_TAKER_STATS: readonly StatKey[] = Object.freeze(['precision', 'pase_largo']);
-const AERIAL_STATS: readonly StatKey[] = Object.freeze(['cabeza', 'fisico']);
-const KEEPER_POSITIONS: readonly EnginePosition[] = Object.freeze(['POR']);
+const CORNER_TAKER_STATS: readonly StatKey[] = ['precision', 'pase_largo'];
+const AERIAL_STATS: readonly StatKey[] = ['cabeza', 'fisico'];
+const KEEPER_POSITIONS: readonly EnginePosition[] = ['POR'];
+
+/*
+ * These and the position lists below are plain lists, read for every player of a corner: an entry
+ * read from a frozen list is the slower read.
+ */
+const CORNER_TAKER_POSITIONS: readonly EnginePosition[] = [...CORNER_TUNING.TAKER_POSITIONS];
+const CORNER_TARGET_POSITIONS: readonly EnginePosition[] = [...CORNER_TUNING.TARGET_POSITIONS];
+const CORNER_FALLBACK_POSITIONS: readonly EnginePosition[] = [...CORNER_TUNING.TARGET_FALLBACK_POSITIONS];
+const CORNER_DEFENDER_POSITIONS: readonly EnginePosition[] = [...CORNER_TUNING.DEFENDER_POSITIONS];
 
 /** Picks by the stats from the players of the list in one of the positions (one draw, as the pick does). */
 function pickFromGroup(players: readonly Player[], positions: readonly EnginePosition[], stats: readonly StatKey[]) {
@@ -394,9 +428,9 @@ export function takeCorner(state: MatchState, side: Side): void {
   const defendingTeam = home ? state.away : state.home;
   const onPitch = collectPlayersOnPitch(takingTeam, []);
 
-  const taker = pickFromGroup(onPitch, t.TAKER_POSITIONS, CORNER_TAKER_STATS);
-  const targets = collectPlayersIn(onPitch, t.TARGET_POSITIONS, []);
-  if (targets.length === 0) collectPlayersIn(onPitch, t.TARGET_FALLBACK_POSITIONS, targets);
+  const taker = pickFromGroup(onPitch, CORNER_TAKER_POSITIONS, CORNER_TAKER_STATS);
+  const targets = collectPlayersIn(onPitch, CORNER_TARGET_POSITIONS, []);
+  if (targets.length === 0) collectPlayersIn(onPitch, CORNER_FALLBACK_POSITIONS, targets);
   const target = pickWeightedByStats(targets, AERIAL_STATS);
   const minute = state.minute;
   const corner: FlowLogEntry = { minute, type: 'corner', team: side, zone: 'BOX', narrativeKey: 'saque_corner' };
@@ -408,7 +442,7 @@ export function takeCorner(state: MatchState, side: Side): void {
     return;
   }
 
-  const defender = pickFromGroup(collectPlayersOnPitch(defendingTeam, []), t.DEFENDER_POSITIONS, AERIAL_STATS);
+  const defender = pickFromGroup(collectPlayersOnPitch(defendingTeam, []), CORNER_DEFENDER_POSITIONS, AERIAL_STATS);
   // Read once: nothing in a corner changes the boosts, fitness or modifiers these come from.
   const attackMod = attackExecMod(state, side);
   const defenceMod = defenceExecMod(state, other);
