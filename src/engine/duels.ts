@@ -14,7 +14,15 @@ import { firstOutfieldOnPitch, takeCorner } from './setPieces';
 import { DUEL_TUNING, FLOW_CONSTANTS, ZONE_AHEAD } from './flowConstants';
 import { goalNarrative } from './narrativeKeys';
 import { noteShotOnGoal } from './matchCards';
-import { bumpStat, changePossession, copyOpenPlayEntry, logMatchEvent, pickStealer } from './openPlay';
+import {
+  bumpLine,
+  bumpStat,
+  changePossession,
+  copyOpenPlayEntry,
+  logMatchEvent,
+  pickStealer,
+  statLineOf,
+} from './openPlay';
 import {
   attackExecMod,
   clamp,
@@ -165,17 +173,25 @@ export function resolvePass(state: MatchState, kind: 'short' | 'long', base: Flo
   settlePass(state, kind, Object.assign({}, base));
 }
 
-/** `resolvePass` on an entry of the caller's own, which becomes the logged outcome. */
-export function settlePass(state: MatchState, kind: 'short' | 'long', entry: FlowLogEntry): void {
+/**
+ * `resolvePass` on an entry of the caller's own, which becomes the logged outcome. The holder's sheet
+ * line may be handed over by a caller that has looked it up.
+ */
+export function settlePass(
+  state: MatchState,
+  kind: 'short' | 'long',
+  entry: FlowLogEntry,
+  holderLine = statLineOf(state.stats, state.ball.player),
+): void {
   const ball = state.ball;
   const attacking = ball.team;
   const defending = otherSide(attacking);
   const holder = ball.player;
   const target = passTargetZone(kind, ball.zone);
   const receiver = pickPlayerForZone(teamOf(state, attacking), target, holder, roleSlotsOf(state, attacking));
-  bumpStat(state.stats, holder, 'passes');
+  bumpLine(holderLine, 'passes');
   if (random() < passChanceIn(state, attacking, holder, kind) && receiver) {
-    bumpStat(state.stats, holder, 'passesOk');
+    bumpLine(holderLine, 'passesOk');
     ball.player = receiver;
     ball.zone = target;
     ball.inTransition = false;
@@ -199,15 +215,20 @@ export function resolveCarry(state: MatchState, dribble: boolean, base: FlowLogE
   settleCarry(state, dribble, Object.assign({}, base));
 }
 
-/** `resolveCarry` on an entry of the caller's own, which becomes the logged outcome. */
-export function settleCarry(state: MatchState, dribble: boolean, entry: FlowLogEntry): void {
+/** `resolveCarry` on an entry of the caller's own, as `settlePass`. */
+export function settleCarry(
+  state: MatchState,
+  dribble: boolean,
+  entry: FlowLogEntry,
+  holderLine = statLineOf(state.stats, state.ball.player),
+): void {
   const ball = state.ball;
   const attacking = ball.team;
   const defending = otherSide(attacking);
   const holder = ball.player;
-  bumpStat(state.stats, holder, 'dribbles');
+  bumpLine(holderLine, 'dribbles');
   if (random() < carryChanceIn(state, attacking, holder, dribble)) {
-    bumpStat(state.stats, holder, 'dribblesOk');
+    bumpLine(holderLine, 'dribblesOk');
     ball.zone = zoneAhead(ball.zone);
     ball.inTransition = false;
     entry.result = 'ok';
@@ -319,14 +340,18 @@ export function resolveShot(state: MatchState, base: FlowLogEntry): void {
   settleShot(state, Object.assign({}, base));
 }
 
-/** `resolveShot` on an entry of the caller's own, which becomes the logged outcome. */
-export function settleShot(state: MatchState, entry: FlowLogEntry): void {
+/** `resolveShot` on an entry of the caller's own, as `settlePass`. */
+export function settleShot(
+  state: MatchState,
+  entry: FlowLogEntry,
+  shooterLine = statLineOf(state.stats, state.ball.player),
+): void {
   const ball = state.ball;
   const attacking = (entry.team ?? ball.team) as Side;
   const defending = otherSide(attacking);
   const shooter = ball.player;
   const defTeam = teamOf(state, defending);
-  bumpStat(state.stats, shooter, 'shots');
+  bumpLine(shooterLine, 'shots');
   const keeper = firstKeeper(defTeam);
   const chances = shotChances(state, attacking, shooter, keeper);
 
@@ -344,7 +369,7 @@ export function settleShot(state: MatchState, entry: FlowLogEntry): void {
   // An armed goalkeeper card of the defenders fires on this shot and raises the keeper's chance.
   const save = Math.min(DUEL_TUNING.SAVE_CHANCE_MAX, chances.save * noteShotOnGoal(state, attacking));
   if (random() < save) {
-    bumpStat(state.stats, shooter, 'shotsOnTarget');
+    bumpLine(shooterLine, 'shotsOnTarget');
     bumpStat(state.stats, keeper, 'saves');
     const difficulty = saveDifficulty(save);
     bumpStat(state.stats, keeper, difficulty.counter);

@@ -19,7 +19,7 @@ import {
 } from './openPlay';
 import { FLOW_CONSTANTS, PRESSURE_LINE_FACTOR, PRESSURE_SCALE, ZONE_MIRROR } from './flowConstants';
 import { narrativeKeyFor } from './narrativeKeys';
-import { clamp, normalizeWeights, pickWeighted } from './shared';
+import { clamp, mergeModifiers, normalizeWeights, pickWeighted } from './shared';
 import { pickPlayerForZone, pressingLevelOf, roleSlotsOf, stealScore } from './playerPicks';
 import type { FlowLogEntry, MatchState, StatSheetCounter, Zone } from './types';
 
@@ -64,6 +64,24 @@ describe('the holder’s choice', () => {
       const u = (i + 0.5) / 40;
       s.ball.player = holders[i % holders.length];
       const weights = actionDecisionWeights(zone, style, s.ball.player, pressure, s.passiveMods.home);
+      const expected = withRandomSource(scriptedRandom([u]), () => pickWeighted(weights));
+      expect(withRandomSource(scriptedRandom([u]), () => chooseAction(s))).toBe(expected);
+    }
+  });
+
+  it('merges the live tactic’s modifiers into the card modifiers of the side on the ball', () => {
+    const s = setUp();
+    s.ball.team = 'away';
+    s.ball.zone = 'MID';
+    s.ball.pressure = 0.3;
+    s.passiveMods.away = { tiro: 1.3, pase_corto: 0.9 };
+    s.liveTacticMods = { home: { regate: 5 }, away: { pase_largo: 2, tiro: 0.5 } };
+    const merged = mergeModifiers(s.passiveMods.away, s.liveTacticMods.away);
+    const holders = s.away.players.filter((p) => p.pos !== 'POR');
+    for (let i = 0; i < 40; i++) {
+      const u = (i + 0.5) / 40;
+      s.ball.player = holders[i % holders.length];
+      const weights = actionDecisionWeights('MID', s.awayStyle, s.ball.player, 0.3, merged);
       const expected = withRandomSource(scriptedRandom([u]), () => pickWeighted(weights));
       expect(withRandomSource(scriptedRandom([u]), () => chooseAction(s))).toBe(expected);
     }
@@ -263,6 +281,17 @@ describe('the ball-winner', () => {
     );
   });
 
+  it('names the winner by his own place in the side when players before him are left out', () => {
+    const d = makePlayer('d', 'DFC', { stats: { defensa: 50, posicion: 50 } });
+    const m = makePlayer('m', 'MC', { stats: { defensa: 50, vision: 50 } });
+    // A keeper and a winger are no usual ball-winners up front, and the sent-off midfielder draws nothing.
+    const others = [makePlayer('g', 'POR'), makePlayer('x', 'MC', { redCards: 1 }), makePlayer('w', 'EI')];
+    const team = makeTeam('t', { players: [others[0], others[1], d, others[2], m] });
+    const split = (2.5 * 1.12) / (2.5 * 1.12 + 1.5);
+    withRandomSource(scriptedRandom([0.5, 0.5, split - 0.01]), () => expect(pickStealer(team, 'ATT')).toBe(d));
+    withRandomSource(scriptedRandom([0.5, 0.5, split + 0.01]), () => expect(pickStealer(team, 'ATT')).toBe(m));
+  });
+
   it('leaves out goalkeepers far from goal, players sent off, and may find nobody', () => {
     const team = makeTeam('t', {
       players: [makePlayer('g', 'POR'), makePlayer('x', 'DC', { redCards: 1 }), makePlayer('w', 'EI')],
@@ -368,6 +397,19 @@ describe('the event logger', () => {
     });
   });
 
+  it.each([
+    ['pase_corto', { touches: 1, passes: 1, passesOk: 1 }],
+    ['regate', { touches: 1, dribbles: 1, dribblesOk: 1 }],
+  ] as const)('counts the touch and the won %s on the holder’s line alone', (action, counts) => {
+    const s = setUp();
+    const holder = s.ball.player!;
+    const before = structuredClone(s.stats);
+    withRandomSource(scriptedRandom([], 0.01), () => resolveAction(s, action, s.home, s.away, 'home', 'away'));
+    expect(s.log.at(-1)).toMatchObject({ action, result: 'ok' });
+    expect(s.stats[holder.id]).toEqual({ ...before[holder.id], ...counts });
+    expect({ ...s.stats, [holder.id]: null }).toEqual({ ...before, [holder.id]: null });
+  });
+
   it('counts a touch for the holder and loses the ball on an unknown action', () => {
     const s = setUp();
     const holder = s.ball.player!;
@@ -387,13 +429,21 @@ describe('ball-winning kept per line-up slot', () => {
   }
 
   /** The pressure as the plain per-player score gives it, with nothing kept between calls. */
-  function pressureFromScratch(s: MatchState, zone: 'DEF' | 'MID' | 'ATT'): number {
+  function pressureFromScratch(s: MatchState, zone: Zone): number {
     const level = pressingLevelOf(s.pressingLevel.away);
     const on = s.away.players.filter((p) => p && !p.redCards);
     const mean = on.reduce((sum, p) => sum + stealScore(p, level), 0) / on.length;
     const lineFactor = PRESSURE_LINE_FACTOR[s.away.tacticState?.linea ?? 'normal']?.[zone] ?? 1;
     return clamp((mean * lineFactor) / PRESSURE_SCALE, 0, 1);
   }
+
+  it.each(['atras', 'normal', 'adelantada'] as const)('scales the pressure by the %s line in every zone', (linea) => {
+    const s = varied();
+    s.away.tacticState = { ...s.away.tacticState, linea };
+    for (const zone of ['GK', 'DEF', 'MID', 'ATT', 'BOX'] as const) {
+      expect(defensivePressure(s, 'away', zone)).toBe(pressureFromScratch(s, zone));
+    }
+  });
 
   it.each([
     ['a substitute takes a slot', (s: MatchState) => (s.away.players[3] = s.away.bench[1])],

@@ -58,6 +58,7 @@ import type {
   MatchStatSheet,
   StatBoost,
   StatSheetCounter,
+  StatSheetLine,
   Zone,
 } from './types';
 
@@ -66,13 +67,23 @@ const HIGH_PRESSURE = 0.6;
 /** A goalkeeper under more pressure than this plays short. */
 const KEEPER_SHORT_PRESSURE = 0.4;
 
-/**
- * Moves one sheet counter; players without a line are skipped. The counters of the duels are read
- * and stored by name (one record shape per site) rather than by a key that varies; the rest by key.
- */
-export function bumpStat(sheet: MatchStatSheet, player: Player | null | undefined, key: StatSheetCounter): void {
+/** A player's line of the sheet; players without an id or a line have none. */
+export function statLineOf(sheet: MatchStatSheet, player: Player | null | undefined): StatSheetLine | undefined {
   const id = player?.id;
-  const line = id ? sheet[id] : undefined;
+  return id ? sheet[id] : undefined;
+}
+
+/** Moves one sheet counter; players without a line are skipped. */
+export function bumpStat(sheet: MatchStatSheet, player: Player | null | undefined, key: StatSheetCounter): void {
+  bumpLine(statLineOf(sheet, player), key);
+}
+
+/**
+ * `bumpStat` on a line already looked up: a duel moves several counters of its ball holder, and a
+ * read of the sheet by a player's id is a slow one. The counters of the duels are read and stored by
+ * name (one record shape per site) rather than by a key that varies; the rest by key.
+ */
+export function bumpLine(line: StatSheetLine | undefined, key: StatSheetCounter): void {
   if (!line) return;
   switch (key) {
     case 'touches':
@@ -315,7 +326,12 @@ function fillDecisionWeights(
       else if (act === Act.PaseLargo) w *= 1 + 0.2 * pressure;
       else if (act === Act.Conduccion) w *= 1 - 0.5 * pressure;
     }
-    const mod = mergedModifier(mods, moreMods, act, actions[i]);
+    // Without a second record the merge is the first one's entry: merged only when there is one.
+    const mod = moreMods
+      ? mergedModifier(mods, moreMods, act, actions[i])
+      : mods
+        ? modifierOf(mods, act, actions[i])
+        : undefined;
     if (typeof mod === 'number' && mod !== 0) w *= mod;
     const kept = Math.max(0, w);
     out[i] = kept;
@@ -442,20 +458,22 @@ export function resolveAction(
     logMatchEvent(state, entry);
     return;
   }
-  bumpStat(state.stats, holder, 'touches');
+  // The holder's line, looked up once for the counters of the touch and of the duel.
+  const holderLine = statLineOf(state.stats, holder);
+  bumpLine(holderLine, 'touches');
   switch (action) {
     case 'pase_corto':
-      return settlePass(state, 'short', entry);
+      return settlePass(state, 'short', entry, holderLine);
     case 'pase_largo':
-      return settlePass(state, 'long', entry);
+      return settlePass(state, 'long', entry, holderLine);
     case 'conduccion':
-      return settleCarry(state, false, entry);
+      return settleCarry(state, false, entry, holderLine);
     case 'regate':
-      return settleCarry(state, true, entry);
+      return settleCarry(state, true, entry, holderLine);
     case 'centro':
       return settleCross(state, entry);
     case 'tiro':
-      return settleShot(state, entry);
+      return settleShot(state, entry, holderLine);
     case 'despeje':
       return settleClearance(state, entry);
     default:
@@ -483,16 +501,15 @@ export function pickStealer(
   side?: Side,
 ): Player | null {
   const levelRecord = pressingLevelOf(level);
-  const lineRow = lineEntry(STEAL_LINE_FACTOR, team?.tacticState?.linea);
-  const lineFactor = lineRow ? num(zoneEntry(lineRow, zone), 1) : 1;
+  const at = zoneIndex(zone);
+  const lineFactor = lineFactorAt(STEAL_LINE_BY_ZONE, team?.tacticState?.linea, at);
   const players = team?.players ?? NO_PLAYERS;
   const slots = state && side ? roleSlotsOf(state, side) : undefined;
   const all = state && side ? state.statBoosts : undefined;
   const boosts = (all ? (side === 'home' ? all.home : all.away) : undefined) ?? NO_BOOSTS;
-  const at = zoneIndex(zone);
   // Candidates and their weights in scratch lists, each weighed as he is found: the draws come in
   // list order either way, and none is taken before the fallback below.
-  const candidates = STEALERS;
+  const candidates = STEALER_INDICES;
   const weights = STEALER_WEIGHTS;
   let count = 0;
   let total = 0;
@@ -503,7 +520,7 @@ export function pickStealer(
     const usualWeight = (slot ? slot.role : positionRole(p.pos)).usualStealerWeights[at];
     if (usualWeight !== undefined && !isSentOff(p)) {
       const w = stealerWeight(p, usualWeight, stealerScore(p, slot, state, levelRecord), lineFactor, boost, boosts);
-      candidates[count] = p;
+      candidates[count] = i;
       weights[count++] = w;
       total += w;
     }
@@ -516,14 +533,14 @@ export function pickStealer(
         const slot = slots ? slotFor(slots, i, p) : undefined;
         const score = stealerScore(p, slot, state, levelRecord);
         const w = stealerWeight(p, stealerPositionWeight(zone, p.pos), score, lineFactor, boost, boosts);
-        candidates[count] = p;
+        candidates[count] = i;
         weights[count++] = w;
         total += w;
       }
     }
   }
   if (count === 0) return null;
-  return walkFirstOfTotal(candidates, weights, count, total);
+  return players[walkFirstOfTotal(candidates, weights, count, total)] as Player;
 }
 
 /** A candidate ball-winner's score: from his line-up slot, else kept for the match, else worked out now. */
@@ -560,10 +577,36 @@ function stealerWeight(
   return w;
 }
 
+/**
+ * A line table's rows as lists in `zoneIndex` order (GK first): the walks read the factor of the ball's
+ * zone by its index, where the switch of `zoneEntry` is handed other values than zones by some callers
+ * and its comparisons are slow generic ones.
+ */
+type LineRowsByZone = Readonly<Partial<Record<string, readonly (number | undefined)[]>>>;
+
+function rowsByZone(table: Readonly<Partial<Record<string, Readonly<Partial<Record<Zone, number>>>>>>): LineRowsByZone {
+  const rows: Partial<Record<string, (number | undefined)[]>> = {};
+  for (const [line, row] of Object.entries(table)) if (row) rows[line] = [row.GK, row.DEF, row.MID, row.ATT, row.BOX];
+  return rows;
+}
+
+const STEAL_LINE_BY_ZONE = rowsByZone(STEAL_LINE_FACTOR);
+const PRESSURE_LINE_BY_ZONE = rowsByZone(PRESSURE_LINE_FACTOR);
+
+/** The defending line's factor in the zone at `at` (its `zoneIndex`); 1 where the table sets none. */
+function lineFactorAt(rows: LineRowsByZone, line: string | null | undefined, at: number): number {
+  const row = lineEntry(rows, line);
+  return row ? num(at < 0 ? undefined : row[at], 1) : 1;
+}
+
 const NO_PLAYERS: readonly Player[] = [];
 const NO_BOOSTS: readonly StatBoost[] = [];
-/** Scratch lists of one ball-winner pick: the first `count` entries are this pick's, later ones stale. */
-const STEALERS: Player[] = [];
+/**
+ * Scratch lists of one ball-winner pick: the first `count` entries are this pick's, later ones stale.
+ * The candidates are kept as their places in the side's list: storing a small number needs no write
+ * barrier, where storing a player record does.
+ */
+const STEALER_INDICES: number[] = [];
 const STEALER_WEIGHTS: number[] = [];
 
 /** Pressure on the ball holder from the defending side's mean ball-winning, by its line and the zone. */
@@ -585,8 +628,7 @@ export function defensivePressure(state: MatchState, side: Side, zone: Zone): nu
     count += 1;
   }
   if (count === 0) return 0;
-  const line = lineEntry(PRESSURE_LINE_FACTOR, team.tacticState?.linea);
-  const lineFactor = line ? num(zoneEntry(line, zone), 1) : 1;
+  const lineFactor = lineFactorAt(PRESSURE_LINE_BY_ZONE, team.tacticState?.linea, zoneIndex(zone));
   return clamp(((sum / count) * lineFactor) / PRESSURE_SCALE, 0, 1);
 }
 
