@@ -19,6 +19,7 @@ import {
   bumpStat,
   changePossession,
   copyOpenPlayEntry,
+  listByZone,
   logMatchEvent,
   pickStealer,
   statLineOf,
@@ -34,7 +35,7 @@ import {
   otherSide,
   residualFactor,
   transitionCounterBonus,
-  zoneEntry,
+  zoneIndex,
 } from './shared';
 import { pickPlayerForZone, roleSlotsOf } from './playerPicks';
 import { kickoffAfterGoal } from './tick';
@@ -160,8 +161,13 @@ function crossChanceIn(state: MatchState, attacking: Side, holder: Player | null
   );
 }
 
-/** The next zone toward the rival goal, read by name: a read keyed by a zone that varies is a slow one. */
-const zoneAhead = (zone: Zone) => zoneEntry(ZONE_AHEAD, zone) as Zone;
+const ZONES_AHEAD = listByZone(ZONE_AHEAD) as Zone[];
+
+/** The next zone toward the rival goal, read by `zoneIndex` (see `listByZone`). */
+const zoneAhead = (zone: Zone) => {
+  const at = zoneIndex(zone);
+  return (at < 0 ? undefined : ZONES_AHEAD[at]) as Zone;
+};
 
 export function passTargetZone(kind: 'short' | 'long', zone: Zone): Zone {
   if (kind === 'long') return zoneAhead(zoneAhead(zone));

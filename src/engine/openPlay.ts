@@ -33,7 +33,6 @@ import {
   pickWeighted,
   positionPenalty,
   walkFirstOfTotal,
-  zoneEntry,
   zoneIndex,
 } from './shared';
 import {
@@ -578,15 +577,20 @@ function stealerWeight(
 }
 
 /**
- * A line table's rows as lists in `zoneIndex` order (GK first): the walks read the factor of the ball's
- * zone by its index, where the switch of `zoneEntry` is handed other values than zones by some callers
- * and its comparisons are slow generic ones.
+ * A zone table's entries as a list in `zoneIndex` order (GK first). The per-tick reads of zone tables
+ * index such lists: the switch of `zoneEntry` is handed other values than zones by some callers, and
+ * its comparisons are slow generic ones.
  */
+export function listByZone<V>(table: Readonly<Partial<Record<Zone, V>>>): (V | undefined)[] {
+  return [table.GK, table.DEF, table.MID, table.ATT, table.BOX];
+}
+
+/** A line table's rows as lists by zone. */
 type LineRowsByZone = Readonly<Partial<Record<string, readonly (number | undefined)[]>>>;
 
 function rowsByZone(table: Readonly<Partial<Record<string, Readonly<Partial<Record<Zone, number>>>>>>): LineRowsByZone {
   const rows: Partial<Record<string, (number | undefined)[]>> = {};
-  for (const [line, row] of Object.entries(table)) if (row) rows[line] = [row.GK, row.DEF, row.MID, row.ATT, row.BOX];
+  for (const [line, row] of Object.entries(table)) if (row) rows[line] = listByZone(row);
   return rows;
 }
 
@@ -639,8 +643,7 @@ export function defensivePressure(state: MatchState, side: Side, zone: Zone): nu
 export function changePossession(state: MatchState, side: Side, zone: Zone, holder: Player | null): void {
   const ball = state.ball;
   const changed = side !== ball.team;
-  // Read by name: a read keyed by a zone that varies is a slow one.
-  const newZone = changed ? (zoneEntry(ZONE_MIRROR, zone) as Zone) : zone;
+  const newZone = changed ? mirroredZone(zone) : zone;
   ball.team = side;
   ball.zone = newZone;
   ball.player =
@@ -657,6 +660,14 @@ export function changePossession(state: MatchState, side: Side, zone: Zone, hold
   } else {
     ball.inTransition = false;
   }
+}
+
+const MIRRORED_ZONES = listByZone(ZONE_MIRROR) as Zone[];
+
+/** The zone as the other side sees it. */
+function mirroredZone(zone: Zone): Zone {
+  const at = zoneIndex(zone);
+  return (at < 0 ? undefined : MIRRORED_ZONES[at]) as Zone;
 }
 
 const SET_PIECE_GOAL_SUBTYPES: readonly string[] = ['freekick', 'penalty', 'penalty_rebound', 'corner'];
