@@ -61,6 +61,13 @@ import type {
   Zone,
 } from './types';
 
+/**
+ * Helpers the per-player walks call for every player, bound to constants: the optimizing compiler
+ * takes a constant's function as known, where it checks an import's binding again at each call.
+ */
+const slotScore = slotStealScore;
+const slotAt = slotFor;
+
 /** Pressure above which the holder plays longer and carries less. */
 const HIGH_PRESSURE = 0.6;
 /** A goalkeeper under more pressure than this plays short. */
@@ -514,10 +521,11 @@ export function pickStealer(
   let total = 0;
   for (let i = 0; i < players.length; i++) {
     const p = players[i];
-    if (!p) continue;
-    const slot = slots ? slotFor(slots, i, p) : undefined;
-    const usualWeight = (slot ? slot.role : positionRole(p.pos)).usualStealerWeights[at];
-    if (usualWeight !== undefined && !isSentOff(p)) {
+    // Compared rather than tested for truth, which checks the value's type first.
+    if (p === undefined || p === null) continue;
+    const slot = slots !== undefined ? slotAt(slots, i, p) : undefined;
+    const usualWeight = (slot !== undefined ? slot.role : positionRole(p.pos)).usualStealerWeights[at];
+    if (usualWeight !== undefined && !p.redCards) {
       const w = stealerWeight(p, usualWeight, stealerScore(p, slot, state, levelRecord), lineFactor, boost, boosts);
       candidates[count] = i;
       weights[count++] = w;
@@ -627,8 +635,10 @@ export function defensivePressure(state: MatchState, side: Side, zone: Zone): nu
   let count = 0;
   for (let i = 0; i < players.length; i++) {
     const p = players[i];
-    if (!p || isSentOff(p)) continue;
-    sum += slotStealScore(slots, i, p, level);
+    // Empty or sent off (`isSentOff`) in one condition: the compiler then knows the player's shape
+    // for every later read of this pass.
+    if (p === undefined || p === null || p.redCards) continue;
+    sum += slotScore(slots, i, p, level);
     count += 1;
   }
   if (count === 0) return 0;
