@@ -67,6 +67,8 @@ import type {
  */
 const slotScore = slotStealScore;
 const slotAt = slotFor;
+const scoreOfSlot = stealScoreOfSlot;
+const numberOr = num;
 
 /** Pressure above which the holder plays longer and carries less. */
 const HIGH_PRESSURE = 0.6;
@@ -557,7 +559,7 @@ function stealerScore(
   state: MatchState | undefined,
   level: PressingLevelRecord,
 ): number {
-  if (slot) return stealScoreOfSlot(slot, p, level);
+  if (slot !== undefined) return scoreOfSlot(slot, p, level);
   return state ? matchStealScore(state, p, level) : stealScore(p, level);
 }
 
@@ -574,7 +576,7 @@ function stealerWeight(
     positionWeight *
     (0.85 + (score / 100) * 0.3) *
     (0.7 + 0.6 * random()) *
-    (0.6 + 0.4 * Math.min(1, num(p.stamina, 100) / 100)) *
+    (0.6 + 0.4 * Math.min(1, numberOr(p.stamina, 100) / 100)) *
     lineFactor *
     boost;
   for (let k = 0; k < boosts.length; k++) {

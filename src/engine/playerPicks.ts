@@ -17,7 +17,6 @@ import {
 import {
   fatigueMultiplier,
   fatigueOfStamina,
-  isSentOff,
   keyedTable,
   lookup,
   num,
@@ -29,6 +28,16 @@ import {
   zoneIndex,
 } from './shared';
 import type { MatchState, Zone } from './types';
+
+/**
+ * Helpers the per-player walks call for every player, bound to constants: the optimizing compiler
+ * takes a constant's function as known, where it checks an import's binding again at each call.
+ */
+const penaltyOf = penaltyFactor;
+const fatigueOf = fatigueOfStamina;
+const numberOr = num;
+/** `slotFor`, declared below: a function declaration's binding is checked like an import's. */
+const slotAt = slotFor;
 
 /** One position's ball-winning weights as parallel lists: pressure reads them for every player every tick. */
 interface StealRow {
@@ -236,7 +245,7 @@ export function stealScoreOfSlot(slot: StealSlot, player: Player, level: Pressin
     slot.scaled = levelScaled(slot.base, slot.line, level);
     slot.level = level;
   }
-  return slot.scaled * penaltyFactor(player.outOfPositionPenalty) * fatigueOfStamina(player.stamina);
+  return slot.scaled * penaltyOf(player.outOfPositionPenalty) * fatigueOf(player.stamina);
 }
 
 const ROLE_ZONES: readonly Zone[] = ['GK', 'DEF', 'MID', 'ATT', 'BOX'];
@@ -322,7 +331,7 @@ function positionFacts(pos: string | null | undefined): PositionFacts {
  * excepted. The left-out id is read once per pick.
  */
 function usableFor(p: Player, leaveOut: Player | null, leaveOutId: string | undefined): boolean {
-  return !isSentOff(p) && p !== leaveOut && (leaveOutId === undefined || p.id !== leaveOutId);
+  return !p.redCards && p !== leaveOut && (leaveOutId === undefined || p.id !== leaveOutId);
 }
 
 /** The first player of the list, skipping empty slots. */
@@ -357,7 +366,7 @@ export function pickPlayerForZone(
   for (let i = 0; i < players.length; i++) {
     const p = players[i];
     if (p === undefined || p === null) continue;
-    const role = slots !== undefined ? slotFor(slots, i, p).role : positionRole(p.pos);
+    const role = slots !== undefined ? slotAt(slots, i, p).role : positionRole(p.pos);
     if (role.zones & bit && usableFor(p, leaveOut, leaveOutId)) {
       const w = receiverWeight(p);
       places[count] = i;
@@ -385,8 +394,8 @@ export function pickPlayerForZone(
 function receiverWeight(p: Player): number {
   return (
     (0.5 + 1.5 * random()) *
-    (0.95 + (num(p.stats?.pase, 60) / 100) * 0.1) *
-    (0.7 + Math.min(1, num(p.stamina, 100) / 100) * 0.3)
+    (0.95 + (numberOr(p.stats?.pase, 60) / 100) * 0.1) *
+    (0.7 + Math.min(1, numberOr(p.stamina, 100) / 100) * 0.3)
   );
 }
 
