@@ -253,7 +253,7 @@ const WORD_CACHE_LIMIT = 5000;
 /** The word's role, worked out from the tables the first time it is seen: one lookup per word after that. */
 function roleOf(word: string): WordRole {
   let role = WORD_ROLES.get(word);
-  if (!role) {
+  if (role === undefined) {
     if (WORD_ROLES.size >= WORD_CACHE_LIMIT) WORD_ROLES.clear();
     const { drawn, count, stride, pieces } = narrationOf(word);
     role = {
@@ -287,11 +287,11 @@ export function eventImportance(entry: FeedLogEntry): number {
 
 /** As eventImportance, given the role of the entry's type (none when it has no type). */
 function importanceOf(entry: FeedLogEntry, typeRole: WordRole | undefined): number {
-  // A missing action reads as the empty word, which no case names: these tests then only meet strings.
+  // A missing action or result reads as the empty word, which no case names: these tests only meet strings.
   const action = entry.action ?? '';
-  const result = entry.result;
+  const result = entry.result ?? '';
   if (action === 'gol') return 3;
-  if (typeRole) {
+  if (typeRole !== undefined) {
     if (typeRole.firedCard) return entry.cardRarity === 'oro' || entry.cardRarity === 'leyenda' ? 4 : 3;
     if (typeRole.importance >= 0) return typeRole.importance;
   }
@@ -327,7 +327,7 @@ function displayType(
   if (typeRole?.ownCard) return userSide !== undefined && r.team === userSide ? 'player_card' : 'ai_card';
   if (goal) return 'goal';
   // A type's role is at hand already; an empty type is still the word looked up.
-  if (typeRole) return typeRole.display;
+  if (typeRole !== undefined) return typeRole.display;
   return displayThroughKey(keyRole, r.type ?? r.action ?? 'play');
 }
 
@@ -336,7 +336,7 @@ function displayType(
  * nearly always, so the role keeps the last word's answer and a play's action is seldom looked up.
  */
 function displayThroughKey(keyRole: WordRole | undefined, word: string): string {
-  if (!keyRole) return roleOf(word).display;
+  if (keyRole === undefined) return roleOf(word).display;
   if (keyRole.shownWord !== word) {
     keyRole.shownDisplay = roleOf(word).display;
     keyRole.shownWord = word;
@@ -373,8 +373,8 @@ function feedItem(
   keyRole: WordRole | undefined,
 ): MatchFeedItem {
   const { team, cardId, card } = r;
-  // Defender keys are about the defender when he is known: his side and his name.
-  const featuredDefender = keyRole?.defenderFeatured && r.defender ? r.defenderPlayer : undefined;
+  // Defender keys are about the defender when he is known (no id finds no player): his side and his name.
+  const featuredDefender = keyRole?.defenderFeatured ? r.defenderPlayer : undefined;
   const actorName = r.actorPlayer?.name;
   const defenderName = r.defenderPlayer?.name;
   const foulerName = r.foulerPlayer?.name;
@@ -384,7 +384,7 @@ function feedItem(
     type: display,
     text,
     importance,
-    side: (featuredDefender && !goal ? featuredDefender.side : team) ?? undefined,
+    side: (featuredDefender !== undefined && !goal ? featuredDefender.side : team) ?? undefined,
     attackingSide: team ?? undefined,
     actor: r.actor ?? undefined,
     result: r.result ?? undefined,
@@ -395,7 +395,7 @@ function feedItem(
     subtype: r.subtype ?? typeRole?.cardSubtype ?? undefined,
     cardId: cardId ?? undefined,
     card: (typeof card === 'string' ? card : cardId) ?? undefined,
-    playerName: (featuredDefender ? defenderName : actorName) ?? foulerName ?? r.playerPlayer?.name,
+    playerName: (featuredDefender !== undefined ? defenderName : actorName) ?? foulerName ?? r.playerPlayer?.name,
     scorerName: goal ? actorName : undefined,
     assistName: r.assistPlayer?.name,
     receiverName: r.toPlayer?.name,
@@ -456,11 +456,24 @@ function entryText(
   typeRole: WordRole | undefined,
   keyRole: WordRole | undefined,
 ): string | null {
-  let text = narrateFrom(r, typeRole, keyRole);
+  let text = narrate(r, typeRole, keyRole);
   if (typeRole?.varOutcome && r.varContext) text = VAR_FIXED_TEXTS[`${r.type}_${r.varContext}`] ?? text;
   if (typeRole?.armedCard && userSide !== undefined && r.team === userSide) text = '';
   return text;
 }
+
+/**
+ * Helpers the feed calls for every entry, bound to constants here: the optimizing compiler takes a
+ * constant's function as known, where it checks an import's binding again at each call.
+ */
+const readOne = readEntry;
+const narrate = narrateFrom;
+const roleOfWord = roleOf;
+const textOfEntry = entryText;
+const importanceOfEntry = importanceOf;
+const displayOf = displayType;
+const itemOf = feedItem;
+const substitutionOf = substitutionText;
 
 /** Items of the given log entries, in order; entries with no sentence are left out (card kinds excepted). */
 export function buildMatchFeed(entries: readonly FeedLogEntry[], teams: FeedTeams): MatchFeedItem[] {
@@ -474,25 +487,25 @@ export function buildMatchFeed(entries: readonly FeedLogEntry[], teams: FeedTeam
   let lastShownWinner: string | null | undefined;
   const r = newReading();
   for (let i = 0; i < entries.length; i++) {
-    readEntry(r, entries[i], roster);
+    readOne(r, entries[i], roster);
     // Each word's facts are looked up once per entry: its type's, and its key's (the narrative key,
     // else the action, else the type: the word its sentence is found by).
     const type = r.type;
-    const typeRole = type ? roleOf(type) : undefined;
+    const typeRole = type ? roleOfWord(type) : undefined;
     const keyWord = r.narrativeKey || r.action || type;
-    const keyRole = keyWord ? (typeRole && keyWord === type ? typeRole : roleOf(keyWord)) : undefined;
-    let text = entryText(r, userSide, typeRole, keyRole) ?? substitutionText(r, teams);
+    const keyRole = keyWord ? (typeRole !== undefined && keyWord === type ? typeRole : roleOfWord(keyWord)) : undefined;
+    let text = textOfEntry(r, userSide, typeRole, keyRole) ?? substitutionOf(r, teams);
     if (text === null) {
       if (!typeRole?.silentCard) continue;
       text = '';
     }
-    const importance = importanceOf(r, typeRole);
+    const importance = importanceOfEntry(r, typeRole);
     // Defender and recovery facts are the narrative key's alone.
     const narrativeRole = r.narrativeKey ? keyRole : undefined;
     // A missing action reads as the empty word, so this test only meets strings.
     const goal = (r.action ?? '') === 'gol';
-    const display = displayType(r, goal, userSide, typeRole, keyRole);
-    const item = feedItem(r, goal, text, importance, display, typeRole, narrativeRole);
+    const display = displayOf(r, goal, userSide, typeRole, keyRole);
+    const item = itemOf(r, goal, text, importance, display, typeRole, narrativeRole);
     items.push(item);
     // The items the recovery pass looks at: importance 1 or more and a sentence.
     if (importance >= 1 && text !== '') {

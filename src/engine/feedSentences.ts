@@ -203,9 +203,22 @@ const ZONE_TARGET_PHRASE_PIECES = piecesOf(ZONE_TARGET_PHRASES);
 const ZONE_NOUN_PIECES = piecesOf(ZONE_NOUNS);
 
 /** The zone's piece of a table; nothing for a missing or unknown zone (the switch then meets only zones). */
-function zoneTablePiece(table: ZonePieces, zone: string | null | undefined): Piece {
-  return (zone ? zoneEntry(table, zone) : undefined) ?? NOTHING;
-}
+const zoneTablePiece = (table: ZonePieces, zone: string | null | undefined): Piece =>
+  (zone ? entryOfZone(table, zone) : undefined) ?? NOTHING;
+
+/**
+ * Helpers a sentence calls for every piece and placeholder, bound to constants here: the optimizing
+ * compiler takes a constant's function as known, where it checks an import's binding again at each call.
+ */
+const dropsBlank = dropsLeadingBlank;
+const entryOfZone = zoneEntry;
+const marksOf = pieceMarks;
+const joinAfter = joinPiece;
+const valueOf = placeholderValue;
+const tidy = tidySentence;
+const fill = fillSentence;
+const drawAt = drawIndex;
+const sentence = sentenceOf;
 
 const ATTACKER = piece('el atacante');
 const DEFENDER = piece('el defensor');
@@ -217,42 +230,39 @@ const SOME_INJURY = piece('lesión');
 
 /*
  * Each helper below gives a placeholder's value and leaves its marks on the reading; the ones that may
- * find nothing answer undefined then, so a placeholder's choices chain with `??`.
+ * find nothing answer undefined then, so a placeholder's choices chain with `??`. They are constants
+ * for the reason given above.
  */
-function said(r: FeedReading, fixed: Piece): string {
+const said = (r: FeedReading, fixed: Piece): string => {
   r.valueMarks = fixed.marks;
   return fixed.text;
-}
+};
 
-function nameOf(r: FeedReading, player: FeedPlayer | undefined): string | undefined {
-  const name = player?.name;
-  if (name !== undefined && player) {
-    if (player.marks < 0) player.marks = pieceMarks(name);
+const nameOf = (r: FeedReading, player: FeedPlayer | undefined): string | undefined => {
+  if (player === undefined) return undefined;
+  const name = player.name;
+  if (name !== undefined) {
+    if (player.marks < 0) player.marks = marksOf(name);
     r.valueMarks = player.marks;
   }
   return name;
-}
+};
 
-function textOf(r: FeedReading, text: string | null | undefined): string | undefined {
-  return text == null ? undefined : saidText(r, text);
-}
+const textOf = (r: FeedReading, text: string | null | undefined): string | undefined =>
+  text == null ? undefined : saidText(r, text);
 
-function saidText(r: FeedReading, text: string): string {
-  r.valueMarks = pieceMarks(text);
+const saidText = (r: FeedReading, text: string): string => {
+  r.valueMarks = marksOf(text);
   return text;
-}
+};
 
-function zonePiece(r: FeedReading, table: ZonePieces, zone: string | null | undefined): string {
-  return said(r, zoneTablePiece(table, zone));
-}
+const zonePiece = (r: FeedReading, table: ZonePieces, zone: string | null | undefined): string =>
+  said(r, zoneTablePiece(table, zone));
 
-function cardField(r: FeedReading, field: 'name' | 'desc'): string | undefined {
-  return typeof r.card === 'object' && r.card ? r.card[field] : undefined;
-}
+const cardField = (r: FeedReading, field: 'name' | 'desc'): string | undefined =>
+  typeof r.card === 'object' && r.card ? r.card[field] : undefined;
 
-function sameZone(r: FeedReading): boolean {
-  return Boolean(r.zone && r.toZone && r.zone === r.toZone);
-}
+const sameZone = (r: FeedReading): boolean => Boolean(r.zone && r.toZone && r.zone === r.toZone);
 
 /** A placeholder's value for the entry read. */
 function placeholderValue(code: number, r: FeedReading): string {
@@ -318,20 +328,20 @@ function fillSentence(pieces: KeyNarration['pieces'], start: number, r: FeedRead
     let text = pieces[k] as string;
     const step = pieces[k + 1] as number;
     let marks = step & MARKS_MASK;
-    if (dropsLeadingBlank(join, marks)) {
+    if (dropsBlank(join, marks)) {
       text = text.slice(1);
-      marks = pieceMarks(text);
+      marks = marksOf(text);
     }
     // An empty text or value adds nothing: the join is skipped.
     if (text.length !== 0) out += text;
-    join = joinPiece(join, marks);
+    join = joinAfter(join, marks);
     const code = step >> PIECE_MARK_BITS;
     if (code === NO_PLACEHOLDER) break;
-    const value = placeholderValue(code, r);
+    const value = valueOf(code, r);
     if (value.length !== 0) out += value;
-    join = joinPiece(join, r.valueMarks);
+    join = joinAfter(join, r.valueMarks);
   }
-  return tidySentence(out, join, dropEmptyParens);
+  return tidy(out, join, dropEmptyParens);
 }
 
 /** The sentence of a key: one drawn of the bank's, else the fixed one; none when it has none. */
@@ -339,11 +349,11 @@ function sentenceOf(narration: KeyNarration, r: FeedReading, dropEmptyParens: bo
   const { count } = narration;
   let n = 0;
   if (narration.drawn) {
-    n = drawIndex(count);
+    n = drawAt(count);
     // As pickVariant: a draw out of range takes the last.
     if (!(n >= 0 && n < count)) n = count - 1;
   }
-  return n < 0 || n >= count ? null : fillSentence(narration.pieces, n * narration.stride, r, dropEmptyParens);
+  return n < 0 || n >= count ? null : fill(narration.pieces, n * narration.stride, r, dropEmptyParens);
 }
 
 /** The filled sentence for the entry read, or null when no text exists for it. */
@@ -362,7 +372,7 @@ export function narrateFrom(
   byType: KeyNarration | undefined,
   byKey: KeyNarration | undefined,
 ): string | null {
-  if (!byKey) return null;
-  if (byType?.drawn) return sentenceOf(byType, r, true);
-  return sentenceOf(byKey, r, false);
+  if (byKey === undefined) return null;
+  if (byType?.drawn) return sentence(byType, r, true);
+  return sentence(byKey, r, false);
 }

@@ -34,9 +34,7 @@ const CLOSE_PAREN = 0x29;
  * A code unit of the text, read through the builtin itself: the strings tidied come in many kinds
  * (literals, names, joins, slices), and a method looked up on strings of so many kinds is a slow read.
  */
-function codeAt(text: string, i: number): number {
-  return String.prototype.charCodeAt.call(text, i);
-}
+const codeAt = (text: string, i: number): number => String.prototype.charCodeAt.call(text, i);
 
 /** A blank as `\s` reads it: the white space and line terminators of the language. */
 export function isBlank(c: number): boolean {
@@ -55,6 +53,9 @@ export function isBlank(c: number): boolean {
   );
 }
 
+/** Called for every character scanned, so bound to a constant the optimizing compiler takes as known. */
+const blank = isBlank;
+
 /** The marks of a piece, in one pass over its characters. */
 export function pieceMarks(piece: string): number {
   const length = piece.length;
@@ -66,7 +67,7 @@ export function pieceMarks(piece: string): number {
   let open = false;
   for (let i = 0; i < length; i++) {
     const c = codeAt(piece, i);
-    if (isBlank(c)) {
+    if (blank(c)) {
       if (afterBlank) marks |= PIECE_BLANK_RUN;
       afterBlank = true;
       continue;
@@ -79,7 +80,7 @@ export function pieceMarks(piece: string): number {
     allBlank = false;
     afterBlank = false;
   }
-  if (isBlank(codeAt(piece, 0))) marks |= PIECE_LEADS_BLANK;
+  if (blank(codeAt(piece, 0))) marks |= PIECE_LEADS_BLANK;
   if (afterBlank) marks |= PIECE_TRAILS_BLANK;
   if (codeAt(piece, length - 1) === SPACE) marks |= PIECE_TRAILS_SPACE;
   if (allBlank) marks |= PIECE_BLANK;
@@ -132,16 +133,16 @@ const LOOSE_SPACES = /\s\s|^\s|\s$/;
  */
 export function tidySpaces(text: string): string {
   let end = text.length;
-  while (end > 0 && isBlank(codeAt(text, end - 1))) end--;
+  while (end > 0 && blank(codeAt(text, end - 1))) end--;
   let start = 0;
-  while (start < end && isBlank(codeAt(text, start))) start++;
+  while (start < end && blank(codeAt(text, start))) start++;
   let out = '';
   let from = start;
   for (let i = start; i < end; i++) {
     // The last character before `end` is not blank, so a blank here has a character after it.
-    if (!isBlank(codeAt(text, i)) || !isBlank(codeAt(text, i + 1))) continue;
+    if (!blank(codeAt(text, i)) || !blank(codeAt(text, i + 1))) continue;
     let next = i + 2;
-    while (isBlank(codeAt(text, next))) next++;
+    while (blank(codeAt(text, next))) next++;
     out += text.slice(from, i) + ' ';
     from = next;
     i = next - 1;

@@ -210,7 +210,7 @@ export function computeFinalRatings(
       const player = players[i];
       const id = player?.id;
       const line = id ? sheet[id] : undefined;
-      if (!line) continue;
+      if (line === undefined || line === null) continue;
       const previous = player._matchStats;
       const rec = ratedFromLine(player, line);
       rec.substitutedIn = previous?.substitutedIn ?? null;
@@ -251,8 +251,8 @@ export function computeDramaticLabels(state: MatchState): DramaticLabel[] {
     if (action === 'gol') {
       if (goalStands(e) && (e.team === 'home' || e.team === 'away')) goals.push(e);
     } else if (action === 'tiro' && e.result === 'saved' && e.minute >= 80 && e.zone === 'BOX') lateSaves += 1;
-    const key = e.narrativeKey;
-    if (key && isWoodworkKey(key)) {
+    // A missing key reads as the empty word, which is no woodwork key.
+    if (isWoodworkKey(e.narrativeKey ?? '')) {
       if (chain === 0) fromMin = e.minute;
       chain += 1;
       if (chain >= WOODWORK_CHAIN) {
