@@ -38,6 +38,9 @@ const fatigueOf = fatigueOfStamina;
 const numberOr = num;
 /** `slotFor`, declared below: a function declaration's binding is checked like an import's. */
 const slotAt = slotFor;
+/** The zone pick's per-candidate helpers, declared below. */
+const usable = usableFor;
+const weighReceiver = receiverWeight;
 
 /** One position's ball-winning weights as parallel lists: pressure reads them for every player every tick. */
 interface StealRow {
@@ -367,8 +370,8 @@ export function pickPlayerForZone(
     const p = players[i];
     if (p === undefined || p === null) continue;
     const role = slots !== undefined ? slotAt(slots, i, p).role : positionRole(p.pos);
-    if (role.zones & bit && usableFor(p, leaveOut, leaveOutId)) {
-      const w = receiverWeight(p);
+    if (role.zones & bit && usable(p, leaveOut, leaveOutId)) {
+      const w = weighReceiver(p);
       places[count] = i;
       weights[count++] = w;
       total += w;

@@ -203,17 +203,29 @@ export function possessionBias(style: string | null | undefined): number {
   }
 }
 
+/**
+ * Helpers the per-player walks and the duels reach for every player, bound to constants here: the
+ * optimizing compiler takes a constant's function as known, where it checks a function declaration's
+ * binding again at each call.
+ */
+const numberOr = num;
+const statByName = statOf;
+const penaltyOf = penaltyFactor;
+const fatigueOf = fatigueOfStamina;
+const boostMultiplier = statBoostMultiplier;
+const targetCovers = boostTargetCovers;
+
 // Read once: the constants are frozen, and fatigue is asked for every player several times a tick.
 const { FATIGUE_THRESHOLD, EXHAUSTION_THRESHOLD, FATIGUE_MULT, EXHAUSTION_MULT } = GAME_CONSTANTS.STAMINA;
 const HOME_FACTOR = 1 + GAME_CONSTANTS.MATCH.HOME_ADVANTAGE;
 
 export function fatigueMultiplier(player: Player | null | undefined): number {
-  return fatigueOfStamina(player?.stamina);
+  return fatigueOf(player?.stamina);
 }
 
 /** The fatigue factor of a stamina value, a missing one counting as full. */
 export function fatigueOfStamina(value: unknown): number {
-  const stamina = num(value, 100);
+  const stamina = numberOr(value, 100);
   if (stamina >= FATIGUE_THRESHOLD) return 1;
   if (stamina >= EXHAUSTION_THRESHOLD) return FATIGUE_MULT;
   return EXHAUSTION_MULT;
@@ -251,7 +263,7 @@ export function statBoostMultiplier(
   let mult = 1;
   for (let i = 0; i < boosts.length; i++) {
     const boost = boosts[i];
-    if (boost.stats?.includes(stat) && boostTargetCovers(boost.target, player.pos)) mult *= boost.multiplier;
+    if (boost.stats?.includes(stat) && targetCovers(boost.target, player.pos)) mult *= boost.multiplier;
   }
   return mult;
 }
@@ -306,10 +318,10 @@ export function effectiveStat(
   // Compared rather than tested for truth, which checks the value's type first: every duel asks this.
   if (player === undefined || player === null) return fallback;
   const stats = player.stats;
-  let value = num(stats === undefined || stats === null ? undefined : statOf(stats, stat), fallback);
-  value *= positionPenalty(player);
-  value *= fatigueMultiplier(player);
-  value *= statBoostMultiplier(state, side, player, stat);
+  let value = numberOr(stats === undefined || stats === null ? undefined : statByName(stats, stat), fallback);
+  value *= penaltyOf(player.outOfPositionPenalty);
+  value *= fatigueOf(player.stamina);
+  value *= boostMultiplier(state, side, player, stat);
   if (side === 'home') value *= HOME_FACTOR;
   if (typeof player.recoveryFitness === 'number') value *= player.recoveryFitness / 100;
   return value;
@@ -419,7 +431,7 @@ export function pickWeightedByStats(players: readonly Player[], stats: readonly 
   for (let i = 0; i < count; i++) {
     const own = players[i].stats;
     let sum = 0;
-    for (let k = 0; k < stats.length; k++) sum += num(own ? statOf(own, stats[k]) : undefined, 0);
+    for (let k = 0; k < stats.length; k++) sum += numberOr(own ? statByName(own, stats[k]) : undefined, 0);
     weights[i] = sum;
     total += sum;
     if (sum !== 0) allZero = false;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { scriptedRandom, seededRandom, withRandomSource } from '../model/random';
-import type { Team } from '../model/types';
+import type { Player, Team } from '../model/types';
 import { makePlayer, makeTeam } from './matchFixtures';
 import { ACTION_DRAIN } from './flowConstants';
 import { createMatchState } from './matchState';
@@ -443,6 +443,18 @@ describe('ball holder', () => {
     ensureBallHolder(s, 'home');
     expect(s.ball.player?.id).toBe(id);
     expect(s.home.players).toContain(s.ball.player);
+  });
+
+  it.each([
+    ['no holder (null)', () => null],
+    ['no holder (undefined)', () => undefined],
+    ['a holder of no record of the side', () => makePlayer('stranger', 'MC')],
+  ])('gives the ball to a player of the side on the pitch for %s', (_label, holder) => {
+    const s = setUp();
+    s.ball = { team: 'home', zone: 'MID', player: holder() as Player | null, pressure: 0, inTransition: false };
+    withRandomSource(seededRandom(5), () => ensureBallHolder(s, 'home'));
+    expect(s.home.players).toContain(s.ball.player);
+    expect(s.ball.player?.redCards).toBe(0);
   });
 
   it('replaces a holder who was sent off', () => {

@@ -59,12 +59,13 @@ function playOneAction(state: MatchState): void {
   ensureBallHolder(state, attacking);
 
   let cardSide: Side = attacking;
+  // Compared rather than tested for truth, the cheaper test of a record twice a tick.
   let card = takeTriggeredCard(state, attacking, state.ball);
-  if (!card) {
+  if (card === undefined) {
     cardSide = defending;
     card = takeTriggeredCard(state, defending, state.ball);
   }
-  if (card) {
+  if (card !== undefined) {
     triggerCardPlay(state, cardSide, card);
     return;
   }
@@ -439,8 +440,9 @@ export function ensureBallHolder(state: MatchState, side: Side): void {
   const team = side === 'home' ? state.home : state.away;
   const players = team?.players ?? NO_PLAYERS;
   const holder = ball.player;
-  const current = holder ? sameOrById(players, holder) : undefined;
-  if (!current || isSentOff(current) || keeperOutOfPlace(current, ball.zone)) {
+  // Records compared rather than tested for truth, and "missing or sent off" in one condition: every tick.
+  const current = holder === undefined || holder === null ? undefined : sameOrById(players, holder);
+  if (current === undefined || current === null || current.redCards || keeperOutOfPlace(current, ball.zone)) {
     ball.player = pickPlayerForZone(team, ball.zone, null);
   } else {
     ball.player = current;
