@@ -213,7 +213,7 @@ export function settlePass(
   changePossession(state, defending, target, stealer);
   entry.result = 'intercepted';
   entry.toZone = target;
-  if (stealer) entry.defender = stealer.id;
+  if (stealer !== null) entry.defender = stealer.id;
   logMatchEvent(state, entry);
 }
 
@@ -246,7 +246,7 @@ export function settleCarry(
   changePossession(state, defending, ball.zone, stealer);
   entry.result = 'lost';
   entry.toZone = ball.zone;
-  if (stealer) entry.defender = stealer.id;
+  if (stealer !== null) entry.defender = stealer.id;
   logMatchEvent(state, entry);
 }
 
@@ -287,7 +287,7 @@ export function settleCross(state: MatchState, entry: FlowLogEntry): void {
   }
   const stealer = winBall(state, defending, 'BOX');
   entry.result = 'cleared';
-  if (stealer) entry.defender = stealer.id;
+  if (stealer !== null) entry.defender = stealer.id;
   logMatchEvent(state, entry);
   if (random() < cornerChance(DUEL_TUNING.CROSS_CORNER_CHANCE, attacking)) takeCorner(state, attacking);
   else changePossession(state, defending, 'ATT', stealer);

@@ -17,6 +17,12 @@ import { firstKeeper, num, otherSide, zoneEntry } from './shared';
 import type { FlowLogEntry, MatchState, Zone } from './types';
 import { reviewPenalty, reviewRedCard } from './varReviews';
 
+/**
+ * `listHolds` for the walk over the fouler's candidates, bound to a constant: the optimizing compiler
+ * takes a constant's function as known, where it checks an import's binding again at each call.
+ */
+const holds = listHolds;
+
 /** Chance that the side without the ball fouls this tick: its rhythm raises it, the box lowers it. */
 export function foulChance(state: MatchState): number {
   const ball = state.ball;
@@ -44,7 +50,7 @@ export function pickFouler(candidates: readonly Player[], zone: FlowLogEntry['zo
   // The fitting players are noted by their place among the candidates, in candidate order.
   const fitting = fittingScratch;
   let count = 0;
-  for (let i = 0; i < candidates.length; i++) if (listHolds(positions, candidates[i].pos)) fitting[count++] = i;
+  for (let i = 0; i < candidates.length; i++) if (holds(positions, candidates[i].pos)) fitting[count++] = i;
   return count > 0
     ? candidates[fitting[Math.floor(random() * count)]]
     : candidates[Math.floor(random() * candidates.length)];

@@ -92,7 +92,8 @@ export function bumpStat(sheet: MatchStatSheet, player: Player | null | undefine
  * name (one record shape per site) rather than by a key that varies; the rest by key.
  */
 export function bumpLine(line: StatSheetLine | undefined, key: StatSheetCounter): void {
-  if (!line) return;
+  // Compared rather than tested for truth, which checks the value's type first: a duel moves several.
+  if (line === undefined || line === null) return;
   switch (key) {
     case 'touches':
       line.touches = (line.touches ?? 0) + 1;
@@ -328,7 +329,7 @@ function fillDecisionWeights(
     const act = acts[i];
     const b = bias[i];
     const styleFactor = b === undefined ? 1 : styleBoost === 1 ? b : 1 + styleBoost * (b - 1);
-    let w = weights[i] * styleFactor * (player && stats ? skillFactorOf(stats, pen, player.pos, act) : 1);
+    let w = weights[i] * styleFactor * (player && stats ? skillFactor(stats, pen, player.pos, act) : 1);
     if (highPressure) {
       if (act === Act.PaseCorto) w *= 1 - 0.4 * pressure;
       else if (act === Act.PaseLargo) w *= 1 + 0.2 * pressure;
@@ -336,9 +337,9 @@ function fillDecisionWeights(
     }
     // Without a second record the merge is the first one's entry: merged only when there is one.
     const mod = moreMods
-      ? mergedModifier(mods, moreMods, act, actions[i])
+      ? mergedMod(mods, moreMods, act, actions[i])
       : mods
-        ? modifierOf(mods, act, actions[i])
+        ? modifierFor(mods, act, actions[i])
         : undefined;
     if (typeof mod === 'number' && mod !== 0) w *= mod;
     const kept = Math.max(0, w);
@@ -388,25 +389,35 @@ export function actionSkillFactor(player: Player | null | undefined, action: str
 function skillFactorOf(stats: PlayerStats, pen: number, pos: string, act: Act): number {
   switch (act) {
     case Act.PaseCorto:
-      return 0.5 + 0.5 * skillOver75(stats.pase, pen);
+      return 0.5 + 0.5 * over75(stats.pase, pen);
     case Act.PaseLargo:
-      return 0.4 + 0.6 * skillOver75(stats.pase_largo, pen, num(stats.pase, 60));
+      return 0.4 + 0.6 * over75(stats.pase_largo, pen, num(stats.pase, 60));
     case Act.Conduccion:
-      return 0.5 + 0.3 * skillOver75(stats.regate, pen) + 0.2 * skillOver75(stats.velocidad, pen);
+      return 0.5 + 0.3 * over75(stats.regate, pen) + 0.2 * over75(stats.velocidad, pen);
     case Act.Centro:
-      return 0.5 + 0.3 * skillOver75(stats.pase, pen) + 0.2 * skillOver75(stats.velocidad, pen);
+      return 0.5 + 0.3 * over75(stats.pase, pen) + 0.2 * over75(stats.velocidad, pen);
     case Act.Tiro:
-      return (0.3 + 0.7 * skillOver75(stats.tiro, pen)) * (SHOT_FACTOR_OF.get(pos) ?? SHOT_POSITION_FACTOR_DEFAULT);
+      return (0.3 + 0.7 * over75(stats.tiro, pen)) * (SHOT_FACTOR_OF.get(pos) ?? SHOT_POSITION_FACTOR_DEFAULT);
     case Act.Regate:
-      return 0.2 + 0.8 * skillOver75(stats.regate, pen);
+      return 0.2 + 0.8 * over75(stats.regate, pen);
     case Act.Despeje:
-      return 0.5 + 0.5 * skillOver75(stats.defensa, pen, num(stats.fisico, 60));
+      return 0.5 + 0.5 * over75(stats.defensa, pen, num(stats.fisico, 60));
     default:
       return 1;
   }
 }
 
 const SHOT_FACTOR_OF = keyedTable(SHOT_POSITION_FACTOR);
+
+/**
+ * Helpers the loop over a row's actions calls for every action, bound to constants: the optimizing
+ * compiler takes a constant's function as known, where it checks a module function's binding again at
+ * each call.
+ */
+const skillFactor = skillFactorOf;
+const mergedMod = mergedModifier;
+const modifierFor = modifierOf;
+const over75 = skillOver75;
 
 /** A stat under the out-of-position factor, over 75. A module function: this runs for every action weight. */
 function skillOver75(value: unknown, pen: number, fallback = 60): number {
@@ -459,7 +470,7 @@ export function resolveAction(
   const holder = ball.player;
   // The action's entry, filled in and logged by the step that settles it.
   const entry = openPlayEntry(state.minute, attackingSide, action, holder?.id, ball.zone);
-  if (!holder) {
+  if (holder === undefined || holder === null) {
     changePossession(state, defendingSide, ball.zone, null);
     entry.action = 'perdida_simple';
     entry.result = 'recovered';

@@ -10,6 +10,7 @@ import {
   collectPlayersOnPitch,
   cornerGoalChance,
   firstOnPitchIn,
+  firstOutfieldOnPitch,
   freeKickGoalChance,
   freeKickTaker,
   penaltyGoalChance,
@@ -81,6 +82,24 @@ describe('players on the pitch', () => {
     const team = makeTeam('h');
     team.players[0].redCards = 1;
     expect(firstOnPitchIn(team, positions)?.id ?? null).toBe(id);
+  });
+
+  it.each<[string, (team: Team) => void, string | null]>([
+    ['the first after the keeper', () => undefined, 'h1'],
+    [
+      'past empty and sent-off slots',
+      (t) => {
+        (t.players as (Player | null)[])[1] = null;
+        t.players[2].redCards = 1;
+      },
+      'h3',
+    ],
+    ['none when only the keeper is left', (t) => sendOff(t, (p) => p.pos === 'POR'), null],
+    ['none without a list', (t) => ((t as { players?: Player[] }).players = undefined), null],
+  ])('the first outfield player: %s', (_name, change, id) => {
+    const team = makeTeam('h');
+    change(team);
+    expect(firstOutfieldOnPitch(team)?.id ?? null).toBe(id);
   });
 });
 

@@ -38,11 +38,13 @@ export function playersOnPitch(team: Team | null | undefined): Player[] {
 /** Appends the team's players still on the pitch, in squad order, to `out` and answers it. */
 export function collectPlayersOnPitch(team: Team | null | undefined, out: Player[]): Player[] {
   const players = team?.players;
-  if (!players) return out;
+  if (players === undefined || players === null) return out;
   let n = out.length;
   for (let i = 0; i < players.length; i++) {
     const p = players[i];
-    if (p && !isSentOff(p)) out[n++] = p;
+    // Empty or sent off (`isSentOff`) in one condition, compared rather than tested for truth.
+    if (p === undefined || p === null || p.redCards) continue;
+    out[n++] = p;
   }
   return out;
 }
@@ -57,13 +59,20 @@ export function listHolds(list: readonly string[], text: string): boolean {
   return false;
 }
 
+/**
+ * `listHolds` for the per-player walks, bound to a constant: the optimizing compiler takes a
+ * constant's function as known, where it checks a module function's binding again at each call.
+ */
+const holds = listHolds;
+
 /** The first player on the pitch in one of the positions, or null. */
 export function firstOnPitchIn(team: Team | null | undefined, positions: readonly EnginePosition[]): Player | null {
   const players = team?.players;
-  if (!players) return null;
+  if (players === undefined || players === null) return null;
   for (let i = 0; i < players.length; i++) {
     const p = players[i];
-    if (p && !isSentOff(p) && listHolds(positions, p.pos)) return p;
+    if (p === undefined || p === null || p.redCards) continue;
+    if (holds(positions, p.pos)) return p;
   }
   return null;
 }
@@ -71,7 +80,7 @@ export function firstOnPitchIn(team: Team | null | undefined, positions: readonl
 /** Appends the players of the list in one of the positions, in list order, to `out` and answers it. */
 function collectPlayersIn(players: readonly Player[], positions: readonly EnginePosition[], out: Player[]): Player[] {
   let n = out.length;
-  for (let i = 0; i < players.length; i++) if (listHolds(positions, players[i].pos)) out[n++] = players[i];
+  for (let i = 0; i < players.length; i++) if (holds(positions, players[i].pos)) out[n++] = players[i];
   return out;
 }
 
@@ -301,7 +310,13 @@ export function freeKickTaker(team: Team | null | undefined): Player | null {
 
 /** The first outfield player still on the pitch, in squad order, or null. */
 export function firstOutfieldOnPitch(team: Team | null | undefined): Player | null {
-  for (const p of team?.players ?? []) if (p && !isSentOff(p) && p.pos !== 'POR') return p;
+  const players = team?.players;
+  if (players === undefined || players === null) return null;
+  for (let i = 0; i < players.length; i++) {
+    const p = players[i];
+    if (p === undefined || p === null || p.redCards) continue;
+    if (p.pos !== 'POR') return p;
+  }
   return null;
 }
 
