@@ -30,9 +30,7 @@ export function keeperBlunderChance(state: MatchState, keeper: Player, opponent:
 /** Who puts the gift away: a forward first, else any outfield player on the pitch. */
 function blunderScorer(state: MatchState, side: Side): Player | null {
   const team = state[side];
-  return (
-    firstOnPitchIn(team, SCORER_POSITIONS) ?? playersOnPitch(team).find((p) => p.pos !== 'POR') ?? null
-  );
+  return firstOnPitchIn(team, SCORER_POSITIONS) ?? playersOnPitch(team).find((p) => p.pos !== 'POR') ?? null;
 }
 
 /** Plain lists, as `firstOnPitchIn` wants them. */
