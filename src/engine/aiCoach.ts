@@ -72,6 +72,13 @@ const OUTFIELD_STATS: readonly BaseStatKey[] = [...OUTFIELD_BASE_STATS];
 
 const NO_PLAYERS: readonly Player[] = Object.freeze([]);
 
+/**
+ * Helpers the player walks call for every player, bound to constants here: the optimizing compiler
+ * takes a constant's function as known, where it checks an import's binding again at each call.
+ */
+const numberOr = num;
+const sentOff = isSentOff;
+
 export type AiSwapKind = 'attack' | 'defense';
 
 /** The mean of a player's six outfield stats, counting only values above 0; ranks substitutes. */
@@ -109,7 +116,7 @@ export function sideIsWinning(state: MatchState, side: Side): boolean {
 function computerTeam(state: MatchState, side: Side): Team | null {
   // Read by name rather than by a computed key, the cheaper read on the once-a-minute checks.
   const team = side === 'home' ? state.home : state.away;
-  return team && !team.isUser ? team : null;
+  return team !== undefined && team !== null && !team.isUser ? team : null;
 }
 
 function subsUsed(team: Team): number {
@@ -126,8 +133,11 @@ function stamina(player: Player): number {
 
 /** A bench player who may still come on: on the bench, never used, not sent off. */
 function mayComeOn(p: Player | null | undefined): p is Player {
-  return Boolean(p && p.onBench && !p.substituted && !isSentOff(p));
+  return p !== undefined && p !== null && Boolean(p.onBench) && !p.substituted && !sentOff(p);
 }
+
+/** Bound to a constant for the bench walk, as `numberOr` is. */
+const mayComeOnBench = mayComeOn;
 
 /** The outfield players on the pitch (not sent off, not taken off), in squad order. */
 function outfieldOnPitch(team: Team): Player[] {
@@ -278,7 +288,8 @@ function hasExhaustedOutfielder(team: Team, below: number): boolean {
   const players = team.players ?? NO_PLAYERS;
   for (let i = 0; i < players.length; i++) {
     const p = players[i];
-    if (p && stamina(p) < below && !isSentOff(p) && !p.substituted && p.pos !== 'POR') return true;
+    if (p === undefined || p === null || numberOr(p.stamina, 100) >= below) continue;
+    if (!sentOff(p) && !p.substituted && p.pos !== 'POR') return true;
   }
   return false;
 }
@@ -286,7 +297,7 @@ function hasExhaustedOutfielder(team: Team, below: number): boolean {
 /** Whether a bench player may still come on. */
 function hasBenchCandidate(team: Team): boolean {
   const bench = team.bench ?? NO_PLAYERS;
-  for (let i = 0; i < bench.length; i++) if (mayComeOn(bench[i])) return true;
+  for (let i = 0; i < bench.length; i++) if (mayComeOnBench(bench[i])) return true;
   return false;
 }
 
@@ -442,7 +453,7 @@ function isRedCardType(type: string): boolean {
  * of its own by dropping deep with low pressing.
  */
 export function aiReactToEvent(state: MatchState, entry: FlowLogEntry | null | undefined): void {
-  if (!entry) return;
+  if (entry === undefined || entry === null) return;
   // Absent fields read as '', so the comparisons see strings alone.
   const type = entry.type ?? '';
   const goal = type === 'gol' || (entry.action ?? '') === 'gol';

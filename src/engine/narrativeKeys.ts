@@ -306,7 +306,7 @@ export function logEntryBack(state: NarrativeState, n = 1): NarrativeLogEntry | 
 
 function onPitch(team: NarrativeState['home'], id: string): NarrativePlayer | undefined {
   const players = team?.players;
-  if (!players) return undefined;
+  if (players === undefined || players === null) return undefined;
   for (let i = 0; i < players.length; i++) if (players[i].id === id) return players[i];
   return undefined;
 }
@@ -337,8 +337,9 @@ const RECOVERY_KEY_SET: ReadonlySet<string> = new Set(RECOVERY_KEYS);
 export function followsOwnRecovery(state: NarrativeState, playerId: string | null | undefined): boolean {
   if (!playerId) return false;
   const last = logEntryBack(state, 1);
-  // The id test first: it is cheaper than the set and rules out most entries.
-  if (!last || (last.defender || last.actor) !== playerId) return false;
+  // The id test first: it is cheaper than the set and rules out most entries. The '' keeps the
+  // comparison between strings alone.
+  if (last === null || (last.defender || last.actor || '') !== playerId) return false;
   return !!last.narrativeKey && RECOVERY_KEY_SET.has(last.narrativeKey);
 }
 
@@ -405,6 +406,19 @@ function memoTokenOf(position: number, key: string): number {
   return token;
 }
 
+/** True when the entry is of the player, as actor or defender. */
+function isOfActor(e: NarrativeLogEntry, actorId: string | undefined): boolean {
+  return actorId !== undefined && (e.actor === actorId || e.defender === actorId);
+}
+
+/**
+ * Helpers the repeat walk calls for every entry read, bound to constants here: the optimizing compiler
+ * takes a constant's function as known, where it checks a function declaration's binding again at each
+ * call.
+ */
+const memoToken = memoTokenOf;
+const ofActorTest = isOfActor;
+
 /**
  * Sets the repeat masks of the list's tokens told in the newest entries. The keys are read afresh on
  * every call, as keys are rewritten in place after logging (a reviewed red).
@@ -421,23 +435,18 @@ function readRepeats(log: readonly NarrativeLogEntry[], table: VariantTable, act
     const entry = log[position];
     const told = entry.narrativeKey;
     if (!told) continue;
-    const token = memoTokenOf(position, told);
+    const token = memoToken(position, told);
     if (token === NO_TOKEN) continue;
     const bit = bitOfToken[token];
     if (bit === 0) continue;
     if (back < ANTI_REPEAT_NEAR_WINDOW) near |= bit;
     else if (back < ANTI_REPEAT_FAR_WINDOW) far |= bit;
     // Who an entry was of is read only for a repeat, the rare case.
-    if (back < ANTI_REPEAT_ACTOR_WINDOW && (ofActor & bit) === 0 && isOfActor(entry, actorId)) ofActor |= bit;
+    if (back < ANTI_REPEAT_ACTOR_WINDOW && (ofActor & bit) === 0 && ofActorTest(entry, actorId)) ofActor |= bit;
   }
   repeatsNear = near;
   repeatsFar = far;
   repeatsOfActor = ofActor;
-}
-
-/** True when the entry is of the player, as actor or defender. */
-function isOfActor(e: NarrativeLogEntry, actorId: string | undefined): boolean {
-  return actorId !== undefined && (e.actor === actorId || e.defender === actorId);
 }
 
 /**
@@ -585,8 +594,10 @@ export function narrativeKeyFor(entry: NarrativeLogEntry, state: NarrativeState)
   const told = entry.narrativeKey;
   if (told) return told;
   const { action, result, actor } = entry;
-  const isPass = action === 'pase_corto' || action === 'pase_largo';
-  if (isPass && (result === undefined || result === 'ok') && followsOwnRecovery(state, actor)) {
+  // Absent fields read as '' and 'ok' here, so the comparisons see strings alone.
+  const act = action ?? '';
+  const isPass = act === 'pase_corto' || act === 'pase_largo';
+  if (isPass && (result ?? 'ok') === 'ok' && followsOwnRecovery(state, actor)) {
     return action === 'pase_largo' ? 'pase_tras_recuperacion_largo' : 'pase_tras_recuperacion_corto';
   }
   const table = tableFor(action ?? '', result ?? 'ok');
