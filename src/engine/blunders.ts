@@ -9,8 +9,8 @@ import { addStoppageTime } from './addedTime';
 import { updateMomentum } from './momentum';
 import { bumpStat } from './openPlay';
 import { BLUNDER_TUNING, KEEPER_BLUNDER_ODDS } from './setPieceConstants';
-import { firstOnPitchIn, listHolds, playersOnPitch } from './setPieces';
-import { num, otherSide } from './shared';
+import { firstOnPitchIn, playersOnPitch } from './setPieces';
+import { listHolds, num, otherSide } from './shared';
 import { kickoffAfterGoal } from './tick';
 import type { EnginePosition, MatchState } from './types';
 

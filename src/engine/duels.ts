@@ -19,7 +19,6 @@ import {
   bumpStat,
   changePossession,
   copyOpenPlayEntry,
-  listByZone,
   logMatchEvent,
   pickStealer,
   statLineOf,
@@ -34,6 +33,7 @@ import {
   num,
   otherSide,
   residualFactor,
+  listByZone,
   transitionCounterBonus,
   zoneIndex,
 } from './shared';

@@ -12,8 +12,8 @@ import { aiReactToEvent } from './aiCoach';
 import { rollInjury } from './injuries';
 import { MATCH_EVENT_TYPES } from './matchEventTypes';
 import { FOUL_TUNING, FOULER_POSITIONS } from './setPieceConstants';
-import { collectPlayersOnPitch, listHolds, takeDirectFreeKick, takePenaltyKick } from './setPieces';
-import { firstKeeper, num, otherSide, zoneEntry } from './shared';
+import { collectPlayersOnPitch, takeDirectFreeKick, takePenaltyKick } from './setPieces';
+import { firstKeeper, listHolds, num, otherSide, zoneEntry } from './shared';
 import type { FlowLogEntry, MatchState, Zone } from './types';
 import { reviewPenalty, reviewRedCard } from './varReviews';
 

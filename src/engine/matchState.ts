@@ -12,11 +12,11 @@ import { FLOW_CONSTANTS, RHYTHM_FOUL_MULT, RHYTHM_STAMINA_MULT, RHYTHM_STEAL_MUL
 import { createMomentum } from './momentum';
 import { noActionWeights } from './passiveBoosts';
 import { createStatSheet } from './ratings';
-import { listHolds } from './setPieces';
 import {
   ensurePlayerIds,
   execModsFromTactic,
   isSentOff,
+  listHolds,
   matchRecordsOf,
   rhythmFactors,
   tacticDecisionMods,

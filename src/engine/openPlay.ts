@@ -28,6 +28,7 @@ import {
   isSentOff,
   keyedTable,
   lineEntry,
+  listByZone,
   normalizeWeights,
   num,
   pickWeighted,
@@ -595,15 +596,6 @@ function stealerWeight(
     if (b.stats?.includes('defensa') && boostTargetCovers(b.target, p.pos)) w *= b.multiplier;
   }
   return w;
-}
-
-/**
- * A zone table's entries as a list in `zoneIndex` order (GK first). The per-tick reads of zone tables
- * index such lists: the switch of `zoneEntry` is handed other values than zones by some callers, and
- * its comparisons are slow generic ones.
- */
-export function listByZone<V>(table: Readonly<Partial<Record<Zone, V>>>): (V | undefined)[] {
-  return [table.GK, table.DEF, table.MID, table.ATT, table.BOX];
 }
 
 /** A line table's rows as lists by zone. */

@@ -16,6 +16,7 @@ import {
   effectiveStat,
   firstKeeper,
   isSentOff,
+  listHolds,
   num,
   otherSide,
   pickWeightedByStats,
@@ -47,16 +48,6 @@ export function collectPlayersOnPitch(team: Team | null | undefined, out: Player
     out[n++] = p;
   }
   return out;
-}
-
-/**
- * Whether the list holds the text. A loop of its own rather than `includes`, which the engine's
- * runtime does not inline here and calls once for every player looked at. Callers pass plain lists:
- * one frozen list among those read here makes every read of an entry a slow one.
- */
-export function listHolds(list: readonly string[], text: string): boolean {
-  for (let i = 0; i < list.length; i++) if (list[i] === text) return true;
-  return false;
 }
 
 /**

@@ -128,6 +128,24 @@ export function zoneEntry<V>(
   }
 }
 
+/**
+ * A zone table's entries as a list in `zoneIndex` order (GK first). The per-tick reads of zone tables
+ * that already hold the zone's index read such lists, which is cheaper than the switch of `zoneEntry`.
+ */
+export function listByZone<V>(table: Readonly<Partial<Record<Zone, V>>>): (V | undefined)[] {
+  return [table.GK, table.DEF, table.MID, table.ATT, table.BOX];
+}
+
+/**
+ * Whether the list holds the text. A loop of its own rather than `includes`, which the engine's
+ * runtime does not inline here and calls once for every player looked at. Callers pass plain lists:
+ * one frozen list among those read here makes every read of an entry a slow one.
+ */
+export function listHolds(list: readonly string[], text: string): boolean {
+  for (let i = 0; i < list.length; i++) if (list[i] === text) return true;
+  return false;
+}
+
 /** A row of a table keyed by the defending line (`tacticState.linea`), a missing line reading `normal`. */
 type LineTable<V> = Readonly<Partial<Record<string, V>>> & {
   readonly atras?: V;
