@@ -1,2 +1,6 @@
 // Public API of this layer.
-export {};
+export * from './progression';
+export * from './squadUpkeep';
+export * from './matchAftermathConstants';
+export * from './matchAftermath';
+export * from './matchdayRecovery';
