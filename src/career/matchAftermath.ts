@@ -10,6 +10,7 @@ import {
   POST_MATCH_INJURY_GRADES,
   type PostMatchInjuryGrade,
 } from './matchAftermathConstants';
+import { squadPlayers } from './squadUpkeep';
 
 /** A new injury of the post-match report. */
 export interface PostMatchInjury {
@@ -27,10 +28,6 @@ export interface PostMatchInjury {
 export type FinalStamina = ReadonlyMap<Player, number>;
 
 type AftermathTeam = Pick<Team, 'players' | 'bench'>;
-
-function squadOf(team: AftermathTeam): Player[] {
-  return [...(team.players ?? []), ...(team.bench ?? [])].filter((p): p is Player => p != null);
-}
 
 function isSet(matchday: number | null | undefined): matchday is number {
   return typeof matchday === 'number' && matchday > 0;
@@ -56,7 +53,7 @@ export function pickInjuryDescription(grade: string): string {
  * on the club's bench, so the bench is judged like the line-up.
  */
 export function applySuspensionRules(club: AftermathTeam, untilMatchday: number): void {
-  for (const player of squadOf(club)) {
+  for (const player of squadPlayers(club)) {
     if (isSet(player.suspendedUntilMatchday)) continue;
     if ((player.redCards ?? 0) > 0) {
       player.suspendedUntilMatchday = untilMatchday;
@@ -69,7 +66,7 @@ export function applySuspensionRules(club: AftermathTeam, untilMatchday: number)
 
 /** Gives the match's injuries their absence: a first-grade knock is shrugged off, others last their range. */
 function settleMatchInjuries(club: AftermathTeam, matchday: number): void {
-  for (const player of squadOf(club)) {
+  for (const player of squadPlayers(club)) {
     const injury = player.injury;
     if (!injury || isSet(player.injuredUntilMatchday)) continue;
     if ((injury.severity ?? '').startsWith(AFTERMATH_TUNING.GRADE_ONE_PREFIX)) {
@@ -142,9 +139,9 @@ export function applyMatchAftermath(
   currentMatchday: number,
 ): PostMatchInjury[] | null {
   if (!matchTeam || !club) return null;
-  const squad = squadOf(club);
+  const squad = squadPlayers(club);
   const finalStamina = new Map<Player, number>();
-  for (const matchPlayer of squadOf(matchTeam)) {
+  for (const matchPlayer of squadPlayers(matchTeam)) {
     const record = findRecord(squad, matchPlayer);
     if (!record) continue;
     carryMatchRecord(record, matchPlayer);

@@ -4,6 +4,7 @@
  */
 import type { Player, Team } from '../model';
 import { AFTERMATH_TUNING, RECOVERY_FITNESS } from './matchAftermathConstants';
+import { squadPlayers } from './squadUpkeep';
 
 function isDue(until: number | null | undefined, matchday: number): boolean {
   return typeof until === 'number' && until > 0 && until <= matchday;
@@ -43,7 +44,5 @@ export function applyMatchdayRecovery(
   matchday: number,
 ): void {
   if (!team) return;
-  for (const player of [...(team.players ?? []), ...(team.bench ?? [])]) {
-    if (player) recoverPlayer(player, matchday);
-  }
+  for (const player of squadPlayers(team)) recoverPlayer(player, matchday);
 }

@@ -12,6 +12,11 @@ export interface FreedSlot {
 
 const STARTERS = 11;
 
+/** The starters, then the bench; empty places dropped. */
+export function squadPlayers(team: Pick<Team, 'players' | 'bench'>): Player[] {
+  return [...(team.players ?? []), ...(team.bench ?? [])].filter((p): p is Player => p != null);
+}
+
 function promote(team: Team, benchIndex: number): Player {
   const [player] = team.bench.splice(benchIndex, 1);
   if (player.onBench !== undefined) player.onBench = false;
@@ -49,7 +54,7 @@ export function refillLineup(team: Team, freedSlots: readonly FreedSlot[] = []):
 
 /** Names the squad's star: the best rounded overall, the first met on ties, starters before bench. */
 export function markSquadCrack(team: Team): void {
-  const squad = [...(team.players ?? []), ...(team.bench ?? [])];
+  const squad = squadPlayers(team);
   if (squad.length === 0) return;
   let star = squad[0];
   for (const player of squad) {

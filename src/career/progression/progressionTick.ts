@@ -24,6 +24,7 @@ import {
   rollInjuryProneLoss,
   type SeasonPerformance,
 } from './growthProfiles';
+import { squadPlayers } from '../squadUpkeep';
 import { EXPERIENCE_STATS, PROGRESSION_TUNING } from './progressionConstants';
 
 export type { ProgressionSnapshot } from '../../model';
@@ -179,7 +180,7 @@ export function progressTeam(team: Team, options: ProgressTeamOptions = {}): Pro
   const matchday = options.matchday ?? 0;
   const totalTicks = options.totalTicks ?? PROGRESSION_TUNING.DEFAULT_TOTAL_TICKS;
   const entries: ProgressionEntry[] = [];
-  for (const player of [...(team.players ?? []), ...(team.bench ?? [])]) {
+  for (const player of squadPlayers(team)) {
     if (!hasStats(player)) continue;
     const step = progressionTick(player, { ...performanceOf(options.ratingsByName, player.name), totalTicks });
     if (step === null) continue;

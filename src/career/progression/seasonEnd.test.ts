@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   computeMarketValue,
+  generateTeam,
   scriptedRandom,
   seededRandom,
   withRandomSource,
@@ -8,6 +9,7 @@ import {
   type Player,
 } from '../../model';
 import { makePlayer, makeSparsePlayer, makeTeam } from '../testing/squadFixtures';
+import { runProgressionTick } from './progressionTick';
 import {
   retirementChance,
   seasonEndContracts,
@@ -282,5 +284,41 @@ describe('the season end of the world', () => {
     expect(result.leaves.map((p) => p.id)).toContain('t0');
     expect(Object.keys(result)).toEqual(['leaves', 'retired']);
     expect(seasonEndContractsForTeam(null, 2)).toEqual({ leaves: [], retired: [] });
+  });
+});
+
+describe('ten seasons of generated clubs', () => {
+  it('keeps stats bounded, squads in shape and profiles fixed', () => {
+    withRandomSource(seededRandom(2027), () => {
+      const teams = [40, 55, 70, 85].map((quality, i) => ({ ...generateTeam(`Club ${i}`, quality), id: `c${i}` }));
+      const leagues = { g: { teams } };
+      const floor = new Map<Player, Record<string, number>>();
+      const profiles = new Map<Player, string | undefined>();
+      for (const team of teams) {
+        for (const p of [...team.players, ...team.bench]) {
+          floor.set(p, Object.fromEntries(Object.entries(p.stats).map(([k, v]) => [k, Math.min(30, v)])));
+        }
+      }
+      for (let season = 1; season <= 10; season++) {
+        for (let matchday = 5; matchday <= 35; matchday += 5) runProgressionTick(leagues, { season, matchday });
+        const ages = new Map(teams.flatMap((t) => [...t.players, ...t.bench]).map((p) => [p, p.age]));
+        seasonEndContractsAll(leagues, season + 1);
+        for (const team of teams) {
+          const squad = [...team.players, ...team.bench];
+          expect(team.players.length).toBe(Math.min(11, squad.length));
+          if (squad.length > 0) expect(squad.filter((p) => p.isCrack)).toHaveLength(1);
+          for (const p of squad) {
+            expect(p.age).toBe((ages.get(p) ?? 0) + 1);
+            for (const [key, value] of Object.entries(p.stats)) {
+              expect(value).toBeLessThanOrEqual(99);
+              expect(value).toBeGreaterThanOrEqual(floor.get(p)?.[key] ?? 30);
+            }
+            if (profiles.has(p)) expect(p.growthProfile).toBe(profiles.get(p));
+            else profiles.set(p, p.growthProfile);
+            expect(p.progressionSnapshots?.length).toBeLessThanOrEqual(10);
+          }
+        }
+      }
+    });
   });
 });
