@@ -1,8 +1,12 @@
 // Public API of this layer.
-export {};
 export * from './rewardPacks';
 export * from './devFlags';
 export * from './adminEmails';
 export * from './challengeConstants';
 export * from './challenges';
 export * from './challengeMatchStats';
+export * from './progression';
+export * from './squadUpkeep';
+export * from './matchAftermathConstants';
+export * from './matchAftermath';
+export * from './matchdayRecovery';

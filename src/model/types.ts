@@ -17,6 +17,21 @@ export type PlayerStats = Record<StatKey, number>;
 
 export type MidfieldRole = 'holder' | 'creator';
 
+/** How fast a player develops and declines; drawn once, at his first progression. */
+export type GrowthProfileKey = 'normal' | 'early' | 'late' | 'flash' | 'dud' | 'iron' | 'injury' | 'lateExt';
+
+/** One progression step of a player as kept on his record: rounded overalls and the stats around it. */
+export interface ProgressionSnapshot {
+  season: number;
+  matchday: number;
+  prevOvr: number;
+  newOvr: number;
+  statsBefore: PlayerStats;
+  statsAfter: PlayerStats;
+  /** Only the stats that changed, by how much. */
+  statsChanged: Partial<Record<StatKey, number>>;
+}
+
 /**
  * A player's current injury. One suffered in a match is a copy of its injury catalogue entry plus the
  * matchdays out drawn for it; one drawn after the match carries only its severity and range.
@@ -116,11 +131,15 @@ export interface Player {
   _freshSigning?: boolean;
   _signedInThisWindow?: boolean;
   _signedThisSeason?: boolean;
-  growthProfile?: string;
+  growthProfile?: GrowthProfileKey;
+  /** Whole years. */
   peakAge?: number;
+  /** Personal speed of development, in [0.85, 1.15). */
   individualFactor?: number;
-  progressionAccum?: Record<string, number>;
-  progressionSnapshots?: unknown[];
+  /** Fractions of a stat point carried between in-season progression steps. */
+  progressionAccum?: Partial<Record<StatKey, number>>;
+  /** The last ten progression steps, oldest first. */
+  progressionSnapshots?: ProgressionSnapshot[];
   pendingRenewalOffer?: unknown;
   lastRenewalDecision?: unknown;
   renewalRejections?: number;
