@@ -1,7 +1,7 @@
 /**
- * Tactical cards: the card record, the rarities and the reward-pack tables. The catalogue rows
- * themselves are authored data in `data/cardCatalogue.ts`; this module is where the rest of the
- * game reaches them, so a card is always looked up the same way.
+ * Tactical cards: the catalogue and its record types, the lookup by id and the reward-pack tables.
+ * The rows and the record shapes are authored in `data/`; this module is where the rest of the game
+ * reaches them, so a card is always looked up the same way.
  */
 import { CARD_CATALOGUE, type Card, type CardRarity } from '../data';
 
