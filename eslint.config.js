@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import boundaries from 'eslint-plugin-boundaries';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'coverage', 'bench/*.bundle.mjs'] },
@@ -27,5 +28,67 @@ export default tseslint.config(
       ],
       'no-restricted-globals': ['error', 'localStorage', 'indexedDB', 'document', 'window', 'sessionStorage'],
     },
+  },
+  {
+    // Layers import downward only: data <- model <- engine <- career <- state <- app/screens. A layer
+    // may import any layer below it, never one above. At the top, screens use app's UI kit, strings
+    // and theme, while app reaches screens only through dynamic import() (its lazy routes), so no
+    // static cycle joins the two and no screen joins the start-up bundle. Scripts, benchmarks and
+    // browser tests are tooling: they may import any layer, and no layer imports them.
+    files: ['**/*.{ts,tsx}'],
+    plugins: { boundaries },
+    settings: {
+      'boundaries/root-path': import.meta.dirname,
+      'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.json'] } },
+      'boundaries/elements': [
+        ...['data', 'model', 'engine', 'career', 'state', 'app', 'screens'].map((layer) => ({
+          type: layer,
+          pattern: `src/${layer}`,
+          partialMatch: false,
+        })),
+        { type: 'tooling', pattern: ['scripts', 'bench', 'e2e'], partialMatch: false },
+      ],
+      // The live match hook is state code still filed under engine/; it moves to state/.
+      'boundaries/files': [{ category: 'stateHook', pattern: 'src/engine/useMatchController*.ts' }],
+    },
+    rules: {
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'disallow',
+          policies: [
+            { from: { element: { type: 'model' } }, allow: { to: { element: { types: ['data'] } } } },
+            { from: { element: { type: 'engine' } }, allow: { to: { element: { types: ['model', 'data'] } } } },
+            {
+              from: { element: { type: 'career' } },
+              allow: { to: { element: { types: ['engine', 'model', 'data'] } } },
+            },
+            {
+              from: { element: { type: 'state' } },
+              allow: { to: { element: { types: ['career', 'engine', 'model', 'data'] } } },
+            },
+            {
+              from: { element: { type: 'app' } },
+              allow: { to: { element: { types: ['state', 'career', 'engine', 'model', 'data'] } } },
+            },
+            {
+              from: { element: { type: 'app' } },
+              allow: { to: { element: { types: ['screens'] } }, dependency: { nodeKind: 'dynamic-import' } },
+            },
+            {
+              from: { element: { type: 'screens' } },
+              allow: { to: { element: { types: ['app', 'state', 'career', 'engine', 'model', 'data'] } } },
+            },
+            { from: { element: { type: 'tooling' } }, allow: { to: { element: { types: ['*'] } } } },
+            { from: { file: { categories: ['stateHook'] } }, allow: { to: { element: { types: ['state'] } } } },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Every source file belongs to a layer.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'boundaries/no-unknown-files': 'error' },
   },
 );

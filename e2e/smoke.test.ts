@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
 
 let browser: Browser;
@@ -11,6 +11,22 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
+
+/** A page of the build with the path of every file it requests. */
+async function openStartPage(): Promise<{ page: Page; requested: string[] }> {
+  const page = await browser.newPage();
+  const requested: string[] = [];
+  page.on('request', (req) => requested.push(new URL(req.url()).pathname));
+  await page.goto(inject('baseUrl'), { waitUntil: 'networkidle' });
+  await page.getByText('Korvanta', { exact: true }).first().waitFor();
+  return { page, requested };
+}
+
+const chunkPath = (source: string): string => {
+  const chunk = inject('manifest')[source];
+  expect(chunk, source).toBeDefined();
+  return `/${chunk.file}`;
+};
 
 describe('the production build', () => {
   it('loads with its Spanish title, renders the start screen and logs no console error', async () => {
@@ -28,17 +44,22 @@ describe('the production build', () => {
     await page.close();
   });
 
-  it('fetches the generated world as its own chunk after the start page and reads all 208 clubs', async () => {
-    const page = await browser.newPage();
-    const scripts: string[] = [];
-    page.on('request', (req) => {
-      if (req.resourceType() === 'script' || req.url().endsWith('.js')) scripts.push(new URL(req.url()).pathname);
-    });
-    await page.goto(inject('baseUrl'));
-    await page.getByTestId('world-status').getByText('208 clubes en 5 categorías').waitFor();
-    const worldChunk = scripts.find((path) => /draftDatabase/.test(path));
-    expect(worldChunk).toBeDefined();
-    expect(scripts[0]).not.toBe(worldChunk);
+  it('shows the start page without fetching the world database', async () => {
+    const { page, requested } = await openStartPage();
+    expect(requested).toContain(chunkPath('src/app/StartScreen.tsx'));
+    expect(requested).not.toContain(chunkPath('src/data/draftDatabase.json'));
+    await page.close();
+  });
+
+  it('fetches the world as its own chunk only when asked, and reads all 208 clubs', async () => {
+    const worldChunk = chunkPath('src/data/draftDatabase.json');
+    expect(inject('manifest')['src/data/draftDatabase.json'].isDynamicEntry).toBe(true);
+    const { page, requested } = await openStartPage();
+    const clubs = await page.evaluate(`import(${JSON.stringify(chunkPath('e2e/worldProbe.ts'))})
+      .then((probe) => probe.loadDraftDatabase())
+      .then((db) => Object.values(db.groups).reduce((sum, group) => sum + group.teams.length, 0))`);
+    expect(clubs).toBe(208);
+    expect(requested.filter((path) => path === worldChunk)).toHaveLength(1);
     await page.close();
   });
 });

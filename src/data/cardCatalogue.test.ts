@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CARD_CATALOGUE } from './cardCatalogue';
 import { PLAY_TEMPLATES } from './playTemplates';
-import type { ActiveCard, Card, CardRarity, PassiveCard } from '../model/cards';
+import type { ActiveCard, Card, CardRarity, PassiveCard } from './types';
 
 const passives = CARD_CATALOGUE.filter((c): c is PassiveCard => c.kind === 'passive');
 const actives = CARD_CATALOGUE.filter((c): c is ActiveCard => c.kind === 'active');

@@ -12,8 +12,8 @@ import type {
   CardTrigger,
   PassiveCard,
   PassiveCardType,
-} from '../model/cards';
-import type { PlayTemplateKey } from './playTemplates';
+  PlayTemplateKey,
+} from './types';
 
 type PassiveExtras = Partial<Pick<PassiveCard, 'cost' | 'bonusPct' | 'subtype' | 'staminaDrainMult' | 'special'>>;
 

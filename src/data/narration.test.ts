@@ -226,13 +226,47 @@ describe('base templates and the strings section', () => {
     expect(NARRATION_BANK[key]).toBeUndefined();
   });
 
-  it('holds 75 strings texts using only the feed placeholders', () => {
-    expect(Object.keys(flowNarration)).toHaveLength(75);
-    const allowed = ['a', 'b', 'z', 'tz', 'tzi', 'zn', 'tzn', 'addedMinutes'];
-    for (const text of Object.values(flowNarration)) {
-      for (const p of placeholdersOf(text)) expect(allowed, text).toContain(p);
-      expect(text, text).not.toMatch(/\{(z|zi|tz|tzi)\}(?! \p{L})/u);
-    }
+  /** Every strings text by the placeholders it carries. */
+  const STRINGS_ROWS: [string, string][] = [
+    [
+      'a',
+      'saque_inicial corner_disparo_desviado freekick_buildup freekick_wall team_fatigue centro_fuera disparo_fuera_area gol_raso gol_colocado gol_afortunado gol_cabezazo gol_volea gol_vaselina gol_chilena gol_palo_dentro gol_lejos gol_anulado gol',
+    ],
+    [
+      'a b',
+      'saque_corner corner_parada_espectacular cambio_de_juego centro_area centro_raso centro_templado parada_normal centro gol_blunder centro_despejado bloqueo_centro tiro_bloqueado_def parada_espectacular parada_pies despeje_punos blocaje_alto mano_a_mano',
+    ],
+    ['b', 'corner_clear despeje_plancha cabezazo_defensivo despeje_salvador'],
+    ['addedMinutes', 'extra_time_first_half extra_time_second_half'],
+    ['a b tz z', 'pase_normal pase_corto'],
+    ['a b tz zn', 'pase_largo'],
+    ['a b tz', 'pase_tacon pase_pared triangulacion pase_filtrado pase_al_hueco pelotazo descolgado'],
+    ['b tzi', 'corte_de_pase recuperacion_presion despeje_cabeza'],
+    [
+      'a z',
+      'regate_simple regate_cano regate_sombrero regate_ruleta regate_bicicleta regate_fallido perdida_simple regate',
+    ],
+    ['a b z', 'regate_entrada'],
+    ['a tzn', 'conduccion_vertical conduccion_diagonal'],
+    ['a tzn zn', 'conduccion'],
+    ['a tz', 'desmarque'],
+    ['b z', 'robo_defensivo entrada_plancha'],
+    ['a zn', 'disparo_desviado tiro_palo tiro_larguero tiro'],
+    ['b tz', 'despeje_orientado despeje'],
+  ];
+  const stringsPlaceholders = STRINGS_ROWS.flatMap(([placeholders, keys]) =>
+    keys.split(' ').map((key): [string, string] => [key, placeholders]),
+  );
+
+  it('holds exactly the 75 keys of the strings section', () => {
+    expect(stringsPlaceholders).toHaveLength(75);
+    expect(Object.keys(flowNarration).sort()).toEqual(stringsPlaceholders.map(([key]) => key).sort());
+  });
+
+  it.each(stringsPlaceholders)('the strings text of %s carries exactly {%s}', (key, placeholders) => {
+    const text = flowNarration[key];
+    expect(distinct(text)).toEqual(placeholders.split(' ').sort());
+    expect(text, text).not.toMatch(/\{(z|zi|tz|tzi)\}(?! \p{L})/u);
   });
 });
 

@@ -4,7 +4,7 @@
  * offer. Every line is a whole first-person sentence in the personality's own voice; the line shown is
  * chosen by a hash of the player, so none of them may depend on the others.
  */
-import type { NegotiationArchetype, NegotiationQuoteOutcome } from '../model/negotiation';
+import type { NegotiationArchetype, NegotiationQuoteOutcome } from './types';
 
 export type NegotiationQuoteTable = Readonly<
   Record<NegotiationArchetype, Readonly<Record<NegotiationQuoteOutcome, readonly string[]>>>

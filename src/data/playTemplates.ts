@@ -3,7 +3,7 @@
  * `fromPos` picks the acting ball holder, `toPos` the wanted receiver; `successBoost` scales the
  * step's success chance (1 when missing). The engine interprets the steps; this file is data only.
  */
-import type { CardFamily } from '../model/cards';
+import type { CardFamily, PlayTemplateKey } from './types';
 
 export type PlayStepAction =
   | 'pase_corto'
@@ -38,29 +38,7 @@ export interface PlayTemplate {
   steps: readonly PlayStep[];
 }
 
-export type PlayTemplateKey =
-  | 'triangulacion_central'
-  | 'ataque_por_banda_izq'
-  | 'ataque_por_banda_der'
-  | 'pelotazo_aereo'
-  | 'contragolpe_vertical'
-  | 'pase_al_hueco_simple'
-  | 'centro_rapido'
-  | 'conduccion_valiente'
-  | 'pared_con_el_nueve'
-  | 'anticipacion_central'
-  | 'doble_marcaje_banda'
-  | 'achique_colectivo'
-  | 'corte_anticipado_basic'
-  | 'achique_de_banda_basic'
-  | 'parada_milagrosa'
-  | 'salida_providencial'
-  | 'rechace_controlado'
-  | 'parada_reflejo_basic'
-  | 'penalti_frio'
-  | 'falta_magica'
-  | 'corner_letal'
-  | 'saque_banda_largo_basic';
+export type { PlayTemplateKey };
 
 function template(family: CardFamily, steps: PlayStep[]): PlayTemplate {
   for (const step of steps) {

@@ -1,78 +1,23 @@
 /**
- * Tactical cards: the card record, the rarities and the reward-pack tables. The catalogue rows
- * themselves are authored data in `data/cardCatalogue.ts`; this module is where the rest of the
- * game reaches them, so a card is always looked up the same way.
+ * Tactical cards: the catalogue and its record types, the lookup by id and the reward-pack tables.
+ * The rows and the record shapes are authored in `data/`; this module is where the rest of the game
+ * reaches them, so a card is always looked up the same way.
  */
-import { CARD_CATALOGUE } from '../data/cardCatalogue';
-import type { PlayTemplateKey } from '../data/playTemplates';
+import { CARD_CATALOGUE, type Card, type CardRarity } from '../data';
 
 export { CARD_CATALOGUE };
 
-/** In rising order. */
-export type CardRarity = 'bronce' | 'plata' | 'oro' | 'leyenda';
-export type CardKind = 'passive' | 'active';
-/** The group a passive card is filed under on the collection screens. */
-export type PassiveCardType = 'attack' | 'defense' | 'support';
-/** Which players a passive card boosts; the engine maps each group to positions. */
-export type CardTarget = 'all' | 'forwards' | 'midfield' | 'wingers' | 'defenders' | 'goalkeeper';
-export type CardFamily = 'attack' | 'defense' | 'goalkeeper' | 'set_piece';
-/** The match situation that fires an armed active card. */
-export type CardTrigger = 'possession' | 'regain' | 'opponent_attack' | 'shot_on_goal' | 'set_piece';
-
-interface CardBase {
-  /** Unique snake_case key; a hand, a collection or a log refers to a card by it. */
-  id: string;
-  name: string;
-  /** One emoji. */
-  icon: string;
-  desc: string;
-  /** Tactical points needed to play the card. */
-  cost: number;
-  rarity: CardRarity;
-  /** Accent colour of the card face, "#rrggbb". */
-  color: string;
-}
-
-/** A timed stat boost, applied when played. The active-only fields are never present. */
-export interface PassiveCard extends CardBase {
-  kind: 'passive';
-  type: PassiveCardType;
-  target: CardTarget;
-  /** One stat key, several joined by commas without spaces, or "all". */
-  stat: string;
-  /** Shown on the card face as "+{N} bonus"; no match rule reads it. */
-  bonus: number;
-  /** The boosted stats are multiplied by 1 + bonusPct. */
-  bonusPct: number;
-  /** Minutes of match time the boost lasts. */
-  duration: number;
-  /** "pressing_boost": raises the side's pressing instead of boosting stats. */
-  subtype?: 'pressing_boost';
-  staminaDrainMult?: number;
-  special?: string;
-  family?: undefined;
-  trigger?: undefined;
-  template?: undefined;
-}
-
-/** Armed when played; runs its play template when its trigger occurs. The passive-only fields are never present. */
-export interface ActiveCard extends CardBase {
-  kind: 'active';
-  family: CardFamily;
-  trigger: CardTrigger;
-  template: PlayTemplateKey;
-  type?: undefined;
-  target?: undefined;
-  stat?: undefined;
-  bonus?: undefined;
-  bonusPct?: undefined;
-  duration?: undefined;
-  subtype?: undefined;
-  staminaDrainMult?: undefined;
-  special?: undefined;
-}
-
-export type Card = PassiveCard | ActiveCard;
+export type {
+  ActiveCard,
+  Card,
+  CardFamily,
+  CardKind,
+  CardRarity,
+  CardTarget,
+  CardTrigger,
+  PassiveCard,
+  PassiveCardType,
+} from '../data';
 
 /** Probability of each rarity for one card of a reward pack or post-match pick; sums to 1. */
 export type RarityOdds = Readonly<Record<CardRarity, number>>;

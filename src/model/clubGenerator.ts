@@ -4,7 +4,7 @@
  * The crack boost is shared with the crowning of a line's star on the user's signing path.
  */
 
-import { SURNAMES } from '../data/names';
+import { SURNAMES } from '../data';
 import { LINE_POSITIONS, fullStatsOverall, pickRandom, randomInt } from './players';
 import { generatePlayer, markedPlayer } from './playerGenerator';
 import type { GeneratorPositionCode, LineKey, Player, PlayerStats, StatKey, Team } from './types';

@@ -125,8 +125,8 @@ describe('world file bundling', () => {
     const staticImport = /(?:^|\n)\s*(?:import|export)\b[^;]*?from\s*['"][^'"]*draftDatabase\.json['"]/;
     const offenders = sourceFiles(srcDir).filter((file) => staticImport.test(readFileSync(file, 'utf8')));
     expect(offenders).toEqual([]);
-    expect(readFileSync(join(srcDir, 'model', 'draftDatabase.ts'), 'utf8')).toMatch(
-      /import\(\s*['"]\.\.\/data\/draftDatabase\.json['"]\s*\)/,
+    expect(readFileSync(join(srcDir, 'data', 'index.ts'), 'utf8')).toMatch(
+      /import\(\s*['"]\.\/draftDatabase\.json['"]\s*\)/,
     );
   });
 });

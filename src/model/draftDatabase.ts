@@ -5,6 +5,7 @@
  * must still start from the world as it was built.
  */
 
+import { importDraftDatabase } from '../data';
 import type { QualityRange } from './leagues';
 import type { Player, Team, Tier } from './types';
 
@@ -98,6 +99,4 @@ export function createDraftDatabaseLoader(importWorld: DraftDatabaseImporter): (
 }
 
 /** The game's world database, loaded on first use; every answer is the caller's own copy. */
-export const loadDraftDatabase: () => Promise<DraftDatabase | null> = createDraftDatabaseLoader(
-  () => import('../data/draftDatabase.json') as Promise<{ default: unknown }>,
-);
+export const loadDraftDatabase: () => Promise<DraftDatabase | null> = createDraftDatabaseLoader(importDraftDatabase);

@@ -5,7 +5,7 @@
  * codes fall back to a value instead of failing, and callers that need a real formation use
  * `DEFAULT_FORMATION` themselves.
  */
-import { FORMATION_TEXTS } from '../data/formationTexts';
+import { FORMATION_TEXTS } from '../data';
 import type { PositionCode } from './types';
 
 export type FormationStyle = 'control' | 'defense' | 'attack';

@@ -6,7 +6,7 @@
  * of the player's id (his name without one) and a key, so a player keeps his personality and repeats the
  * same line for the same attempt.
  */
-import { NEGOTIATION_QUOTES, SCOUT_TEXTS } from '../data/negotiationQuotes';
+import { NEGOTIATION_QUOTES, SCOUT_TEXTS, type NegotiationArchetype, type NegotiationQuoteOutcome } from '../data';
 import { hashString31 } from './hash';
 import { computeOverall, type RatedPlayer } from './players';
 import { roundHalfUp } from './rounding';
@@ -14,6 +14,7 @@ import type { Tier } from './types';
 import { TIER_REFERENCE_OVR, computeSalary } from './valuation';
 
 export { NEGOTIATION_QUOTES, SCOUT_TEXTS };
+export type { NegotiationArchetype, NegotiationQuoteOutcome };
 
 export const NEGOTIATION_ARCHETYPES = Object.freeze([
   'ambitious_descended',
@@ -25,10 +26,7 @@ export const NEGOTIATION_ARCHETYPES = Object.freeze([
   'humble_prospect',
   'prime_pragmatic',
   'wildcard',
-] as const);
-
-export type NegotiationArchetype = (typeof NEGOTIATION_ARCHETYPES)[number];
-export type NegotiationQuoteOutcome = 'intro' | 'accept' | 'counter' | 'reject';
+] as const satisfies readonly NegotiationArchetype[]);
 
 /** What negotiation reads of a player; records may lack any of it. */
 export interface NegotiatingPlayer extends RatedPlayer {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FIRST_NAMES, SURNAMES } from '../data/names';
+import { FIRST_NAMES, SURNAMES } from '../data';
 import {
   BASE_STAT_OFFSETS,
   clampOverall,

@@ -4,7 +4,7 @@
  * youth players. Draws follow the order of the generation steps, so a scripted source can pin any one.
  */
 
-import { FIRST_NAMES, SURNAMES } from '../data/names';
+import { FIRST_NAMES, SURNAMES } from '../data';
 import { GAME_CONSTANTS } from './constants';
 import {
   ADJACENT_POSITIONS,

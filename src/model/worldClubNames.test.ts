@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PYRAMID_TOTAL_TEAMS } from '../model/leagues';
-import { CLUB_NAME_SUGGESTIONS, LEAGUE_TEAM_NAMES, QUICK_MATCH_TEAM_NAMES } from './names';
-import { WORLD_CLUB_NAMES } from './worldClubNames';
+import { CLUB_NAME_SUGGESTIONS, LEAGUE_TEAM_NAMES, QUICK_MATCH_TEAM_NAMES, WORLD_CLUB_NAMES } from '../data';
+import { PYRAMID_TOTAL_TEAMS } from './leagues';
 
 const SPANISH_WORD = /^[A-ZÁÉÍÓÚÑ][a-záéíóúüñ]+$/;
 const CLUB_PREFIXES = new Set(['CF', 'CD', 'UD', 'Real', 'Racing', 'Atlético', 'Sporting']);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { NEGOTIATION_ARCHETYPES } from '../model/negotiation';
-import { NEGOTIATION_QUOTES, SCOUT_TEXTS } from './negotiationQuotes';
+import { NEGOTIATION_QUOTES, SCOUT_TEXTS } from '../data';
+import { NEGOTIATION_ARCHETYPES } from './negotiation';
 
 const OUTCOMES = ['intro', 'accept', 'counter', 'reject'] as const;
 

@@ -1,14 +1,25 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { CLUB_QUALITY, POOL_OVERALL_MARGIN, benchPoolRange } from '../../scripts/buildDraftDB';
-import { FORMATIONS } from '../model/formations';
-import { LEAGUE_PYRAMID, PYRAMID_TOTAL_TEAMS, TIER_QUALITY, type QualityRange } from '../model/leagues';
-import { ADJACENT_POSITIONS, PLAYER_RECORD_FIELDS, STAT_KEYS, computeOverall } from '../model/players';
-import { roundHalfUp } from '../model/rounding';
-import type { DraftDatabase } from '../model/draftDatabase';
-import type { Player, PositionCode, Team, Tier } from '../model/types';
+import {
+  ADJACENT_POSITIONS,
+  FORMATIONS,
+  LEAGUE_PYRAMID,
+  PLAYER_RECORD_FIELDS,
+  PYRAMID_TOTAL_TEAMS,
+  STAT_KEYS,
+  TIER_QUALITY,
+  computeOverall,
+  roundHalfUp,
+  type DraftDatabase,
+  type Player,
+  type PositionCode,
+  type QualityRange,
+  type Team,
+  type Tier,
+} from '../src/model';
+import { CLUB_QUALITY, POOL_OVERALL_MARGIN, WORLD_FILE, benchPoolRange } from './buildDraftDB';
 
-const world = JSON.parse(readFileSync(new URL('./draftDatabase.json', import.meta.url), 'utf8')) as DraftDatabase;
+const world = JSON.parse(readFileSync(WORLD_FILE, 'utf8')) as DraftDatabase;
 const groups = world.groups!;
 const clubs: Team[] = LEAGUE_PYRAMID.flatMap((t) => t.groups.flatMap((g) => groups[g.key]?.teams ?? []));
 const TIER_KEYS = ['1', '2', '3', '4', '5'];

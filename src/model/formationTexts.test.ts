@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DESPERATE_FORMATIONS, FORMATIONS, FORMATION_SLOTS, positionLine } from '../model/formations';
-import { FORMATION_TEXTS } from './formationTexts';
+import { FORMATION_TEXTS } from '../data';
+import { DESPERATE_FORMATIONS, FORMATIONS, FORMATION_SLOTS, positionLine } from './formations';
 
 const sentences = (text: string) => text.split(/(?<=[.!?])\s+/).filter(Boolean);
 const entries = Object.entries(FORMATION_TEXTS);
