@@ -129,6 +129,11 @@ export interface Player {
   lastRejectedOfferTier?: unknown;
   lastRenewalAttemptToken?: unknown;
   discontent?: boolean;
+  /** Rounded overall stored on saved records; the repair after loading ranks the bench by it. */
+  ovr?: number;
+  /** Club name and user mark carried by a player record outside its club (league statistics read them). */
+  teamName?: string;
+  isUser?: boolean;
 }
 
 export interface Team {
@@ -173,6 +178,8 @@ export interface Team {
 
   /** Match-copy fields: the playing style, pressing level and league key of this match. */
   style?: string;
+  /** The user's chosen playing style, read when the club has no `style`. */
+  userStyle?: string;
   pressingLevel?: string;
   ligaLevel?: string | number;
   /** Transient match fields start with an underscore and are owned by the engine. */
