@@ -367,3 +367,104 @@ export const PLAYOFF_PHASE_TO_GAME_PHASE: Readonly<Record<PlayedPlayoffPhase, Ga
   final_leg1: GamePhase.PLAYOFFS_FINAL_LEG1,
   final_leg2: GamePhase.PLAYOFFS_FINAL_LEG2,
 });
+
+// ---------------------------------------------------------------------------------------------------
+// Squad operations, renewals and crack exits
+// The model names this section needs besides those imported above.
+import type { Player as SquadPlayer, RenewalOfferKey } from '../model';
+
+/** A starter's place left empty: his position and his index among the starters when he left. */
+export interface FreedSlot {
+  pos: PositionCode;
+  idx: number;
+}
+
+/** Why an operation that changes a squad was refused. */
+export type SquadRefusalReason = 'team_missing' | 'player_missing' | 'squad_at_min' | 'squad_full';
+/** Why a free-agent signing was refused. */
+export type SigningRefusalReason = SquadRefusalReason | 'cap_exceeded' | 'insufficient_funds';
+
+/** The answer of a refused operation; nothing was changed. */
+export interface OperationRefusal<R extends string> {
+  ok: false;
+  reason: R;
+}
+
+/** The answer of an operation: `ok` true with its details, or a refusal. */
+export type OperationOutcome<T, R extends string> = ({ ok: true } & T) | OperationRefusal<R>;
+
+/** Players who left a squad and the starting places they freed, in starter order. */
+export interface SquadRemoval {
+  removed: SquadPlayer[];
+  freedSlots: FreedSlot[];
+}
+
+/** A free-agent signing: what the club paid at once and the yearly salary the player now earns. */
+export type SigningOutcome = OperationOutcome<
+  { fee: number; salary: number; alreadyInSquad: boolean },
+  SigningRefusalReason
+>;
+
+/** A sale or release: price received (0 for a release), wages still owed, and the net change in money. */
+export type SaleOutcome = OperationOutcome<
+  { player: SquadPlayer; price: number; cost: number; net: number },
+  SquadRefusalReason
+>;
+
+export type RemovalOutcome = OperationOutcome<SquadRemoval, SquadRefusalReason>;
+
+/** A departing star's sale: the amount the club received. */
+export type CrackSaleOutcome = OperationOutcome<{ player: SquadPlayer; amount: number }, SquadRefusalReason>;
+
+/** One season-end renewal package. */
+export interface RenewalOffer {
+  key: RenewalOfferKey;
+  label: string;
+  newSalary: number;
+  /** Seasons added to what remains of the contract. */
+  seasons: number;
+  /** One-off bonus paid on signing. */
+  prime: number;
+}
+
+export type RenewalOfferSet = Record<RenewalOfferKey, RenewalOffer>;
+
+export type RenewalMoodKey =
+  'lameduck' | 'retiring' | 'angry' | 'leaving' | 'wanted' | 'veteran' | 'grateful' | 'low' | 'mid' | 'high';
+
+/** A player's attitude to renewing, as the renewal screens show it. */
+export interface RenewalMood {
+  key: RenewalMoodKey;
+  color: string;
+  text: string;
+}
+
+/** The user's season-end answer for one expiring contract. */
+export interface RenewalDecision {
+  playerId: string;
+  action: 'renew' | 'reject' | 'sell';
+  /** The package offered, for `renew`. */
+  offer?: RenewalOffer | null;
+}
+
+export interface RenewalDecisionsResult {
+  /** Primes paid. */
+  spent: number;
+  /** Money received for the players sold. */
+  earned: number;
+  removedIds: string[];
+  /** Sales the squad rules refused; those players stay with their contracts unchanged. */
+  refused: { playerId: string; reason: SquadRefusalReason }[];
+}
+
+/** A star of the user's club who wants to leave after it fell `tierDrop` tiers (1 or more). */
+export interface PendingCrackExit {
+  player: SquadPlayer;
+  tierDrop: number;
+}
+
+export interface CrackExitRoll {
+  /** Stars who left computer-run clubs; they join the free-agent pool. */
+  crackExitsPool: SquadPlayer[];
+  userCrackExitsPending: PendingCrackExit[];
+}
