@@ -10,7 +10,7 @@ import {
   POST_MATCH_INJURY_GRADES,
   type PostMatchInjuryGrade,
 } from './matchAftermathConstants';
-import { squadPlayers } from './squadUpkeep';
+import { squadPlayers } from './squadRules';
 
 /** A new injury of the post-match report. */
 export interface PostMatchInjury {

@@ -4,7 +4,7 @@
  */
 import type { Player, Team } from '../model';
 import { AFTERMATH_TUNING, RECOVERY_FITNESS } from './matchAftermathConstants';
-import { squadPlayers } from './squadUpkeep';
+import { squadPlayers } from './squadRules';
 
 function isDue(until: number | null | undefined, matchday: number): boolean {
   return typeof until === 'number' && until > 0 && until <= matchday;

@@ -82,6 +82,28 @@ export interface TeamTacticState {
   [key: string]: unknown;
 }
 
+/** The three season renewal packages, lowest first. */
+export type RenewalOfferKey = 'low' | 'fair' | 'generous';
+
+/** Refused renewal offers of the current season, counted by package. */
+export type RenewalRejections = Record<RenewalOfferKey, number>;
+
+/** An in-season renewal offer whose answer, drawn when it was made, lands after a few matchdays. */
+export interface PendingRenewalOffer {
+  offerKey: RenewalOfferKey;
+  offer: { newSalary: number; seasons: number; prime: number };
+  /** 1 to 6 when made; the answer lands at 0. */
+  matchdaysRemaining: number;
+  willAccept: boolean;
+  /** The matchday at which the countdown was last ticked. */
+  lastTickedMatchday?: number;
+}
+
+/** The answer the player gave to his last in-season renewal offer. */
+export type RenewalDecisionRecord =
+  | { result: 'accepted'; offerKey: RenewalOfferKey; seasons: number }
+  | { result: 'rejected'; offerKey: RenewalOfferKey };
+
 export interface Player {
   id: string;
   name: string;
@@ -140,14 +162,24 @@ export interface Player {
   progressionAccum?: Partial<Record<StatKey, number>>;
   /** The last ten progression steps, oldest first. */
   progressionSnapshots?: ProgressionSnapshot[];
-  pendingRenewalOffer?: unknown;
-  lastRenewalDecision?: unknown;
-  renewalRejections?: number;
+  /** Dropped whenever the player leaves his club. */
+  pendingRenewalOffer?: PendingRenewalOffer;
+  lastRenewalDecision?: RenewalDecisionRecord;
+  renewalRejections?: RenewalRejections;
   renewedThisSeason?: boolean;
   inSeasonRenewalAttempted?: boolean;
-  lastRejectedOfferTier?: unknown;
+  /** The highest-ranked renewal package refused this season. */
+  lastRejectedOfferTier?: RenewalOfferKey;
   lastRenewalAttemptToken?: unknown;
+  /** A star convinced to stay after his club dropped a tier. */
   discontent?: boolean;
+  /** The club a free agent last played for; a signing's log entry names it as the seller. */
+  previousTeamName?: string;
+  /** Rounded overall stored on saved records; the repair after loading ranks the bench by it. */
+  ovr?: number;
+  /** Club name and user mark carried by a player record outside its club (league statistics read them). */
+  teamName?: string;
+  isUser?: boolean;
 }
 
 export interface Team {
@@ -192,6 +224,8 @@ export interface Team {
 
   /** Match-copy fields: the playing style, pressing level and league key of this match. */
   style?: string;
+  /** The user's chosen playing style, read when the club has no `style`. */
+  userStyle?: string;
   pressingLevel?: string;
   ligaLevel?: string | number;
   /** Transient match fields start with an underscore and are owned by the engine. */

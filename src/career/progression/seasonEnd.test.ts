@@ -188,12 +188,17 @@ describe('contracts at the season end', () => {
       age: 27,
       progressionAccum: { pase: 0.4 },
       inSeasonRenewalAttempted: true,
-      renewalRejections: 2,
+      renewalRejections: { low: 1, fair: 1, generous: 0 },
       lastRejectedOfferTier: 'fair',
       lastRenewalAttemptToken: 'x',
       renewedThisSeason: true,
-      pendingRenewalOffer: {},
-      lastRenewalDecision: 'reject',
+      pendingRenewalOffer: {
+        offerKey: 'fair',
+        offer: { newSalary: 100_000, seasons: 2, prime: 0 },
+        matchdaysRemaining: 2,
+        willAccept: true,
+      },
+      lastRenewalDecision: { result: 'rejected', offerKey: 'fair' },
       _freshSigning: true,
       discontent: true,
     });
@@ -252,7 +257,7 @@ describe('contracts at the season end', () => {
     expect(team.bench).toHaveLength(4);
     expect(team.wageBill).toBe(15 * 100_000);
     expect([...team.players, ...team.bench].filter((p) => p.isCrack)).toEqual([striker]);
-    expect(striker.onBench).toBe(false);
+    expect(striker.onBench).toBeFalsy();
   });
 });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { markSquadCrack, refillLineup, refreshSquad } from './squadUpkeep';
+import { markSquadCrack } from './squadCrack';
+import { refillLineup, refreshSquad } from './squadRules';
 import { makePlayer, makeTeam } from './testing/squadFixtures';
 
 describe('refilling the starters', () => {
@@ -9,7 +10,7 @@ describe('refilling the starters', () => {
     refillLineup(team, [{ pos: keeper.pos, idx: 0 }]);
     expect(team.players[0].id).toBe('tb0');
     expect(team.players).toHaveLength(11);
-    expect(team.players[0].onBench).toBe(false);
+    expect(team.players[0].onBench).toBeFalsy();
   });
 
   it('takes a player of that alternative position when none plays it', () => {

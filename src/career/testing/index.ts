@@ -1,0 +1,3 @@
+// Test kit of the career rules: synthetic worlds. Production code never imports it.
+export * from './testWorld';
+export * from './testClubs';

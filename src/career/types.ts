@@ -1,0 +1,470 @@
+/**
+ * The records the career rules share: the league world with its groups, schedules, standings and
+ * results, the simulated match records, the user's pending match, the league statistics with the teams
+ * of the week and of the season, and the game phases the career store moves through. They are plain
+ * data kept in the save, so every field here is part of the saved career.
+ */
+import type { DramaticLabel, MatchFeedItem, PlayerMatchRow } from '../engine';
+import type { PositionCode, QualityRange, Side, Team } from '../model';
+
+// ---------------------------------------------------------------------------------------------------
+// League world
+
+/**
+ * A group's definition. A pyramid group has every field; a legacy group's definition is its
+ * `LEAGUE_LEVELS` entry, without `key` and `tier`.
+ */
+export interface LeagueGroupDef {
+  key?: string;
+  tier?: number;
+  /** Equal to the tier. */
+  level: number;
+  name: string;
+  abbr: string;
+  /** Overall range of the group's clubs. */
+  quality: QualityRange;
+}
+
+/** A goal of a player in one match (one entry per player and match, its goals summed). */
+export interface ScorerEntry {
+  name: string;
+  teamId: string;
+  teamName: string;
+  goals: number;
+}
+
+/**
+ * A fixture. As scheduled only the two ids are set; the copy kept in a group's results adds the score
+ * and the match record once simulated. The cup and playoff fields are set on the fixture of a pending
+ * cup or playoff match, which the career store builds itself.
+ */
+export interface Fixture {
+  homeId: string;
+  awayId: string;
+  /** Null (or absent) while the match is not played. */
+  homeGoals?: number | null;
+  awayGoals?: number | null;
+  scorers?: ScorerEntry[];
+  matchResult?: MatchResultRecord;
+  /** The user's club plays it. */
+  isUserMatch?: boolean;
+  /** True while the match waits to be simulated or played. */
+  pending?: boolean;
+
+  isCupMatch?: boolean;
+  cupRoundIdx?: number;
+  cupMatchId?: string;
+  isPlayoffMatch?: boolean;
+  playoffBracketId?: string;
+  playoffTieId?: string;
+  playoffLegNum?: number;
+  playoffLegSource?: 'semis' | 'final';
+}
+
+/** The season's rounds: round i is played on matchday i + 1. */
+export type Schedule = Fixture[][];
+
+export interface MatchdayResult {
+  /** 1-based. */
+  matchday: number;
+  /** In the schedule's order. */
+  fixtures: Fixture[];
+}
+
+/** A club's row of the table; points and goal difference are derived, never stored. */
+export interface StandingRecord {
+  played: number;
+  won: number;
+  drawn: number;
+  lost: number;
+  gf: number;
+  ga: number;
+}
+
+/** Team id → its record; every club of the group has one. */
+export type Standings = Record<string, StandingRecord>;
+
+export interface RankedStanding {
+  team: Team;
+  rec: StandingRecord;
+}
+
+export interface LeagueGroup {
+  def: LeagueGroupDef;
+  /** Set in the pyramid world only, with `groupKey`. */
+  tier?: number;
+  groupKey?: string;
+  /** The clubs in the order they were added. */
+  teams: Team[];
+  schedule: Schedule;
+  standings: Standings;
+  /** One entry per matchday begun so far, in order. */
+  results: MatchdayResult[];
+}
+
+/** Group key → group; a legacy world is keyed by level number ("1" to "5"). */
+export type LeagueWorld = Record<string, LeagueGroup>;
+
+export interface CreatedLeagueWorld {
+  leagues: LeagueWorld;
+  /** The user's group; null in the legacy and random worlds and when no user id was given. */
+  userGroupKey: string | null;
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Simulated matches
+
+/** A booking in a match summary. */
+export type MatchSummaryCard = { name: string; type: 'yellow'; count: number } | { name: string; type: 'red' };
+
+export interface MatchMvp {
+  name: string;
+  teamId: string;
+  rating: number;
+}
+
+/** A match's summary; the user's own match carries only the goals and scorers. */
+export interface MatchSummary {
+  homeGoals: number;
+  awayGoals: number;
+  scorers: ScorerEntry[];
+  cards?: MatchSummaryCard[];
+  mvp?: MatchMvp | null;
+  dramaticLabels?: DramaticLabel[];
+}
+
+/** A goal event made up for a user's match that was simulated instead of played. */
+export interface SynthesizedGoalEvent {
+  type: 'goal';
+  side: Side;
+  scorer: string;
+  synthesized: true;
+}
+
+/** An event of the user's match log: a feed item shown, or a synthesized goal. */
+export type MatchEvent = MatchFeedItem | SynthesizedGoalEvent;
+
+/** A card the user played in the match, as the live controller records it. */
+export type PlayedCardRecord = Readonly<Record<string, unknown>>;
+
+/** One match as the league statistics record it. */
+export interface MatchResultRecord {
+  /** 1-based, or null. */
+  matchday: number | null;
+  homeTeam: string;
+  awayTeam: string;
+  isUserMatch: boolean;
+  /** [home goals, away goals]. */
+  result: [number, number];
+  summary: MatchSummary;
+  /** The user's match: its events; null for any other. */
+  log: readonly MatchEvent[] | null;
+  /** The user's match: the cards played; null for any other. */
+  tacticLog: readonly PlayedCardRecord[] | null;
+  /** Both sides' players with their match statistics. */
+  teamAllPlayers: PlayerMatchRow[];
+}
+
+/** The result of one match simulated in one step. */
+export interface QuickSimResult {
+  homeGoals: number;
+  awayGoals: number;
+  /** Home side first. */
+  scorers: ScorerEntry[];
+  matchResult: MatchResultRecord;
+}
+
+export interface QuickSimOptions {
+  matchday?: number | null;
+  /** The group's league key, "liga" + level, e.g. "liga5". */
+  ligaLevel?: string | null;
+}
+
+/** The two clubs of the user's match as they finished it. */
+export interface MatchTeams {
+  home: Team;
+  away: Team;
+}
+
+/** The user's next match: deep copies of both clubs ready to play, and its fixture. */
+export interface PendingMatch {
+  home: Team;
+  away: Team;
+  fixture: Fixture;
+}
+
+export interface PrepareUserMatchArgs {
+  /** The user's group. */
+  ul: LeagueGroup | null | undefined;
+  userFix: Fixture | null | undefined;
+  userTeamId: string;
+  userFormation?: string | null;
+  userStyle?: string | null;
+}
+
+/** `simulateFixturesAroundUser` simulates the fixtures listed before or after the user's. */
+export type AroundUserMode = 'before' | 'after';
+
+/** The user's matchday folded into the group, as `applyUserMatchToStandings` answers it. */
+export interface UserMatchdayFold {
+  newStandings: Standings;
+  updatedResults: MatchdayResult[];
+  beforeResults: Fixture[];
+  afterResults: Fixture[];
+  beforeScorers: ScorerEntry[];
+  afterScorers: ScorerEntry[];
+  userScorersForFixture: ScorerEntry[];
+}
+
+/** Matchday number → picked; the career store owns it so a matchday's team of the week is picked once. */
+export type TeamOfWeekGuard = Record<number, boolean>;
+
+export interface MatchdayStatsInput {
+  ls: LeagueStats | null | undefined;
+  matchTeams: MatchTeams | null | undefined;
+  /** [home goals, away goals]. */
+  score: [number, number];
+  userScorersForFixture: ScorerEntry[];
+  matchEvents?: readonly MatchEvent[] | null;
+  playedCards?: readonly PlayedCardRecord[] | null;
+  beforeResults: Fixture[];
+  afterResults: Fixture[];
+  mdNumber: number;
+  towGuard: TeamOfWeekGuard;
+}
+
+/** Fraction 0..1 of the work done. */
+export type ProgressCallback = (fraction: number) => void;
+
+/** Hands the thread back to the caller's loop once; the career store passes a 0 ms timer. */
+export type YieldToLoop = () => Promise<void>;
+
+// ---------------------------------------------------------------------------------------------------
+// League statistics, team of the week and of the season
+
+/** The slots of a team of the week or of the season, in order. */
+export type TeamOfWeekSlot =
+  'POR' | 'DFC_L' | 'DFC_R' | 'LAT_L' | 'LAT_R' | 'MC_L' | 'MC_C' | 'MC_R' | 'EX_L' | 'EX_R' | 'DEL';
+
+/** Slot → the chosen player's statistics key, or null when no candidate was left. */
+export type TeamSlots = Record<TeamOfWeekSlot, string | null>;
+
+/** "matchday_<n>" → a value of that matchday. */
+export type PerMatchday = Record<string, number>;
+
+export interface LeagueStatsTotals {
+  goals: number;
+  assists: number;
+  yellowCards: number;
+  redCards: number;
+  duelsWon: number;
+  duelsLost: number;
+  savesDifficult: number;
+  /** Never increased. */
+  ballsRecovered: number;
+  minutesPlayed: number;
+  /** Matches with minutes. */
+  matchesPlayed: number;
+  ratingSum: number;
+  /** Season average over the matches with minutes. */
+  rating: number;
+  /** Times most valuable player of a team of the week. */
+  manOfMatch: number;
+  /** Times in a team of the week. */
+  teamOfWeek: number;
+  /** Goals and assists of each matchday, for the team-of-the-week screen. */
+  goalsByMatch: PerMatchday;
+  assistsByMatch: PerMatchday;
+}
+
+export interface LeagueStatsPlayer {
+  name: string;
+  /** Club id. */
+  team: string;
+  teamName: string;
+  /** Position when the entry was made. */
+  position: PositionCode;
+  isUserTeam: boolean;
+  stats: LeagueStatsTotals;
+  minutesByMatch: PerMatchday;
+  ratingByMatch: PerMatchday;
+}
+
+/** A recorded match: the match record without its player rows. */
+export type RecordedMatch = Omit<MatchResultRecord, 'teamAllPlayers'>;
+
+/** The style experience after a matchday, appended by the career store. */
+export interface XpHistoryEntry {
+  matchday: number;
+  xp: number;
+  bonusResidual: number;
+}
+
+export interface TeamOfWeekEntry {
+  matchday: number;
+  players: TeamSlots;
+  mvp: string | null;
+}
+
+export interface TeamOfSeason {
+  players: TeamSlots;
+  mvp: string | null;
+}
+
+/** One season's statistics of the user's group. */
+export interface LeagueStats {
+  /** leagueStatsKey → entry, in the order the keys were added. */
+  players: Record<string, LeagueStatsPlayer>;
+  matches: RecordedMatch[];
+  /** One per matchday picked, in order. */
+  teamOfWeek: TeamOfWeekEntry[];
+  xpHistory: XpHistoryEntry[];
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Game phases
+
+/** The career's current step; the career store holds it in `phase` and decides every transition. */
+export const GamePhase = Object.freeze({
+  TEAM_SELECT: 'team_select',
+  BENCH_PICK: 'bench_pick',
+  STYLE_PICK: 'style_pick',
+  STARTER_PACKS: 'starter_packs',
+  LEAGUE: 'league',
+  MATCHDAY_PREVIEW: 'matchday_preview',
+  MATCH: 'match',
+  MATCHDAY_RESULTS: 'matchday_results',
+  SEASON_END: 'season_end',
+  SEASON_SUMMARY: 'season_summary',
+  CONTRACT_TICK: 'contract_tick',
+  CRACK_EXIT_REVIEW: 'crack_exit_review',
+  RENEWALS: 'renewals',
+  FORCED_SELL: 'forced_sell',
+  AI_OFFSEASON: 'ai_offseason',
+  SUMMER_MARKET: 'summer_market',
+  WINTER_MARKET: 'winter_market',
+  BOARD_OBJECTIVE: 'board_objective',
+  BOARD_VERDICT: 'board_verdict',
+  GAME_OVER: 'game_over',
+  PLAYOFFS_INTRO: 'playoffs_intro',
+  PLAYOFFS_SEMI_LEG1: 'playoffs_semi_leg1',
+  PLAYOFFS_SEMI_LEG2: 'playoffs_semi_leg2',
+  PLAYOFFS_FINAL_LEG1: 'playoffs_final_leg1',
+  PLAYOFFS_FINAL_LEG2: 'playoffs_final_leg2',
+  PLAYOFFS_DONE: 'playoffs_done',
+  TIER_TRANSITION: 'tier_transition',
+  PENALTY_SHOOTOUT: 'penalty_shootout',
+} as const);
+
+export type GamePhase = (typeof GamePhase)[keyof typeof GamePhase];
+
+/** A playoff phase that is played (the playoffs' `done` has no game phase). */
+export type PlayedPlayoffPhase = 'semi_leg1' | 'semi_leg2' | 'final_leg1' | 'final_leg2';
+
+export const PLAYOFF_PHASE_TO_GAME_PHASE: Readonly<Record<PlayedPlayoffPhase, GamePhase>> = Object.freeze({
+  semi_leg1: GamePhase.PLAYOFFS_SEMI_LEG1,
+  semi_leg2: GamePhase.PLAYOFFS_SEMI_LEG2,
+  final_leg1: GamePhase.PLAYOFFS_FINAL_LEG1,
+  final_leg2: GamePhase.PLAYOFFS_FINAL_LEG2,
+});
+
+// ---------------------------------------------------------------------------------------------------
+// Squad operations, renewals and crack exits
+// The model names this section needs besides those imported above.
+import type { Player as SquadPlayer, RenewalOfferKey } from '../model';
+
+/** A starter's place left empty: his position and his index among the starters when he left. */
+export interface FreedSlot {
+  pos: PositionCode;
+  idx: number;
+}
+
+/** Why an operation that changes a squad was refused. */
+export type SquadRefusalReason = 'team_missing' | 'player_missing' | 'squad_at_min' | 'squad_full';
+/** Why a free-agent signing was refused. */
+export type SigningRefusalReason = SquadRefusalReason | 'cap_exceeded' | 'insufficient_funds';
+
+/** The answer of a refused operation; nothing was changed. */
+export interface OperationRefusal<R extends string> {
+  ok: false;
+  reason: R;
+}
+
+/** The answer of an operation: `ok` true with its details, or a refusal. */
+export type OperationOutcome<T, R extends string> = ({ ok: true } & T) | OperationRefusal<R>;
+
+/** Players who left a squad and the starting places they freed, in starter order. */
+export interface SquadRemoval {
+  removed: SquadPlayer[];
+  freedSlots: FreedSlot[];
+}
+
+/** A free-agent signing: what the club paid at once and the yearly salary the player now earns. */
+export type SigningOutcome = OperationOutcome<
+  { fee: number; salary: number; alreadyInSquad: boolean },
+  SigningRefusalReason
+>;
+
+/** A sale or release: price received (0 for a release), wages still owed, and the net change in money. */
+export type SaleOutcome = OperationOutcome<
+  { player: SquadPlayer; price: number; cost: number; net: number },
+  SquadRefusalReason
+>;
+
+export type RemovalOutcome = OperationOutcome<SquadRemoval, SquadRefusalReason>;
+
+/** A departing star's sale: the amount the club received. */
+export type CrackSaleOutcome = OperationOutcome<{ player: SquadPlayer; amount: number }, SquadRefusalReason>;
+
+/** One season-end renewal package. */
+export interface RenewalOffer {
+  key: RenewalOfferKey;
+  label: string;
+  newSalary: number;
+  /** Seasons added to what remains of the contract. */
+  seasons: number;
+  /** One-off bonus paid on signing. */
+  prime: number;
+}
+
+export type RenewalOfferSet = Record<RenewalOfferKey, RenewalOffer>;
+
+export type RenewalMoodKey =
+  'lameduck' | 'retiring' | 'angry' | 'leaving' | 'wanted' | 'veteran' | 'grateful' | 'low' | 'mid' | 'high';
+
+/** A player's attitude to renewing, as the renewal screens show it. */
+export interface RenewalMood {
+  key: RenewalMoodKey;
+  color: string;
+  text: string;
+}
+
+/** The user's season-end answer for one expiring contract. */
+export interface RenewalDecision {
+  playerId: string;
+  action: 'renew' | 'reject' | 'sell';
+  /** The package offered, for `renew`. */
+  offer?: RenewalOffer | null;
+}
+
+export interface RenewalDecisionsResult {
+  /** Primes paid. */
+  spent: number;
+  /** Money received for the players sold. */
+  earned: number;
+  removedIds: string[];
+  /** Sales the squad rules refused; those players stay with their contracts unchanged. */
+  refused: { playerId: string; reason: SquadRefusalReason }[];
+}
+
+/** A star of the user's club who wants to leave after it fell `tierDrop` tiers (1 or more). */
+export interface PendingCrackExit {
+  player: SquadPlayer;
+  tierDrop: number;
+}
+
+export interface CrackExitRoll {
+  /** Stars who left computer-run clubs; they join the free-agent pool. */
+  crackExitsPool: SquadPlayer[];
+  userCrackExitsPending: PendingCrackExit[];
+}
