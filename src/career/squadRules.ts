@@ -105,7 +105,7 @@ export function takeOutOfSquad(team: Team, playerIds: readonly string[]): SquadR
  */
 export function removeFromSquad(team: Team | null | undefined, playerIds: readonly string[]): RemovalOutcome {
   if (!team) return { ok: false, reason: 'team_missing' };
-  const present = playerIds.filter((id) => findSquadPlayer(team, id) !== undefined);
+  const present = [...new Set(playerIds)].filter((id) => findSquadPlayer(team, id) !== undefined);
   if (present.length === 0) return { ok: false, reason: 'player_missing' };
   if (!canLosePlayers(team, present.length)) return { ok: false, reason: 'squad_at_min' };
   const removal = takeOutOfSquad(team, present);
