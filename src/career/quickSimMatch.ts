@@ -46,31 +46,45 @@ function simulationCopy(team: Team, ligaLevel: string | null | undefined): Team 
 
 const squadOf = (team: Team): Player[] => [...(team.players ?? []), ...(team.bench ?? [])];
 
-const isStandingGoal = (item: MatchFeedItem) => item.type === 'goal' && !item.cancelled && !item.pending;
+const isStandingGoal = (item: MatchFeedItem) =>
+  item.type === 'goal' && !item.cancelled && item.result !== 'cancelled' && !item.pending;
+
+/** A side's players by id and by name (names are unique within a club). */
+interface SideIndex {
+  byId: Map<string, Player>;
+  byName: Map<string, Player>;
+}
+
+function indexSide(team: Team): SideIndex {
+  const byId = new Map<string, Player>();
+  const byName = new Map<string, Player>();
+  for (const player of squadOf(team)) {
+    player.goals = 0;
+    player.yellowCards = 0;
+    player.redCards = 0;
+    byId.set(player.id, player);
+    byName.set(player.name, player);
+  }
+  return { byId, byName };
+}
 
 /**
  * Goals and cards counted again from the feed on the sides the engine played: a goal goes to the
  * player whose id is its actor, a card to the player of that name (card items carry no actor).
  */
 function recountFromFeed(events: readonly MatchFeedItem[], sides: Readonly<Record<Side, Team>>): void {
-  for (const team of [sides.home, sides.away]) {
-    for (const player of squadOf(team)) {
-      player.goals = 0;
-      player.yellowCards = 0;
-      player.redCards = 0;
-    }
-  }
+  const index: Record<Side, SideIndex> = { home: indexSide(sides.home), away: indexSide(sides.away) };
   for (const item of events) {
     if (item.side !== 'home' && item.side !== 'away') continue;
-    const squad = squadOf(sides[item.side]);
+    const side = index[item.side];
     if (isStandingGoal(item)) {
-      const scorer = squad.find((p) => p.id === item.actor);
+      const scorer = item.actor !== undefined ? side.byId.get(item.actor) : undefined;
       if (scorer) scorer.goals += 1;
     } else if (item.type === 'yellow_card') {
-      const booked = squad.find((p) => p.name === item.foulerName);
+      const booked = item.foulerName !== undefined ? side.byName.get(item.foulerName) : undefined;
       if (booked) booked.yellowCards += 1;
     } else if (item.type === 'red_card' || item.type === 'second_yellow') {
-      const sentOff = squad.find((p) => p.name === item.foulerName);
+      const sentOff = item.foulerName !== undefined ? side.byName.get(item.foulerName) : undefined;
       if (sentOff) sentOff.redCards = 1;
     }
   }
