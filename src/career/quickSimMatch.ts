@@ -55,7 +55,8 @@ interface SideIndex {
   byName: Map<string, Player>;
 }
 
-function indexSide(team: Team): SideIndex {
+/** Clears the side's goals and cards before the recount, and indexes its players. */
+function clearCountsAndIndex(team: Team): SideIndex {
   const byId = new Map<string, Player>();
   const byName = new Map<string, Player>();
   for (const player of squadOf(team)) {
@@ -73,7 +74,10 @@ function indexSide(team: Team): SideIndex {
  * player whose id is its actor, a card to the player of that name (card items carry no actor).
  */
 function recountFromFeed(events: readonly MatchFeedItem[], sides: Readonly<Record<Side, Team>>): void {
-  const index: Record<Side, SideIndex> = { home: indexSide(sides.home), away: indexSide(sides.away) };
+  const index: Record<Side, SideIndex> = {
+    home: clearCountsAndIndex(sides.home),
+    away: clearCountsAndIndex(sides.away),
+  };
   for (const item of events) {
     if (item.side !== 'home' && item.side !== 'away') continue;
     const side = index[item.side];
