@@ -161,8 +161,11 @@ export interface MatchResultRecord {
   log: readonly MatchEvent[] | null;
   /** The user's match: the cards played; null for any other. */
   tacticLog: readonly PlayedCardRecord[] | null;
-  /** Both sides' players with their match statistics. */
-  teamAllPlayers: PlayerMatchRow[];
+  /**
+   * Both sides' players with their match statistics. The results kept in a group drop them once the
+   * matchday is recorded: a full player record per row would make every saved fixture weigh tens of kB.
+   */
+  teamAllPlayers?: PlayerMatchRow[];
 }
 
 /** The result of one match simulated in one step. */
