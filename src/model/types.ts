@@ -136,6 +136,24 @@ export interface Player {
   isUser?: boolean;
 }
 
+/** A club's record of one finished season. */
+export interface SeasonHistoryEntry {
+  season: number;
+  tier: number | null;
+  groupKey: string | null;
+  leagueName: string;
+  /** Final place, 1-based; null when the club was not ranked. */
+  position: number | null;
+  totalTeams: number;
+  /** Finished first. */
+  champion: boolean;
+  /** The furthest cup round whose prize the club earned, "champion" for the cup winner. */
+  cupBestRound: string | null;
+  /** Set once the season's moves are known. */
+  promoted: boolean;
+  relegated: boolean;
+}
+
 export interface Team {
   name: string;
   players: Player[];
@@ -171,7 +189,8 @@ export interface Team {
   _bailoutThisSeason?: boolean;
   _justPromotedFromTier?: number;
   clauseOpsThisSeason?: number;
-  seasonHistory?: unknown[];
+  /** One entry per finished season, oldest first (written at each season change). */
+  seasonHistory?: SeasonHistoryEntry[];
   renewalResponsesUnread?: number;
   tacticState?: TeamTacticState;
   profile?: string;
