@@ -131,7 +131,7 @@ export function isObjectiveOffTrack(
 /** The objective's target as the board screen states it. */
 export function objectiveDescription(
   objective: BoardObjective | string | null | undefined,
-  totalTeams = BOARD_PLACES.defaultTotalTeams,
+  totalTeams: number = BOARD_PLACES.defaultTotalTeams,
   { isFirstSeason = false, tier = null }: ObjectiveTextOptions = {},
 ): string {
   const n = totalTeams;

@@ -190,6 +190,12 @@ interface Mover {
 
 const groupTier = (group: LeagueGroup, team: Team) => group.tier ?? team.tier;
 
+function collect(byTier: Map<number, Mover[]>, tier: number, mover: Mover): void {
+  const list = byTier.get(tier) ?? [];
+  list.push(mover);
+  byTier.set(tier, list);
+}
+
 /** Deals the movers to the target tier's groups in pyramid order: the k-th to group k mod (groups). */
 function dealMovers(world: LeagueWorld, movers: readonly Mover[], targetTier: number): void {
   const targets = pyramidGroupsOfTier(targetTier);
@@ -229,9 +235,9 @@ export function applyPromotionRelegation(world: LeagueWorld, moves: SeasonMoves 
         if (tier == null) continue;
         const mover = { team, fromKey: key };
         if (promoted.has(team.id)) {
-          if (tier > TOP_TIER && tier <= BOTTOM_TIER) goingUp.set(tier, [...(goingUp.get(tier) ?? []), mover]);
+          if (tier > TOP_TIER && tier <= BOTTOM_TIER) collect(goingUp, tier, mover);
         } else if (relegated.has(team.id) && tier >= TOP_TIER && tier < BOTTOM_TIER) {
-          goingDown.set(tier, [...(goingDown.get(tier) ?? []), mover]);
+          collect(goingDown, tier, mover);
         }
       }
     }

@@ -30,13 +30,11 @@ function topScorersOf(scorerTable: Readonly<Record<string, ScorerEntry>> | null 
 }
 
 function summaryClubs(ranked: readonly RankedStanding[], from: number, to: number, userTeamId: string) {
-  return ranked
-    .slice(from, to)
-    .map(({ team }, i): SeasonSummaryClub => ({
-      name: team.name,
-      isUser: team.id === userTeamId,
-      position: from + i + 1,
-    }));
+  return ranked.slice(from, to).map(({ team }, i): SeasonSummaryClub => ({
+    name: team.name,
+    isUser: team.id === userTeamId,
+    position: from + i + 1,
+  }));
 }
 
 function leagueSeasonSummary(group: LeagueGroup, userTeamId: string): LeagueSeasonSummary {
