@@ -471,3 +471,304 @@ export interface CrackExitRoll {
   crackExitsPool: SquadPlayer[];
   userCrackExitsPending: PendingCrackExit[];
 }
+
+// Promotion playoffs, moves between tiers, season close and the board
+
+/** The playoffs' phases in order; `done` once every final is decided. */
+export type PlayoffPhase = PlayedPlayoffPhase | 'done';
+
+export interface PlayoffSeed {
+  teamId: string;
+  teamName: string;
+  /** Final league position. */
+  pos: number;
+}
+
+/** Kicks scored in a shootout. */
+export interface PlayoffPenalties {
+  home: number;
+  away: number;
+}
+
+/** One leg of a two-legged tie; the second-leg fields stay null on a first leg and until the tie is decided. */
+export interface PlayoffLeg {
+  /** Shared by both legs of the tie. */
+  tieId: string;
+  leg: 1 | 2;
+  homeId: string;
+  awayId: string;
+  homeName: string;
+  awayName: string;
+  /** The 90-minute score; null until played. */
+  homeGoals: number | null;
+  awayGoals: number | null;
+  played: boolean;
+  isUserMatch: boolean;
+  /** The tie's winner, on the second leg. */
+  winnerId: string | null;
+  /** Second leg: the two legs' totals of this leg's home and away club. */
+  aggregateHome?: number | null;
+  aggregateAway?: number | null;
+  etHomeGoals?: number | null;
+  etAwayGoals?: number | null;
+  penalties?: PlayoffPenalties | null;
+}
+
+/** One group's playoff. */
+export interface PlayoffBracket {
+  /** Group key + "_pl". */
+  id: string;
+  tier: number;
+  groupKey: string;
+  groupName: string;
+  /** Best first. */
+  seeds: PlayoffSeed[];
+  /** Semi-final 1 leg 1, leg 2, semi-final 2 leg 1, leg 2. */
+  semis: PlayoffLeg[];
+  /** [winner of semi-final 1, winner of semi-final 2] once both are decided. */
+  finalists: [string, string] | null;
+  final: [PlayoffLeg, PlayoffLeg] | null;
+  winnerId: string | null;
+}
+
+export interface PlayoffsState {
+  season: number;
+  currentPhase: PlayoffPhase;
+  /** Tier order, groups in pyramid order. */
+  brackets: PlayoffBracket[];
+}
+
+export interface UserPlayoffLeg {
+  bracketId: string;
+  leg: PlayoffLeg;
+}
+
+/** The 90-minute score of a simulated playoff leg. */
+export interface PlayoffLegScore {
+  homeGoals: number;
+  awayGoals: number;
+}
+
+/** Plays one computer-run playoff leg; the default runs the engine's quick simulation. */
+export type PlayoffMatchFn = (home: Team, away: Team, options: QuickSimOptions) => PlayoffLegScore;
+
+export interface PlayoffSimOptions {
+  ligaLevel?: string | null;
+  matchday?: number | null;
+  playMatch?: PlayoffMatchFn;
+}
+
+/** The user's playoff leg as the career store reports it. */
+export interface UserPlayoffResult {
+  regularHome: number;
+  regularAway: number;
+  etHomeGoals?: number;
+  etAwayGoals?: number;
+  penalties?: PlayoffPenalties | null;
+  winnerId?: string | null;
+}
+
+export type SeasonMove = 'promoted' | 'relegated';
+
+/** The season's moves between tiers, as sets of club ids. */
+export interface SeasonMoves {
+  promoted: Set<string>;
+  relegated: Set<string>;
+  /** Club id → its move, for the clubs that move. */
+  moveByTeamId?: Record<string, SeasonMove>;
+}
+
+/** Whether the user's club goes up this season, judged on the moves that will be applied. */
+export interface UserPromotionOutcome {
+  /** Up through a direct place or the playoff. */
+  userPromoted: boolean;
+  /** Up through the playoff. */
+  promotedByPlayoff: boolean;
+}
+
+export interface SeasonSummaryClub {
+  name: string;
+  isUser: boolean;
+  position: number;
+}
+
+export interface LeagueSeasonSummary {
+  tier: number | null;
+  groupKey: string | null;
+  leagueName: string;
+  champion: string | null;
+  championIsUser: boolean;
+  promoted: SeasonSummaryClub[];
+  relegated: SeasonSummaryClub[];
+  totalTeams: number;
+}
+
+export interface SeasonReport {
+  leagueName: string;
+  level: number;
+  /** 1-based; 0 when the user's club is not in the group. */
+  userPosition: number;
+  userPromoted: boolean;
+  userRelegated: boolean;
+  promoted: string[];
+  relegated: string[];
+  standings: RankedStanding[];
+  topScorers: ScorerEntry[];
+  allLeaguesSummary: LeagueSeasonSummary[];
+}
+
+/** The season facts the season challenges are checked against. */
+export interface SeasonStats {
+  position: number;
+  promoted: boolean;
+  wins: number;
+  conceded: number;
+  topScorer: boolean;
+  leagueLevel: number;
+  totalMatchdays: number;
+  finalXP: number;
+}
+
+export interface SeasonSummaryResult {
+  summary: SeasonReport;
+  seasonStats: SeasonStats;
+}
+
+export type TrophyType = 'champion' | 'promotion' | 'relegation';
+
+export interface Trophy {
+  season: number;
+  leagueLevel: number;
+  leagueName: string;
+  year: number;
+  /** Type, season and level joined by hyphens, e.g. champion-3-4. */
+  id: string;
+  type: TrophyType;
+}
+
+export interface AwardTrophiesArgs {
+  /** The user's group as it finished the season. */
+  prevUserLeague: LeagueGroup | null | undefined;
+  season: number;
+  leagueCreationYear: number;
+  existingTrophyIds: ReadonlySet<string>;
+  currentMorale: number;
+  userTeamId: string;
+  /** The user's club goes up this season (direct place or playoff), after the playoffs. */
+  userPromoted: boolean;
+  /** The user's club goes up through the playoff. */
+  promotedByPlayoff: boolean;
+}
+
+export interface AwardedTrophies {
+  newTrophies: Trophy[];
+  moraleNext: number;
+}
+
+export type TierTransitionKind = 'promotion' | 'relegation';
+
+export interface TierTransition {
+  kind: TierTransitionKind;
+  fromLeagueName: string;
+  toLeagueName: string;
+  nextPhase: GamePhase;
+}
+
+export interface TierTransitionArgs {
+  prevUserTier: number | null | undefined;
+  newUserTier: number | null | undefined;
+  prevLeagueName: string;
+  newLeagueName: string;
+  nextPhase: GamePhase;
+}
+
+export interface OffseasonPhaseArgs {
+  /** The user's stars waiting to decide whether to leave (a list or a count). */
+  userCrackExitsPending: readonly unknown[] | number | null | undefined;
+  /** The user's renewable contracts (a list or a count). */
+  userRenewables: readonly unknown[] | number | null | undefined;
+  needsObjective: boolean;
+}
+
+export const BoardObjective = Object.freeze({
+  WIN_LEAGUE: 'ganar_liga',
+  PROMOTION: 'ascenso',
+  TOP_FIVE: 'top_5',
+  MID_TABLE: 'media_tabla',
+  SURVIVAL: 'permanencia',
+  HOLD: 'mantenerse',
+} as const);
+
+export type BoardObjective = (typeof BoardObjective)[keyof typeof BoardObjective];
+
+export type BoardVerdictResult = 'success' | 'warning' | 'game_over';
+export type BoardVerdictReason = 'bankruptcy' | 'objective_failed';
+
+export interface BoardVerdict {
+  result: BoardVerdictResult;
+  reasons: BoardVerdictReason[];
+}
+
+export type ObjectiveOutcome = 'success' | 'failed';
+
+export interface ObjectiveDetails {
+  finalPosition?: number | null;
+  totalTeams?: number | null;
+  prevPosition?: number | null;
+  /** The club's tier, whose promotion and relegation places the objective is judged against. */
+  tier?: number | null;
+  promotedByPlayoff?: boolean;
+}
+
+export interface BoardVerdictInput extends ObjectiveDetails {
+  objective: BoardObjective | string | null | undefined;
+  money?: number | null;
+  secondChanceUsed?: boolean;
+}
+
+export interface OffTrackDetails {
+  currentPosition?: number | null;
+  totalTeams?: number | null;
+  prevPosition?: number | null;
+  tier?: number | null;
+}
+
+export interface ObjectiveTextOptions {
+  isFirstSeason?: boolean;
+  /** The club's tier; the promotion and relegation places in the text are its own. */
+  tier?: number | null;
+}
+
+export interface BoardOffTrackAdvisory {
+  kind: 'board_advisory';
+  subtype: 'off_track';
+  season: number;
+  matchday: number;
+  objective: string;
+  objectiveLabel: string;
+  currentPosition: number;
+  totalTeams: number;
+}
+
+export interface BoardBankruptcyAdvisory {
+  kind: 'board_advisory';
+  subtype: 'bankruptcy_warning';
+  season: number;
+  matchday: number;
+  deficit: number;
+}
+
+export type BoardAdvisory = BoardOffTrackAdvisory | BoardBankruptcyAdvisory;
+
+export interface BoardAdvisoriesInput {
+  /** The store's new current matchday: league matchdays played. */
+  next: number;
+  leagues: LeagueWorld;
+  userLeague: (leagues: LeagueWorld) => LeagueGroup | null | undefined;
+  userTeamId: string;
+  boardObjective: BoardObjective | string | null | undefined;
+  prevSeasonFinalPosition?: number | null;
+  season?: number | null;
+}
+
+export type { SeasonHistoryEntry } from '../model';

@@ -182,6 +182,24 @@ export interface Player {
   isUser?: boolean;
 }
 
+/** A club's record of one finished season. */
+export interface SeasonHistoryEntry {
+  season: number;
+  tier: number | null;
+  groupKey: string | null;
+  leagueName: string;
+  /** Final place, 1-based; null when the club was not ranked. */
+  position: number | null;
+  totalTeams: number;
+  /** Finished first. */
+  champion: boolean;
+  /** The furthest cup round whose prize the club earned, "champion" for the cup winner. */
+  cupBestRound: string | null;
+  /** Set once the season's moves are known. */
+  promoted: boolean;
+  relegated: boolean;
+}
+
 export interface Team {
   name: string;
   players: Player[];
@@ -217,7 +235,8 @@ export interface Team {
   _bailoutThisSeason?: boolean;
   _justPromotedFromTier?: number;
   clauseOpsThisSeason?: number;
-  seasonHistory?: unknown[];
+  /** One entry per finished season, oldest first (written at each season change). */
+  seasonHistory?: SeasonHistoryEntry[];
   renewalResponsesUnread?: number;
   tacticState?: TeamTacticState;
   profile?: string;

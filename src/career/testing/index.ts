@@ -2,3 +2,4 @@
 export * from './testWorld';
 export * from './testClubs';
 export * from './seasonLoop';
+export * from './seasonResults';
