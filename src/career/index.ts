@@ -7,3 +7,4 @@ export * from './squadCrack';
 export * from './careerClub';
 export * from './leagueWorld';
 export * from './normalizeLeagues';
+export * from './economy';
