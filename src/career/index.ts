@@ -8,3 +8,4 @@ export * from './careerClub';
 export * from './leagueWorld';
 export * from './normalizeLeagues';
 export * from './economy';
+export * from './cup';

@@ -1,3 +1,4 @@
 // Test kit of the career rules: synthetic worlds. Production code never imports it.
 export * from './testWorld';
 export * from './testClubs';
+export * from './cheapMatch';
