@@ -115,7 +115,8 @@ describe("the user's cup tie", () => {
     const twice = applyUserCupResult(once.afterRound, { ...result, regularHome: 9 }, world, USER_TEAM_ID, () => user);
     expect([once.prizeEarned, twice.prizeEarned]).toEqual([250_000, 0]);
     expect(user.money).toBe(250_000);
-    expect(userTieOf(twice.afterRound, 0)).toEqual(userTieOf(once.afterRound, 0));
+    expect(twice.afterRound).toBe(once.afterRound);
+    expect(pendingUserCupMatch(twice.afterRound, USER_TEAM_ID)?.played).toBe(false);
     expect(cup.rounds).toHaveLength(1);
     expect(cup.rounds[0].completed).toBe(false);
   });

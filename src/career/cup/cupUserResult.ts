@@ -22,9 +22,8 @@ function penaltiesPair(penalties: UserCupResult['penalties']): [number, number] 
   return Array.isArray(penalties) ? [penalties[0], penalties[1]] : [penalties.home, penalties.away];
 }
 
-/** The tie as the user's match decided it; a tie already played is kept as it is. */
+/** The tie as the user's match decided it. */
 function recordUserTie(match: CupMatch, result: UserCupResult): CupMatch {
-  if (match.played) return match;
   const etHomeGoals = result.etHomeGoals ?? 0;
   const etAwayGoals = result.etAwayGoals ?? 0;
   const homeTotal = result.regularHome + etHomeGoals;
@@ -48,7 +47,8 @@ function userWonTie(round: CupRound, userTeamId: string | null): boolean {
 
 /**
  * Records the user's tie, plays the rest of its round and pays the user's club, through `getUserTeam`,
- * the prize of every round it won since the cup's current round that has not been paid yet.
+ * the prize of every round it won since the cup's current round that has not been paid yet. A tie that
+ * is not waiting in the current round changes nothing and pays nothing.
  */
 export function applyUserCupResult(
   cup: CupState,
@@ -57,8 +57,11 @@ export function applyUserCupResult(
   userTeamId: string | null,
   getUserTeam: () => Team | null | undefined,
 ): UserCupResultOutcome {
+  // Only a waiting tie of the round being played is recorded: a tie reported again, or one of an
+  // earlier round, would otherwise have the current round, the user's next tie with it, simulated.
   const round = cup.rounds[result.cupRoundIdx];
-  if (!round?.matches.some((m) => m.id === result.cupMatchId)) return { afterRound: cup, prizeEarned: 0 };
+  const waiting = round?.matches.some((m) => m.id === result.cupMatchId && !m.played);
+  if (!waiting || result.cupRoundIdx !== cup.currentRoundIdx) return { afterRound: cup, prizeEarned: 0 };
   const recorded: CupRound = {
     ...round,
     matches: round.matches.map((m) => (m.id === result.cupMatchId ? recordUserTie(m, result) : m)),
