@@ -50,3 +50,8 @@ export const CUP_MAX_ROUNDS_PER_RUN = 50;
  * the sides gets this far.
  */
 export const CUP_SUDDEN_DEATH_KICK_LIMIT = 2000;
+/** The home club's chance in that last draw. */
+export const CUP_LAST_DRAW_HOME_SHARE = 0.5;
+
+/** Tier of a club or group that carries none. */
+export const CUP_MISSING_TIER = 5;

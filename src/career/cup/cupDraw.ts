@@ -18,10 +18,9 @@ import {
   CUP_FIRST_ROUND_BYE_NAME,
   CUP_LATER_BYE_NAME,
   CUP_ROUNDS,
+  CUP_MISSING_TIER,
   CUP_ROUND_AFTER_MATCHDAY,
 } from './cupConstants';
-
-const MISSING_TIER = 5;
 
 /** A club drawn into a tie: an entrant or a later round's club. */
 type DrawnClub = CupTeamInfo | CupEntrant;
@@ -32,7 +31,7 @@ export function shuffledCopy<T>(list: readonly T[]): T[] {
 }
 
 function groupTier(group: LeagueGroup): number {
-  return group.tier ?? group.def?.tier ?? group.def?.level ?? MISSING_TIER;
+  return group.tier ?? group.def?.tier ?? group.def?.level ?? CUP_MISSING_TIER;
 }
 
 function entrantOf(team: Team, group: LeagueGroup): CupEntrant {
@@ -71,7 +70,7 @@ export function cupTeamInfo(
 
 /** The club of the lower division (higher tier number) plays at home; with equal tiers the first drawn. */
 export function orderCupHomeAway<T extends { tier?: number | null }>(a: T, b: T): [T, T] {
-  return (b.tier ?? MISSING_TIER) > (a.tier ?? MISSING_TIER) ? [b, a] : [a, b];
+  return (b.tier ?? CUP_MISSING_TIER) > (a.tier ?? CUP_MISSING_TIER) ? [b, a] : [a, b];
 }
 
 function involvesUser(ids: readonly (string | null)[], userTeamId: string | null | undefined): boolean {

@@ -14,11 +14,9 @@ import type {
   LeagueWorld,
   YieldToLoop,
 } from '../types';
-import { CUP_MAX_ROUNDS_PER_RUN, CUP_ROUNDS, CUP_TIES_PER_SLICE } from './cupConstants';
+import { CUP_MAX_ROUNDS_PER_RUN, CUP_MISSING_TIER, CUP_ROUNDS, CUP_TIES_PER_SLICE } from './cupConstants';
 import { cupTeamInfo, drawCupRound } from './cupDraw';
 import { simCupMatch } from './cupMatch';
-
-const MISSING_TIER = 5;
 
 export function isUserCupMatch(match: CupMatch, userTeamId: string | null | undefined): boolean {
   return match.isUserMatch || (userTeamId != null && (match.homeId === userTeamId || match.awayId === userTeamId));
@@ -61,7 +59,7 @@ function tiesToSimulate(round: CupRound, userTeamId: string | null, includeUser:
 function winnerTier(round: CupRound, winnerId: string): number {
   const match = round.matches.find((m) => m.winnerId === winnerId);
   const tier = match?.homeId === winnerId ? match.homeTier : match?.awayTier;
-  return tier ?? MISSING_TIER;
+  return tier ?? CUP_MISSING_TIER;
 }
 
 /** The club of the best tier among several final winners, the first of them among equals. */

@@ -5,9 +5,7 @@
  */
 import { random } from '../../model';
 import { runShootout, takeShootoutKick, type ShootoutState, type ShootoutTeam } from '../../engine';
-import { CUP_SUDDEN_DEATH_KICK_LIMIT } from './cupConstants';
-
-const HOME_SHARE_OF_LAST_DRAW = 0.5;
+import { CUP_LAST_DRAW_HOME_SHARE, CUP_SUDDEN_DEATH_KICK_LIMIT } from './cupConstants';
 
 /** A shootout played to a decision: `decided` is true and `winnerId` is one of the two clubs. */
 export function settleCupShootout(home: ShootoutTeam, away: ShootoutTeam): ShootoutState {
@@ -15,7 +13,7 @@ export function settleCupShootout(home: ShootoutTeam, away: ShootoutTeam): Shoot
   for (let extra = 0; !state.decided && extra < CUP_SUDDEN_DEATH_KICK_LIMIT; extra++) takeShootoutKick(state);
   if (!state.decided) {
     state.decided = true;
-    state.winnerId = random() < HOME_SHARE_OF_LAST_DRAW ? state.home.teamId : state.away.teamId;
+    state.winnerId = random() < CUP_LAST_DRAW_HOME_SHARE ? state.home.teamId : state.away.teamId;
   }
   return state;
 }

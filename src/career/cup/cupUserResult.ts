@@ -42,6 +42,7 @@ function recordUserTie(match: CupMatch, result: UserCupResult): CupMatch {
 
 /** A tie of the user's club, not a bye, that the club won. */
 function userWonTie(round: CupRound, userTeamId: string | null): boolean {
+  if (userTeamId === null) return false;
   return round.matches.some((m) => m.awayId !== null && isUserCupMatch(m, userTeamId) && m.winnerId === userTeamId);
 }
 
