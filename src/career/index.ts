@@ -42,3 +42,5 @@ export * from './seasonHistory';
 export * from './offseason';
 export * from './boardConstants';
 export * from './board';
+export * from './economy';
+export * from './cup';

@@ -199,7 +199,7 @@ describe('the season history', () => {
     const { leagues } = buildTestWorld({ seed: 6 });
     for (const group of Object.values(leagues)) setTableInListOrder(group);
     const champion = leagues.L2.teams[0];
-    champion.seasonPrizes = { cupBestRound: 'qf' };
+    champion.seasonPrizes = { league: 0, cup: 0, cupDetail: [], promotion: 0, position: 0, cupBestRound: 'qf' };
     recordSeasonHistory(leagues, 1);
     const [first, second, ...rest] = leagues.L2.teams.map((t) => t.id);
     setFinalTable(leagues.L2, [second, first, ...rest]);

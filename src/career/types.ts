@@ -772,3 +772,183 @@ export interface BoardAdvisoriesInput {
 }
 
 export type { SeasonHistoryEntry } from '../model';
+
+// ---------------------------------------------------------------------------------------------------
+// Season money and the national cup
+
+export type { CupPrizeDetail, SeasonPrizes } from '../model';
+
+/** Team id + "::" + player name → the season's goals of that player for that club, in insertion order. */
+export type ScorerTable = Record<string, ScorerEntry>;
+
+/** Team id → an amount of money (or, for `leaguePositions`, a final position). */
+export type AmountByTeam = Record<string, number>;
+
+export interface MoraleAfterMatchInput {
+  /** 50 only when missing; 0 is a valid morale. */
+  currentMorale?: number | null;
+  won: boolean;
+  userGoals: number;
+  oppGoals: number;
+  /** The league win streak including this match. */
+  streakAfterMatch: number;
+  /** The user's side of the match as it finished; its red cards cost morale. */
+  matchUserTeam?: Pick<Team, 'players' | 'bench'> | null;
+}
+
+export type CupRoundKey = 'r256' | 'r128' | 'r64' | 'r32' | 'r16' | 'qf' | 'sf' | 'final';
+
+export interface CupRoundDef {
+  key: CupRoundKey;
+  name: string;
+  /** Clubs the round is drawn for. */
+  seedSize: number;
+}
+
+/** A club as the first round's draw sees it. */
+export interface CupEntrant {
+  id: string;
+  name: string;
+  tier: number;
+  groupKey: string | null;
+  isUser: boolean;
+}
+
+/** A club as a later round's draw sees it. */
+export interface CupTeamInfo {
+  id: string;
+  name: string;
+  tier: number;
+  groupKey: string | null;
+}
+
+/**
+ * One tie, or a bye (`awayId` null). A later-round bye carries no group keys, extra-time fields or
+ * `isBye`, so those fields are optional.
+ */
+export interface CupMatch {
+  id: string;
+  homeId: string;
+  awayId: string | null;
+  homeName: string;
+  awayName: string;
+  homeTier: number;
+  awayTier: number | null;
+  homeGroupKey?: string | null;
+  awayGroupKey?: string | null;
+  /** Goals in the 90 minutes; null until played and for a bye. */
+  homeGoals: number | null;
+  awayGoals: number | null;
+  /** Goals in extra time; 0 when none. */
+  etHomeGoals?: number;
+  etAwayGoals?: number;
+  /** [home kicks scored, away kicks scored] after a shootout, else null. */
+  penalties?: [number, number] | null;
+  winnerId: string | null;
+  played: boolean;
+  isUserMatch: boolean;
+  /** Decided without play because a club was missing. */
+  walkover?: boolean;
+  /** A first-round bye. */
+  isBye?: boolean;
+}
+
+export interface CupRound {
+  key: CupRoundKey;
+  name: string;
+  /** The user's group's league matchday after which the round is due. */
+  afterMatchday: number | null;
+  matches: CupMatch[];
+  /** Every tie played. */
+  completed: boolean;
+  /** The user's prize for the round has been paid. */
+  _prizePaidToUser?: boolean;
+}
+
+/** The season's cup, held by the career store in `cup` and saved. */
+export interface CupState {
+  season: number;
+  winnerId: string | null;
+  /** The user's club has lost a tie. */
+  eliminated: boolean;
+  /** Index in `rounds` of the round being played. */
+  currentRoundIdx: number;
+  /** Always empty; kept in the saved form. */
+  _byeToR128: string[];
+  /** The rounds drawn so far, first round first. */
+  rounds: CupRound[];
+}
+
+/** The user's tie as the live match ended it. */
+export interface UserCupResult {
+  cupRoundIdx: number;
+  cupMatchId: string;
+  regularHome: number;
+  regularAway: number;
+  etHomeGoals?: number;
+  etAwayGoals?: number;
+  /** Shootout kicks scored, as [home, away] or {home, away}; null without a shootout. */
+  penalties?: [number, number] | { home: number; away: number } | null;
+  /** The shootout's winner; without one the better total goes through, level totals the home club. */
+  winnerId?: string | null;
+}
+
+export interface UserCupResultOutcome {
+  afterRound: CupState;
+  prizeEarned: number;
+}
+
+export type CupNoticeKind = 'champion' | 'advanced' | 'eliminated';
+
+/** What the dashboard shows after the user's cup tie. */
+export interface CupNotice {
+  kind: CupNoticeKind;
+  roundName: string;
+  nextRoundName: string | null;
+  oppName: string;
+  /** The 90-minute score. */
+  homeGoals: number;
+  awayGoals: number;
+  etHomeGoals: number;
+  etAwayGoals: number;
+  userIsHome: boolean;
+  /** Goals of each side including extra time. */
+  userGoals: number;
+  oppGoals: number;
+  prize: number;
+  /** Only after a shootout. */
+  penalties?: { user: number; opp: number };
+}
+
+export interface CupNoticeInput {
+  cup: CupState;
+  cupRoundIdx: number;
+  userTeamId: string | null;
+  opponentName?: string | null;
+  userIsHome: boolean;
+  regularHome: number;
+  regularAway: number;
+  etHomeGoals: number;
+  etAwayGoals: number;
+  userGoals: number;
+  oppGoals: number;
+  penalties?: { user: number; opp: number } | null;
+  prize?: number;
+}
+
+/** Ties simulated so far and ties to simulate in the round. */
+export type CupProgressCallback = (done: number, total: number) => void;
+
+/**
+ * Runs the callback later, once, on idle time (the career store passes an idle callback, or a 0 ms
+ * timer where there is none); answers a function that cancels it if it has not run yet.
+ */
+export type IdleScheduler = (run: () => void) => () => void;
+
+export interface CupBackgroundOptions {
+  /** The cup after each round played. */
+  onProgress?: ((cup: CupState) => void) | null;
+  /** The cup once the run has ended; not called after a cancel. */
+  onDone?: ((cup: CupState) => void) | null;
+  schedule: IdleScheduler;
+}

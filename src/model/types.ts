@@ -200,6 +200,28 @@ export interface SeasonHistoryEntry {
   relegated: boolean;
 }
 
+/** One cup prize paid to a club: the round won and whether the cup's champion bonus was in it. */
+export interface CupPrizeDetail {
+  /** A cup round key, e.g. `qf`. */
+  round: string;
+  amount: number;
+  isChampion: boolean;
+}
+
+/** A club's prizes of the season; the season counters' reset empties it. */
+export interface SeasonPrizes {
+  league: number;
+  cup: number;
+  cupDetail: CupPrizeDetail[];
+  promotion: number;
+  /** The last final position paid a league prize; 0 before any. */
+  position: number;
+  /** The key of the last cup round whose prize was paid, "champion" for the cup winner, or null. */
+  cupBestRound: string | null;
+  /** Absent until the first adaptation cost is charged. */
+  adaptationCost?: number;
+}
+
 export interface Team {
   name: string;
   players: Player[];
@@ -222,7 +244,7 @@ export interface Team {
   formationResidualPct?: number;
   currentFormation?: string;
   previousFormation?: string | null;
-  seasonPrizes?: unknown;
+  seasonPrizes?: SeasonPrizes;
   lastMdIncome?: number;
   lastMdExpense?: number;
   lastMdMaintenance?: number;
@@ -231,6 +253,10 @@ export interface Team {
   seasonWages?: number;
   seasonMaintenance?: number;
   seasonTicketing?: number;
+  seasonTransfersIn?: number;
+  seasonTransfersOut?: number;
+  seasonTransferCountIn?: number;
+  seasonTransferCountOut?: number;
   _emergencyBailout?: boolean;
   _bailoutThisSeason?: boolean;
   _justPromotedFromTier?: number;

@@ -3,3 +3,4 @@ export * from './testWorld';
 export * from './testClubs';
 export * from './seasonLoop';
 export * from './seasonResults';
+export * from './cheapMatch';
