@@ -1,0 +1,119 @@
+/**
+ * Test helpers for the live match controller: a scripted stand-in for the live stepper that answers
+ * chosen items per minute and blows the whistles when told, and a match started on the engine's
+ * fixture clubs under Vitest's fake timers. Only tests import this module.
+ */
+import { vi } from 'vitest';
+import type { Team } from '../../model/types';
+import type { ControllerTacticMods, LiveStepper, MatchControllerDeps } from '../live/controllerTypes';
+import type { MatchFeedItem } from '../feed/feed';
+import type { LiveTeam } from '../match/liveStepper';
+import { createMatchController, type MatchControllerCore } from '../live/matchController';
+import { makeTeam } from './matchFixtures';
+import { createMatchState } from '../match/matchState';
+
+export type ScriptEntry = MatchFeedItem[] | ((home: LiveTeam, away: LiveTeam) => MatchFeedItem[]);
+
+export interface StepperCall {
+  minute: number;
+  home: LiveTeam;
+  away: LiveTeam;
+  mods: ControllerTacticMods;
+  /** The home team's tactic layers as the engine got them in this call (the record itself lives on). */
+  homeLayers: Record<string, unknown>;
+}
+
+export interface ScriptOptions {
+  /** Minute of the `halftime` item; none when null. */
+  halftimeAt?: number | null;
+  /** Minute of the `fulltime` item. */
+  fullTimeAt?: number;
+}
+
+/** A stepper answering the script's items per minute, with a real match state for cards to act on. */
+export function scriptedStepper(script: Record<number, ScriptEntry> = {}, options: ScriptOptions = {}) {
+  const { halftimeAt = 45, fullTimeAt = 90 } = options;
+  const calls: StepperCall[] = [];
+  const stepper: LiveStepper = (minute, homeTeam, awayTeam, _score, _effects, mods) => {
+    const home = homeTeam as LiveTeam;
+    const away = awayTeam as LiveTeam;
+    calls.push({ minute, home, away, mods, homeLayers: { ...home.tacticState } });
+    if (!home._flowRun) {
+      home._flowRun = {
+        state: createMatchState(home, away, { skipAutoProfile: true }),
+        logCursor: 0,
+        halftimeEmitted: false,
+        fulltimeEmitted: false,
+        regularDrained: false,
+        etHalftimeEmitted: false,
+      };
+    }
+    const entry = script[minute];
+    const scripted = typeof entry === 'function' ? entry(home, away) : (entry ?? []);
+    const items = scripted.map((i) => ({ ...i, minute: i.minute || minute }));
+    if (minute === halftimeAt && !home._halftimeFired) {
+      home._halftimeFired = true;
+      items.push({ minute, type: 'halftime', text: 'Descanso', importance: 2 });
+    }
+    if (minute >= fullTimeAt && !home._fulltimeFired) {
+      home._fulltimeFired = true;
+      items.push({ minute, type: 'fulltime', text: 'Final del partido', importance: 3 });
+    }
+    return items;
+  };
+  return { stepper, calls };
+}
+
+export const item = (type: string, importance: number, fields: Partial<MatchFeedItem> = {}): MatchFeedItem => ({
+  minute: 0,
+  type,
+  text: type,
+  importance,
+  ...fields,
+});
+
+export interface StartedMatch {
+  c: MatchControllerCore;
+  calls: StepperCall[];
+  sound: ReturnType<typeof vi.fn>;
+  home: Team;
+  away: Team;
+}
+
+export interface StartOptions extends ScriptOptions {
+  script?: Record<number, ScriptEntry>;
+  deps?: Partial<MatchControllerDeps>;
+  /** `init` arguments after the two teams. */
+  initRest?: unknown[];
+  home?: Team;
+  away?: Team;
+  start?: boolean;
+}
+
+/** A controller with the scripted stepper and a sound spy, its match started (unless told not to). */
+export function setUpMatch(options: StartOptions = {}): StartedMatch {
+  const { stepper, calls } = scriptedStepper(options.script, options);
+  const sound = vi.fn();
+  const c = createMatchController({ stepper, playSfx: sound, ...options.deps });
+  const home = options.home ?? makeTeam('h');
+  const away = options.away ?? makeTeam('a');
+  (c.init as (...args: unknown[]) => void)(home, away, ...(options.initRest ?? []));
+  if (options.start !== false) c.startMatch();
+  return { c, calls, sound, home, away };
+}
+
+/** Runs timers one at a time until the condition holds; half-time stops are resumed when asked. */
+export function runUntil(c: MatchControllerCore, done: () => boolean, resumeBreaks = false, maxTimers = 20000): void {
+  for (let i = 0; i < maxTimers && !done(); i++) {
+    if (resumeBreaks && c.getState().paused) c.setPaused(false);
+    if (vi.getTimerCount() === 0) break;
+    vi.advanceTimersToNextTimer();
+  }
+  if (!done()) throw new Error('runUntil: condition never held');
+}
+
+/** Runs the match until the clock shows the minute; the chain is then paused so actions act on it. */
+export function runToMinute(c: MatchControllerCore, minute: number): void {
+  runUntil(c, () => c.getState().curMin >= minute, true);
+  c.setPaused(true);
+}
