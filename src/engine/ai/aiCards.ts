@@ -12,7 +12,7 @@ import type { Side, Team } from '../../model/types';
 import { sideIsLosing, sideIsWinning } from './aiCoach';
 import type { CardView } from '../cards/cardConstants';
 import { applyPassiveCard, armActiveCard } from '../cards/matchCards';
-import { num } from '../core/shared';
+import { num } from '../core/tables';
 import type { MatchCard, MatchState } from '../core/types';
 
 /** Deck size by tier; any other tier gets the default. */

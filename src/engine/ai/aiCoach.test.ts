@@ -13,7 +13,7 @@ import {
 import { makePlayer, makeTeam } from '../testing/matchFixtures';
 import { createMatchState } from '../match/matchState';
 import { initPlayerMatchStats } from '../ratings/ratings';
-import { residualFactor } from '../core/shared';
+import { residualFactor } from '../openPlay/sideModifiers';
 import { runMinuteChecks } from '../match/tick';
 import type { MatchState } from '../core/types';
 

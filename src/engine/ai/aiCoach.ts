@@ -12,7 +12,9 @@ import { aiRaiseIntensity } from './aiProfiles';
 import { MATCH_EVENT_TYPES } from '../setPieces/matchEventTypes';
 import { playerWithBenchMarks } from '../match/playerSwapCopy';
 import { markSubstitutedIn, markSubstitutedOut, openStatSheetLine } from '../ratings/ratings';
-import { isSentOff, num, otherSide, statOf } from '../core/shared';
+import { num } from '../core/tables';
+import { isSentOff, otherSide } from '../match/sides';
+import { statOf } from '../openPlay/playerStrength';
 import type { EnginePosition, FlowLogEntry, MatchState } from '../core/types';
 
 /** Lines a substitute may come from when nobody on the bench plays the outgoing player's position. */

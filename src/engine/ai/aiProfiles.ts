@@ -7,7 +7,8 @@
 import { pickRandom } from '../../model/players';
 import { random } from '../../model/random';
 import type { Side, StatKey, Team, TeamTacticState } from '../../model/types';
-import { lookup, statOf } from '../core/shared';
+import { lookup } from '../core/tables';
+import { statOf } from '../openPlay/playerStrength';
 import type { MatchState } from '../core/types';
 
 export interface AiProfile {

@@ -18,7 +18,8 @@ import { FLOW_CONSTANTS, ZONE_AHEAD, ZONE_MIRROR } from '../core/flowConstants';
 import { noteShotOnGoal } from './matchCards';
 import { bumpStat } from '../openPlay/openPlay';
 import { firstOutfieldOnPitch } from '../setPieces/setPieces';
-import { firstKeeper, isSentOff, lookup, num, otherSide } from '../core/shared';
+import { lookup, num } from '../core/tables';
+import { firstKeeper, isSentOff, otherSide } from '../match/sides';
 import { kickoffAfterGoal } from '../match/tick';
 import type { FlowLogEntry, MatchState, Zone } from '../core/types';
 

@@ -17,7 +17,8 @@ import { getPlayTemplate, runPlayStep, takeShotSaveBoost } from './cardPlaySteps
 import { FLOW_CONSTANTS, ZONE_MIRROR } from '../core/flowConstants';
 import { expireSideBoosts, modsSourcesOf } from './passiveBoosts';
 import { firstOnPitchIn, firstOutfieldOnPitch } from '../setPieces/setPieces';
-import { lookup, otherSide } from '../core/shared';
+import { lookup } from '../core/tables';
+import { otherSide } from '../match/sides';
 import type { ArmedCard, BallState, EnginePosition, MatchCard, MatchState } from '../core/types';
 
 export * from './cardPlaySteps';

@@ -19,7 +19,7 @@ import {
   previewBoostedPlayers,
 } from './passiveBoosts';
 import { playTick } from '../match/quickSim';
-import { effectiveStat, statBoostMultiplier } from '../core/shared';
+import { effectiveStat, statBoostMultiplier } from '../openPlay/playerStrength';
 import type { ActionModifiers, MatchState } from '../core/types';
 
 function player(state: MatchState, id: string) {

@@ -16,7 +16,10 @@ import {
   STAT_ACTIONS,
   STAT_KEYS,
 } from './cardConstants';
-import { boostTargetCovers, isSentOff, lookup, num, perMatchRecord } from '../core/shared';
+import { lookup, num } from '../core/tables';
+import { perMatchRecord } from '../match/matchRecords';
+import { isSentOff } from '../match/sides';
+import { boostTargetCovers } from '../openPlay/playerStrength';
 import type { ActionModifiers, MatchState, PassiveModExpiry, PerSide, StatBoost } from '../core/types';
 
 export interface BoostedPlayerPreview {

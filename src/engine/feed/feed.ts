@@ -8,7 +8,7 @@ import type { Side } from '../../model/types';
 import { newReading, readEntry, rosterOf, type FeedReading } from './feedReading';
 import { fillPlaceholders, narrateFrom, narrationOf, pickVariant, type KeyNarration } from './feedSentences';
 import type { FeedLogEntry, FeedTeams } from './feedText';
-import { zoneIndex } from '../core/shared';
+import { zoneIndex } from '../core/tables';
 
 /** One displayed match event. */
 export interface MatchFeedItem {

@@ -11,7 +11,7 @@ import { random } from '../../model/random';
 import type { FeedPlayer, FeedReading } from './feedReading';
 import type { FeedZone } from './feedText';
 import { dropsLeadingBlank, JOIN_START, joinPiece, PIECE_MARK_BITS, pieceMarks, tidySentence } from './feedTidy';
-import { zoneEntry } from '../core/shared';
+import { zoneEntry } from '../core/tables';
 
 export const ZONE_PHRASES: Readonly<Record<FeedZone, string>> = Object.freeze({
   GK: 'en su portería',

@@ -6,7 +6,7 @@
  */
 import { random } from '../../model/random';
 import type { PlayerStats, Side, StatKey } from '../../model/types';
-import { statOf } from '../core/shared';
+import { statOf } from '../openPlay/playerStrength';
 
 /** The fields of a log entry that the key choice reads or writes. */
 export interface NarrativeLogEntry {

@@ -37,7 +37,7 @@ import type { LiveTeam } from '../match/liveStepper';
 import { armActiveCard, applyPassiveCard } from '../cards/matchCards';
 import { recordCardPlay } from './matchLog';
 import { initPlayerMatchStats, markSubstitutedIn, markSubstitutedOut, openStatSheetLine } from '../ratings/ratings';
-import { num } from '../core/shared';
+import { num } from '../core/tables';
 
 function drawLine(lines: readonly NarrationLine[]): string | null {
   const line = pickRandom(lines);

@@ -8,7 +8,8 @@ import { GAME_CONSTANTS } from '../../model/constants';
 import type { Player, Team } from '../../model/types';
 import { CARD_EFFECT_MINUTES, CARD_TARGET_POSITIONS } from './controllerConstants';
 import type { ActiveCardEffect } from './controllerTypes';
-import { isSentOff, num } from '../core/shared';
+import { num } from '../core/tables';
+import { isSentOff } from '../match/sides';
 
 type RarityCard = Pick<Card, 'rarity'> | null | undefined;
 

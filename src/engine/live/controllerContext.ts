@@ -12,7 +12,7 @@ import type { CardFocusItem, MatchControllerState, SideCondition, TacticLayerSta
 import type { MatchFeedItem } from '../feed/feed';
 import type { LiveTeam } from '../match/liveStepper';
 import { appendMatchLogEvents, type MatchLog } from './matchLog';
-import { otherSide } from '../core/shared';
+import { otherSide } from '../match/sides';
 import type { PerSide } from '../core/types';
 
 export interface LiveMatch {

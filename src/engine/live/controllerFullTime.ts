@@ -5,7 +5,8 @@
 import { GAME_CONSTANTS } from '../../model/constants';
 import type { Team } from '../../model/types';
 import { FULL_TIME_RATING } from './controllerConstants';
-import { clamp, isSentOff, num } from '../core/shared';
+import { clamp, num } from '../core/tables';
+import { isSentOff } from '../match/sides';
 
 export function applyFullTimeRatingTweaks(team: Team | null | undefined, goalsFor: number, goalsAgainst: number): void {
   const { MIN, MAX } = GAME_CONSTANTS.RATING;

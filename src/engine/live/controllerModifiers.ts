@@ -17,7 +17,7 @@ import type {
   SideCondition,
   TransitionMap,
 } from './controllerTypes';
-import { clamp, num } from '../core/shared';
+import { clamp, num } from '../core/tables';
 import { tierModifier } from '../match/tiers';
 
 /** What one side brings to a minute's modifiers. */

@@ -11,7 +11,7 @@ import { CONTROLLER_TEXTS, LAYER_TRANSITION_MINUTES, OPPONENT_COACH } from './co
 import { isTransitionLayer } from './controllerLayers';
 import type { TacticLayer, TransitionMap } from './controllerTypes';
 import type { MatchFeedItem } from '../feed/feed';
-import { isSentOff } from '../core/shared';
+import { isSentOff } from '../match/sides';
 
 export interface OpponentLayerState {
   presion: string;

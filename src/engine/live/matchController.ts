@@ -62,7 +62,8 @@ import {
   recordStaminaSnapshot,
   storeDebugMatchLog,
 } from './matchLog';
-import { num, otherSide } from '../core/shared';
+import { num } from '../core/tables';
+import { otherSide } from '../match/sides';
 
 export interface MatchControllerCore extends MatchControllerActions {
   getState(): MatchControllerState;

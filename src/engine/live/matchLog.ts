@@ -11,7 +11,7 @@ import { roundHalfUp } from '../../model/rounding';
 import type { Player, PlayerStats, Side, Team } from '../../model/types';
 import type { MatchFeedItem } from '../feed/feed';
 import { matchResultOf, type MatchResultKind } from '../match/quickSim';
-import { num } from '../core/shared';
+import { num } from '../core/tables';
 
 /** Local storage key of the last finalized log of a debug capture. */
 export const DEBUG_MATCH_LOG_KEY = 'lastDebugMatchLog';

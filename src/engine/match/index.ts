@@ -7,3 +7,5 @@ export * from './addedTime';
 export * from './teamCopy';
 export * from './quickSim';
 export * from './liveStepper';
+export * from './matchRecords';
+export * from './sides';

@@ -11,7 +11,8 @@ import { RHYTHM_FOUL_MULT, RHYTHM_STAMINA_MULT, RHYTHM_STEAL_MULT } from '../cor
 import { createMatchState } from './matchState';
 import { playRemainingTicks, playTicksBefore } from './quickSim';
 import { computeDramaticLabels, computeFinalRatings, initPlayerMatchStats } from '../ratings/ratings';
-import { execModsFromTactic, lookup, num, tacticDecisionMods } from '../core/shared';
+import { lookup, num } from '../core/tables';
+import { execModsFromTactic, tacticDecisionMods } from '../openPlay/sideModifiers';
 import type { DramaticLabel, FlowLogEntry, MatchState, TacticMods } from '../core/types';
 import { resolvePendingReviews } from '../setPieces/varReviews';
 

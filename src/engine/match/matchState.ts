@@ -12,16 +12,11 @@ import { FLOW_CONSTANTS, RHYTHM_FOUL_MULT, RHYTHM_STAMINA_MULT, RHYTHM_STEAL_MUL
 import { createMomentum } from '../openPlay/momentum';
 import { noActionWeights } from '../cards/passiveBoosts';
 import { createStatSheet } from '../ratings/ratings';
-import {
-  ensurePlayerIds,
-  execModsFromTactic,
-  isSentOff,
-  listHolds,
-  matchRecordsOf,
-  rhythmFactors,
-  tacticDecisionMods,
-  tempoForStyle,
-} from '../core/shared';
+import { listHolds } from '../core/tables';
+import { matchRecordsOf } from './matchRecords';
+import { ensurePlayerIds, isSentOff } from './sides';
+import { execModsFromTactic, tacticDecisionMods } from '../openPlay/sideModifiers';
+import { rhythmFactors, tempoForStyle } from '../openPlay/tempo';
 import { tierModifier } from './tiers';
 import type { MatchOptions, MatchState } from '../core/types';
 

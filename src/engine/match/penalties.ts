@@ -14,7 +14,7 @@ import { pickRandom } from '../../model/players';
 import { fillPlaceholders } from '../feed/feedText';
 import { random } from '../../model/random';
 import type { Player, Side, StatKey, Team } from '../../model/types';
-import { otherSide } from '../core/shared';
+import { otherSide } from './sides';
 
 // Goal chance of a kick: the base is an all-60 kicker against a 60 keeper; each weight is per stat point
 // away from 60.

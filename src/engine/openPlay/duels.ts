@@ -23,20 +23,16 @@ import {
   pickStealer,
   statLineOf,
 } from './openPlay';
+import { clamp, num, listByZone, zoneIndex } from '../core/tables';
+import { firstKeeper, otherSide } from '../match/sides';
+import { effectiveStat } from './playerStrength';
 import {
   attackExecMod,
-  clamp,
   defenceExecMod,
   dominanceFactor,
-  effectiveStat,
-  firstKeeper,
-  num,
-  otherSide,
   residualFactor,
-  listByZone,
   transitionCounterBonus,
-  zoneIndex,
-} from '../core/shared';
+} from './sideModifiers';
 import { pickPlayerForZone, roleSlotsOf } from './playerPicks';
 import { kickoffAfterGoal } from '../match/tick';
 import type { FlowLogEntry, MatchState, Zone } from '../core/types';

@@ -3,3 +3,6 @@ export * from './playerPicks';
 export * from './momentum';
 export * from './openPlay';
 export * from './duels';
+export * from './tempo';
+export * from './playerStrength';
+export * from './sideModifiers';

@@ -5,7 +5,7 @@
  */
 import { GAME_CONSTANTS } from '../../model/constants';
 import type { Side } from '../../model/types';
-import { clamp } from '../core/shared';
+import { clamp } from '../core/tables';
 import type { FlowLogEntry, MatchState, MomentumState } from '../core/types';
 
 export function createMomentum(): MomentumState {

@@ -19,7 +19,9 @@ import {
 } from './openPlay';
 import { FLOW_CONSTANTS, PRESSURE_LINE_FACTOR, PRESSURE_SCALE, ZONE_MIRROR } from '../core/flowConstants';
 import { narrativeKeyFor } from '../feed/narrativeKeys';
-import { clamp, mergeModifiers, normalizeWeights, pickWeighted } from '../core/shared';
+import { clamp } from '../core/tables';
+import { normalizeWeights, pickWeighted } from '../core/weightedPicks';
+import { mergeModifiers } from './sideModifiers';
 import { pickPlayerForZone, pressingLevelOf, roleSlotsOf, stealScore } from './playerPicks';
 import type { FlowLogEntry, MatchState, StatSheetCounter, Zone } from '../core/types';
 

@@ -21,21 +21,11 @@ import {
 import { findIndirectFreeKickFoul } from '../setPieces/fouls';
 import { momentumFromEvent } from './momentum';
 import { narrativeKeyFor } from '../feed/narrativeKeys';
-import {
-  boostTargetCovers,
-  clamp,
-  dominanceStyleBoost,
-  isSentOff,
-  keyedTable,
-  lineEntry,
-  listByZone,
-  normalizeWeights,
-  num,
-  pickWeighted,
-  positionPenalty,
-  walkFirstOfTotal,
-  zoneIndex,
-} from '../core/shared';
+import { clamp, keyedTable, lineEntry, listByZone, num, zoneIndex } from '../core/tables';
+import { normalizeWeights, pickWeighted, walkFirstOfTotal } from '../core/weightedPicks';
+import { isSentOff } from '../match/sides';
+import { boostTargetCovers, positionPenalty } from './playerStrength';
+import { dominanceStyleBoost } from './sideModifiers';
 import {
   matchStealScore,
   slotFor,

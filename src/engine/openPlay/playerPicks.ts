@@ -14,19 +14,10 @@ import {
   type PitchLine,
   type PressingLevelRecord,
 } from '../core/flowConstants';
-import {
-  fatigueMultiplier,
-  fatigueOfStamina,
-  keyedTable,
-  lookup,
-  num,
-  penaltyFactor,
-  perMatchRecord,
-  positionPenalty,
-  statOf,
-  walkIndexOfTotal,
-  zoneIndex,
-} from '../core/shared';
+import { keyedTable, lookup, num, zoneIndex } from '../core/tables';
+import { walkFirstOfTotal, walkIndexOfTotal } from '../core/weightedPicks';
+import { perMatchRecord } from '../match/matchRecords';
+import { fatigueMultiplier, fatigueOfStamina, penaltyFactor, positionPenalty, statOf } from './playerStrength';
 import type { MatchState, Zone } from '../core/types';
 
 /**
@@ -36,6 +27,7 @@ import type { MatchState, Zone } from '../core/types';
 const penaltyOf = penaltyFactor;
 const fatigueOf = fatigueOfStamina;
 const numberOr = num;
+const statByName = statOf;
 /** `slotFor`, declared below: a function declaration's binding is checked like an import's. */
 const slotAt = slotFor;
 /** The zone pick's per-candidate helpers, declared below. */
@@ -409,3 +401,27 @@ const NO_PLAYERS: readonly Player[] = [];
  */
 const ZONE_PLACES: number[] = [];
 const ZONE_WEIGHTS: number[] = [];
+/**
+ * A player picked by the sum of the stats, uniformly when every sum is 0. The sums go into a scratch
+ * list and each stat is read by name: set pieces and fouls pick this way.
+ */
+export function pickWeightedByStats(players: readonly Player[], stats: readonly StatKey[]): Player | null {
+  const count = players.length;
+  if (count === 0) return null;
+  const weights = STAT_SUMS;
+  let total = 0;
+  let allZero = true;
+  for (let i = 0; i < count; i++) {
+    const own = players[i].stats;
+    let sum = 0;
+    for (let k = 0; k < stats.length; k++) sum += numberOr(own ? statByName(own, stats[k]) : undefined, 0);
+    weights[i] = sum;
+    total += sum;
+    if (sum !== 0) allZero = false;
+  }
+  if (allZero) return players[Math.floor(random() * count)];
+  return walkFirstOfTotal(players, weights, count, total);
+}
+
+/** Scratch sums of one `pickWeightedByStats`: the first entries are this pick's, later ones stale. */
+const STAT_SUMS: number[] = [];

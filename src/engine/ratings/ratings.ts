@@ -7,7 +7,7 @@
 import { GAME_CONSTANTS } from '../../model/constants';
 import type { Player, PlayerMatchStats, Side, Team } from '../../model/types';
 import { FLOW_CONSTANTS } from '../core/flowConstants';
-import { clamp, lookup, num } from '../core/shared';
+import { clamp, lookup, num } from '../core/tables';
 import type { DramaticLabel, FlowLogEntry, MatchState, MatchStatSheet, StatSheetLine } from '../core/types';
 
 export type RatingEventKind = 'goal' | 'assist' | 'duel_won' | 'ball_recovered' | 'save_difficult' | 'grave_error';

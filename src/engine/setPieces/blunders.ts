@@ -10,7 +10,8 @@ import { updateMomentum } from '../openPlay/momentum';
 import { bumpStat } from '../openPlay/openPlay';
 import { BLUNDER_TUNING, KEEPER_BLUNDER_ODDS } from './setPieceConstants';
 import { firstOnPitchIn, playersOnPitch } from './setPieces';
-import { listHolds, num, otherSide } from '../core/shared';
+import { listHolds, num } from '../core/tables';
+import { otherSide } from '../match/sides';
 import { kickoffAfterGoal } from '../match/tick';
 import type { EnginePosition, MatchState } from '../core/types';
 

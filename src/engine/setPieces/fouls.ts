@@ -13,7 +13,8 @@ import { rollInjury } from './injuries';
 import { MATCH_EVENT_TYPES } from './matchEventTypes';
 import { FOUL_TUNING, FOULER_POSITIONS } from './setPieceConstants';
 import { collectPlayersOnPitch, takeDirectFreeKick, takePenaltyKick } from './setPieces';
-import { firstKeeper, listHolds, num, otherSide, zoneEntry } from '../core/shared';
+import { listHolds, num, zoneEntry } from '../core/tables';
+import { firstKeeper, otherSide } from '../match/sides';
 import type { FlowLogEntry, MatchState, Zone } from '../core/types';
 import { reviewPenalty, reviewRedCard } from './varReviews';
 

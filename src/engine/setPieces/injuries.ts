@@ -8,7 +8,8 @@ import { random } from '../../model/random';
 import type { Player, PlayerInjury, Side } from '../../model/types';
 import { addStoppageTime } from '../match/addedTime';
 import { MATCH_EVENT_TYPES } from './matchEventTypes';
-import { isSentOff, walkWeights } from '../core/shared';
+import { walkWeights } from '../core/weightedPicks';
+import { isSentOff } from '../match/sides';
 import type { MatchState } from '../core/types';
 
 export type InjuryGroup = 'mild' | 'moderate' | 'severe';

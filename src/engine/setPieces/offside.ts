@@ -7,7 +7,8 @@ import { random } from '../../model/random';
 import { FLOW_CONSTANTS } from '../core/flowConstants';
 import { MATCH_EVENT_TYPES } from './matchEventTypes';
 import { OFFSIDE_LINE_FACTOR } from './setPieceConstants';
-import { lineEntry, otherSide } from '../core/shared';
+import { lineEntry } from '../core/tables';
+import { otherSide } from '../match/sides';
 import type { FlowLogEntry, MatchState } from '../core/types';
 
 export interface OffsideOptions {

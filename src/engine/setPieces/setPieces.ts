@@ -9,18 +9,11 @@ import type { Player, Side, StatKey, Team } from '../../model/types';
 import { noteShotOnGoal } from '../cards/matchCards';
 import { bumpStat, changePossession, logMatchEvent } from '../openPlay/openPlay';
 import { CORNER_TUNING, DUEL_NOISE, FREE_KICK_GOAL_KEYS, FREE_KICK_TUNING, PENALTY_TUNING } from './setPieceConstants';
-import {
-  attackExecMod,
-  clamp,
-  defenceExecMod,
-  effectiveStat,
-  firstKeeper,
-  isSentOff,
-  listHolds,
-  num,
-  otherSide,
-  pickWeightedByStats,
-} from '../core/shared';
+import { clamp, listHolds, num } from '../core/tables';
+import { firstKeeper, isSentOff, otherSide } from '../match/sides';
+import { pickWeightedByStats } from '../openPlay/playerPicks';
+import { effectiveStat } from '../openPlay/playerStrength';
+import { attackExecMod, defenceExecMod } from '../openPlay/sideModifiers';
 import { kickoffAfterGoal } from '../match/tick';
 import type { EnginePosition, FlowLogEntry, MatchState, Zone } from '../core/types';
 import { startGoalReview } from './varReviews';
