@@ -19,7 +19,7 @@ export default tseslint.config(
   {
     // Rules and engine layers stay free of React, the DOM and storage.
     files: ['src/model/**/*.ts', 'src/engine/**/*.ts', 'src/career/**/*.ts'],
-    ignores: ['**/*.test.ts', 'src/engine/live/useMatchController.ts'],
+    ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

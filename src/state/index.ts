@@ -7,3 +7,4 @@ export * from './saveMigrations';
 export * from './saveStore';
 export * from './matchHistory';
 export * from './matchLogIo';
+export * from './useMatchController';

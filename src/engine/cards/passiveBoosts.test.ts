@@ -5,7 +5,7 @@ import { seededRandom, setRandomSource, withRandomSource } from '../../model/ran
 import type { Side, StatKey } from '../../model/types';
 import { STAT_KEYS } from './cardConstants';
 import { cardMatch, catalogueCard, passiveCard } from '../testing/cardFixtures';
-import { runUntil } from '../testing/controllerTestKit';
+import { globalClockDeps, runUntil } from '../testing/controllerTestKit';
 import type { LiveTeam } from '../match/liveStepper';
 import { expireCardEffects } from './matchCards';
 import { createMatchController } from '../live/matchController';
@@ -321,7 +321,7 @@ describe('one layout for every side action-weight record', () => {
       const hand = CARD_CATALOGUE.filter((c) => c.kind === 'passive' && c.rarity === 'bronce')
         .slice(0, 4)
         .map((c) => ({ ...c, cost: 1 }) as Card);
-      const c = createMatchController({ playSfx: null });
+      const c = createMatchController({ ...globalClockDeps, playSfx: null });
       c.init(null, null, hand, null, 1, true);
       c.setSpeed(4);
       c.startMatch();

@@ -209,16 +209,16 @@ export type LiveStepper = (
 
 export type SoundPlayer = (key: string, gain?: number) => void;
 
-/** The platform around the controller; every piece has a default. */
+/** The platform around the controller: its clock and timers always come from the holder. */
 export interface MatchControllerDeps {
-  timer?: ControllerTimer;
+  timer: ControllerTimer;
   /** Milliseconds since the epoch. */
-  now?: () => number;
+  now: () => number;
   stepper?: LiveStepper;
   /** File download and local storage for the match log; without it downloads and the debug copy do nothing. */
   logIo?: MatchLogIo | null;
   /** The device's debug-capture flag, read at kickoff; off when missing or failing. */
   isDebugMatchEnabled?: () => boolean;
-  /** The sound entry; the global `__playSfx` (looked up at each sound) when left out. */
+  /** The sound entry; silent when left out. */
   playSfx?: SoundPlayer | null;
 }

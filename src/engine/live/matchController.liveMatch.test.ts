@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seededRandom, setRandomSource } from '../../model/random';
 import type { Player, Team } from '../../model/types';
-import { runUntil } from '../testing/controllerTestKit';
+import { globalClockDeps, runUntil } from '../testing/controllerTestKit';
 import type { LiveTeam } from '../match/liveStepper';
 import { createMatchController } from './matchController';
 import { teamsFromMatchLog } from './matchLog';
@@ -18,7 +18,7 @@ describe('a whole match on the real engine at top speed', () => {
   it.each([2, 5, 42])('reaches full time with a complete log that loads back (seed %i)', (seed) => {
     setRandomSource(seededRandom(seed));
     const logIo = { download: vi.fn(), storage: { setItem: vi.fn() } };
-    const c = createMatchController({ playSfx: null, logIo });
+    const c = createMatchController({ ...globalClockDeps, playSfx: null, logIo });
     // Two generated clubs, the user away in a liga3 match.
     c.init(null, null, null, null, 3, false);
     c.setSpeed(4);

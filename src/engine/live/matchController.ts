@@ -4,7 +4,7 @@
  * for one more minute whenever everything produced so far has been shown, handing it the minute's
  * per-side modifiers. It is a plain object over live values; every change is published as a new
  * record to subscribers, and the timer and clock are injected so the whole match runs under fake
- * timers. The React hook in `useMatchController.ts` is a thin shell over it.
+ * timers. The React hook `useMatchController` in `state/` is a thin shell over it.
  */
 import { QUICK_MATCH_TEAM_NAMES } from '../../data/names';
 import type { Card } from '../../model/cards';
@@ -39,14 +39,12 @@ import { createOpponentDecisionState, decideOpponentFormation, decideOpponentLay
 import { initialDelay, itemDelay, silentDelay } from './controllerPacing';
 import type {
   CardFocusItem,
-  ControllerTimer,
   LiveStepper,
   MatchControllerActions,
   MatchControllerDeps,
   MatchControllerState,
   MatchInitArgs,
   SideCondition,
-  SoundPlayer,
   TransitionMap,
 } from './controllerTypes';
 import type { MatchFeedItem } from '../feed/feed';
@@ -78,17 +76,6 @@ export interface MatchControllerCore extends MatchControllerActions {
 }
 
 const SIDE_INDEX: Readonly<Record<Side, 0 | 1>> = Object.freeze({ home: 0, away: 1 });
-
-const defaultTimer: ControllerTimer = {
-  // Looked up at each call, so fake timers installed after creation take over.
-  setTimeout: (run, ms) => globalThis.setTimeout(run, ms),
-  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
-
-function globalSound(): SoundPlayer | undefined {
-  const entry = (globalThis as { __playSfx?: unknown }).__playSfx;
-  return typeof entry === 'function' ? (entry as SoundPlayer) : undefined;
-}
 
 function quickMatchTeam(name: string, id: string): Team {
   const { MIN, MAX } = GAME_CONSTANTS.TEAM_QUALITY;
@@ -140,9 +127,8 @@ function recoverStamina(teams: readonly Team[], amount: number): void {
 
 const whole = (value: unknown): number => num(value, 0);
 
-export function createMatchController(deps: MatchControllerDeps = {}): MatchControllerCore {
-  const timer = deps.timer ?? defaultTimer;
-  const now = deps.now ?? (() => Date.now());
+export function createMatchController(deps: MatchControllerDeps): MatchControllerCore {
+  const { timer, now } = deps;
   const stepper: LiveStepper = deps.stepper ?? advanceLiveMatch;
   const listeners = new Set<() => void>();
 
@@ -158,7 +144,7 @@ export function createMatchController(deps: MatchControllerDeps = {}): MatchCont
   };
 
   const sound = (key: string) => {
-    const play = deps.playSfx === undefined ? globalSound() : deps.playSfx;
+    const play = deps.playSfx;
     if (!play) return;
     try {
       play(key);

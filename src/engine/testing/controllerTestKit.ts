@@ -12,6 +12,18 @@ import { createMatchController, type MatchControllerCore } from '../live/matchCo
 import { makeTeam } from './matchFixtures';
 import { createMatchState } from '../match/matchState';
 
+/**
+ * The global timers and clock, looked up at each call so the test runner's fake timers, installed
+ * after the controller is made, drive it.
+ */
+export const globalClockDeps: Pick<MatchControllerDeps, 'timer' | 'now'> = {
+  timer: {
+    setTimeout: (run, ms) => globalThis.setTimeout(run, ms),
+    clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
+  },
+  now: () => Date.now(),
+};
+
 export type ScriptEntry = MatchFeedItem[] | ((home: LiveTeam, away: LiveTeam) => MatchFeedItem[]);
 
 export interface StepperCall {
@@ -94,7 +106,7 @@ export interface StartOptions extends ScriptOptions {
 export function setUpMatch(options: StartOptions = {}): StartedMatch {
   const { stepper, calls } = scriptedStepper(options.script, options);
   const sound = vi.fn();
-  const c = createMatchController({ stepper, playSfx: sound, ...options.deps });
+  const c = createMatchController({ ...globalClockDeps, stepper, playSfx: sound, ...options.deps });
   const home = options.home ?? makeTeam('h');
   const away = options.away ?? makeTeam('a');
   (c.init as (...args: unknown[]) => void)(home, away, ...(options.initRest ?? []));

@@ -2,8 +2,7 @@ import { StrictMode, act, createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { renderToString } from 'react-dom/server';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { item, scriptedStepper } from '../testing/controllerTestKit';
-import { makeTeam } from '../testing/matchFixtures';
+import { item, makeTeam, scriptedStepper } from '../engine/testing';
 import { useMatchController, type MatchController } from './useMatchController';
 
 const STATE_KEYS = `phase home away score events curMin pCards usedCards actFx cardFocus goalSignal varReviews speed
