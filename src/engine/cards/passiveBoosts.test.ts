@@ -5,7 +5,7 @@ import { seededRandom, setRandomSource, withRandomSource } from '../../model/ran
 import type { Side, StatKey } from '../../model/types';
 import { STAT_KEYS } from './cardConstants';
 import { cardMatch, catalogueCard, passiveCard } from '../testing/cardFixtures';
-import { globalClockDeps, runUntil } from '../testing/controllerTestKit';
+import { controllerTestKit, globalClockDeps } from '../testing/controllerTestKit';
 import type { LiveTeam } from '../match/liveStepper';
 import { expireCardEffects } from './matchCards';
 import { createMatchController } from '../live/matchController';
@@ -21,6 +21,8 @@ import {
 import { playTick } from '../match/quickSim';
 import { effectiveStat, statBoostMultiplier } from '../openPlay/playerStrength';
 import type { ActionModifiers, MatchState } from '../core/types';
+
+const { runUntil } = controllerTestKit({ timers: vi, soundSpy: () => vi.fn() });
 
 function player(state: MatchState, id: string) {
   const p = [...state.home.players, ...state.away.players].find((x) => x.id === id);

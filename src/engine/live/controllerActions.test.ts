@@ -4,9 +4,12 @@ import { seededRandom, setRandomSource } from '../../model/random';
 import type { PositionCode, Team } from '../../model/types';
 import { outOfPositionFactor } from './controllerActions';
 import { isCardAllowedInLeague, isCardBlockedInLeague } from './controllerCards';
-import { runToMinute, runUntil, setUpMatch, type StartedMatch, type StepperCall } from '../testing/controllerTestKit';
+import { controllerTestKit, type StepperCall } from '../testing/controllerTestKit';
 import type { LiveTeam } from '../match/liveStepper';
 import { makeTeam } from '../testing/matchFixtures';
+
+const { setUpMatch, runUntil, runToMinute } = controllerTestKit({ timers: vi, soundSpy: () => vi.fn() });
+type StartedMatch = ReturnType<typeof setUpMatch>;
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seededRandom, setRandomSource } from '../../model/random';
 import type { Player, Team } from '../../model/types';
-import { globalClockDeps, runUntil } from '../testing/controllerTestKit';
+import { controllerTestKit, globalClockDeps } from '../testing/controllerTestKit';
 import type { LiveTeam } from '../match/liveStepper';
 import { createMatchController } from './matchController';
 import { teamsFromMatchLog } from './matchLog';
+
+const { runUntil } = controllerTestKit({ timers: vi, soundSpy: () => vi.fn() });
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

@@ -3,10 +3,12 @@ import { QUICK_MATCH_TEAM_NAMES } from '../../data/names';
 import { CARD_CATALOGUE } from '../../model/cards';
 import { seededRandom, setRandomSource } from '../../model/random';
 import type { Team } from '../../model/types';
-import { item, runToMinute, runUntil, setUpMatch, type StartedMatch } from '../testing/controllerTestKit';
+import { controllerTestKit, item, type StartedMatch } from '../testing/controllerTestKit';
 import type { MatchControllerCore } from './matchController';
 import { makeTeam } from '../testing/matchFixtures';
 import type { LiveTeam } from '../match/liveStepper';
+
+const { setUpMatch, runUntil, runToMinute } = controllerTestKit({ timers: vi, soundSpy: () => vi.fn() });
 
 beforeEach(() => {
   vi.useFakeTimers();

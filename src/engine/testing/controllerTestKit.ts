@@ -1,11 +1,10 @@
 /**
  * Test helpers for the live match controller: a scripted stand-in for the live stepper that answers
  * chosen items per minute and blows the whistles when told, and a match started on the engine's
- * fixture clubs under Vitest's fake timers. Only tests import this module.
+ * fixture clubs under the test runner's fake timers, which the tests lend it. Only tests import this module.
  */
-import { vi } from 'vitest';
 import type { Team } from '../../model/types';
-import type { ControllerTacticMods, LiveStepper, MatchControllerDeps } from '../live/controllerTypes';
+import type { ControllerTacticMods, LiveStepper, MatchControllerDeps, SoundPlayer } from '../live/controllerTypes';
 import type { MatchFeedItem } from '../feed/feed';
 import type { LiveTeam } from '../match/liveStepper';
 import { createMatchController, type MatchControllerCore } from '../live/matchController';
@@ -84,10 +83,10 @@ export const item = (type: string, importance: number, fields: Partial<MatchFeed
   ...fields,
 });
 
-export interface StartedMatch {
+export interface StartedMatch<S extends SoundPlayer = SoundPlayer> {
   c: MatchControllerCore;
   calls: StepperCall[];
-  sound: ReturnType<typeof vi.fn>;
+  sound: S;
   home: Team;
   away: Team;
 }
@@ -102,30 +101,47 @@ export interface StartOptions extends ScriptOptions {
   start?: boolean;
 }
 
-/** A controller with the scripted stepper and a sound spy, its match started (unless told not to). */
-export function setUpMatch(options: StartOptions = {}): StartedMatch {
-  const { stepper, calls } = scriptedStepper(options.script, options);
-  const sound = vi.fn();
-  const c = createMatchController({ ...globalClockDeps, stepper, playSfx: sound, ...options.deps });
-  const home = options.home ?? makeTeam('h');
-  const away = options.away ?? makeTeam('a');
-  (c.init as (...args: unknown[]) => void)(home, away, ...(options.initRest ?? []));
-  if (options.start !== false) c.startMatch();
-  return { c, calls, sound, home, away };
+/** The test runner's fake timers, as far as the kit steps them. */
+export interface SteppedTimers {
+  getTimerCount(): number;
+  advanceTimersToNextTimer(): unknown;
 }
 
-/** Runs timers one at a time until the condition holds; half-time stops are resumed when asked. */
-export function runUntil(c: MatchControllerCore, done: () => boolean, resumeBreaks = false, maxTimers = 20000): void {
-  for (let i = 0; i < maxTimers && !done(); i++) {
-    if (resumeBreaks && c.getState().paused) c.setPaused(false);
-    if (vi.getTimerCount() === 0) break;
-    vi.advanceTimersToNextTimer();
+/** What the test runner lends the kit: its fake timers and a maker of sound spies. */
+export interface ControllerKitTools<S extends SoundPlayer> {
+  timers: SteppedTimers;
+  soundSpy: () => S;
+}
+
+/** The match helpers over the runner's fake timers and sound spies. */
+export function controllerTestKit<S extends SoundPlayer>({ timers, soundSpy }: ControllerKitTools<S>) {
+  /** A controller with the scripted stepper and a sound spy, its match started (unless told not to). */
+  function setUpMatch(options: StartOptions = {}): StartedMatch<S> {
+    const { stepper, calls } = scriptedStepper(options.script, options);
+    const sound = soundSpy();
+    const c = createMatchController({ ...globalClockDeps, stepper, playSfx: sound, ...options.deps });
+    const home = options.home ?? makeTeam('h');
+    const away = options.away ?? makeTeam('a');
+    (c.init as (...args: unknown[]) => void)(home, away, ...(options.initRest ?? []));
+    if (options.start !== false) c.startMatch();
+    return { c, calls, sound, home, away };
   }
-  if (!done()) throw new Error('runUntil: condition never held');
-}
 
-/** Runs the match until the clock shows the minute; the chain is then paused so actions act on it. */
-export function runToMinute(c: MatchControllerCore, minute: number): void {
-  runUntil(c, () => c.getState().curMin >= minute, true);
-  c.setPaused(true);
+  /** Runs timers one at a time until the condition holds; half-time stops are resumed when asked. */
+  function runUntil(c: MatchControllerCore, done: () => boolean, resumeBreaks = false, maxTimers = 20000): void {
+    for (let i = 0; i < maxTimers && !done(); i++) {
+      if (resumeBreaks && c.getState().paused) c.setPaused(false);
+      if (timers.getTimerCount() === 0) break;
+      timers.advanceTimersToNextTimer();
+    }
+    if (!done()) throw new Error('runUntil: condition never held');
+  }
+
+  /** Runs the match until the clock shows the minute; the chain is then paused so actions act on it. */
+  function runToMinute(c: MatchControllerCore, minute: number): void {
+    runUntil(c, () => c.getState().curMin >= minute, true);
+    c.setPaused(true);
+  }
+
+  return { setUpMatch, runUntil, runToMinute };
 }
