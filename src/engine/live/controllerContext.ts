@@ -60,6 +60,9 @@ export interface ControllerContext {
   focusCard(item: CardFocusItem, ms: number): void;
 }
 
+/** A side's place in the score pair. */
+export const SIDE_INDEX: Readonly<Record<Side, 0 | 1>> = Object.freeze({ home: 0, away: 1 });
+
 export function userTeamOf(live: LiveMatch): LiveTeam {
   return live.userSide === 'home' ? live.home : live.away;
 }

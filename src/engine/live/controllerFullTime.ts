@@ -1,10 +1,15 @@
 /**
- * The last touch on the players' ratings at the final whistle: the whole line-up shares in the result,
- * and the back line answers for the goals conceded. Players sent off keep the rating they had.
+ * The final whistle of the live match: the last touch on the players' ratings (the whole line-up shares
+ * in the result, the back line answers for the goals conceded, players sent off keep theirs), the
+ * closing facts, the finished log, and the last published record.
  */
 import { GAME_CONSTANTS } from '../../model/constants';
 import type { Team } from '../../model/types';
+import { noteOutOfPositionPlayers } from '../ratings/advancedStats';
 import { FULL_TIME_RATING } from './controllerConstants';
+import { teamView, userTeamOf, type ControllerContext } from './controllerContext';
+import type { MatchControllerState } from './controllerTypes';
+import { finalizeMatchLog, recordStaminaSnapshot, storeDebugMatchLog, type MatchLogIo } from './matchLog';
 import { clamp, num } from '../core/tables';
 import { isSentOff } from '../match/sides';
 
@@ -23,4 +28,25 @@ export function applyFullTimeRatingTweaks(team: Team | null | undefined, goalsFo
     }
     player.rating = rating;
   }
+}
+
+/** Ends the match: ratings, facts and log closed, the finished record published. */
+export function finishMatch(ctx: ControllerContext, logIo: MatchLogIo | null | undefined): void {
+  const { home, away, score, log } = ctx.live;
+  applyFullTimeRatingTweaks(home, score[0], score[1]);
+  applyFullTimeRatingTweaks(away, score[1], score[0]);
+  noteOutOfPositionPlayers(ctx.live.stats, userTeamOf(ctx.live));
+  const patch: Partial<MatchControllerState> = {
+    phase: 'finished',
+    score: [score[0], score[1]],
+    home: teamView(home),
+    away: teamView(away),
+  };
+  if (log) {
+    recordStaminaSnapshot(log, GAME_CONSTANTS.MATCH.DURATION, home, away);
+    finalizeMatchLog(log, home, away);
+    patch.matchLog = log;
+    if (logIo) storeDebugMatchLog(log, logIo);
+  }
+  ctx.publish(patch);
 }
