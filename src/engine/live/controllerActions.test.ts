@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CARD_CATALOGUE, type Card, type CardRarity } from '../../model/cards';
 import { seededRandom, setRandomSource } from '../../model/random';
 import type { PositionCode, Team } from '../../model/types';
-import { outOfPositionFactor } from './controllerActions';
+import { outOfPositionFactor } from './controllerSubstitutions';
 import { isCardAllowedInLeague, isCardBlockedInLeague } from './controllerCards';
 import { controllerTestKit, type StepperCall } from '../testing/controllerTestKit';
 import type { LiveTeam } from '../match/liveStepper';

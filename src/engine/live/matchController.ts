@@ -8,12 +8,13 @@
  *
  * The steps live in their own modules: setting up (`controllerSetup.ts`), showing items
  * (`controllerShow.ts`), the clock minute (`controllerMinute.ts`), the final whistle
- * (`controllerFullTime.ts`), the user's actions (`controllerActions.ts`), the screen effects
- * (`controllerEffects.ts`) and the pacing (`controllerPacing.ts`).
+ * (`controllerFullTime.ts`), the user's cards (`controllerCardPlay.ts`), tactics (`controllerTactics.ts`)
+ * and substitutions (`controllerSubstitutions.ts`), the screen effects (`controllerEffects.ts`) and the
+ * pacing (`controllerPacing.ts`).
  */
 import { advanceLiveMatch } from '../match/liveStepper';
 import { advancedStatsOf } from '../ratings/advancedStats';
-import * as actions from './controllerActions';
+import { playCard } from './controllerCardPlay';
 import type { MatchSpeed } from './controllerConstants';
 import type { ControllerContext, LiveMatch } from './controllerContext';
 import { createScreenEffects } from './controllerEffects';
@@ -22,6 +23,8 @@ import { playMinute } from './controllerMinute';
 import { createStepChain, initialDelay } from './controllerPacing';
 import { kickOff, readDebugFlag, setUpLiveMatch } from './controllerSetup';
 import { showNextItem } from './controllerShow';
+import { makeSub, openSubWindow, swapStarters } from './controllerSubstitutions';
+import { changeTactic, changeTacticLayer } from './controllerTactics';
 import type {
   LiveStepper,
   MatchControllerActions,
@@ -136,12 +139,12 @@ export function createMatchController(deps: MatchControllerDeps): MatchControlle
     },
     init,
     startMatch,
-    playCard: (card) => actions.playCard(ctx, card),
-    changeTactic: (code) => actions.changeTactic(ctx, code),
-    changeTacticLayer: (layer, value) => actions.changeTacticLayer(ctx, layer, value),
-    makeSub: (outgoing, incoming) => actions.makeSub(ctx, outgoing, incoming),
-    openSubWindow: (free) => actions.openSubWindow(ctx, free),
-    swapStarters: (a, b) => actions.swapStarters(ctx, a, b),
+    playCard: (card) => playCard(ctx, card),
+    changeTactic: (code) => changeTactic(ctx, code),
+    changeTacticLayer: (layer, value) => changeTacticLayer(ctx, layer, value),
+    makeSub: (outgoing, incoming) => makeSub(ctx, outgoing, incoming),
+    openSubWindow: (free) => openSubWindow(ctx, free),
+    swapStarters: (a, b) => swapStarters(ctx, a, b),
     getAdvancedMatchStats: () => advancedStatsOf(ctx.live.stats),
     downloadLog() {
       if (deps.logIo) downloadMatchLog(ctx.live.log, deps.logIo, now());
