@@ -20,7 +20,7 @@ import { bumpStat } from '../openPlay/openPlay';
 import { firstOutfieldOnPitch } from '../setPieces/setPieces';
 import { lookup, num } from '../core/tables';
 import { firstKeeper, isSentOff, otherSide } from '../match/sides';
-import { kickoffAfterGoal } from '../match/tick';
+import { kickoffAfterGoal } from '../match/kickoff';
 import type { FlowLogEntry, MatchState, Zone } from '../core/types';
 
 export { PLAY_TEMPLATES };

@@ -2,6 +2,7 @@
 export * from './penalties';
 export * from './matchState';
 export * from './tick';
+export * from './kickoff';
 export * from './tiers';
 export * from './addedTime';
 export * from './teamCopy';

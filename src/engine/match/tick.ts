@@ -18,7 +18,6 @@ import {
 } from '../core/flowConstants';
 import { rollKeeperBlunder } from '../setPieces/blunders';
 import { rollFoulOrInjury } from '../setPieces/fouls';
-import { pickKicker } from './matchState';
 import { applyPassiveCard, expireCardEffects, takeTriggeredCard, triggerCardPlay } from '../cards/matchCards';
 import { decayMomentum } from '../openPlay/momentum';
 import { chooseAction, defensivePressure, resolveAction } from '../openPlay/openPlay';
@@ -468,30 +467,4 @@ function sameOrById(players: readonly (Player | null | undefined)[], holder: Pla
   for (let i = 0; i < players.length; i++) if (players[i] === holder) return holder;
   for (let i = 0; i < players.length; i++) if (players[i]?.id === holder.id) return players[i];
   return undefined;
-}
-
-/** The side that conceded restarts from the centre with its kicker. */
-export function kickoffAfterGoal(state: MatchState, scoringSide: Side): void {
-  const side = otherSide(scoringSide);
-  const team = state[side];
-  if (!team) return;
-  const kicker = pickKicker(team);
-  const ball = state.ball;
-  ball.team = side;
-  ball.zone = 'MID';
-  ball.player = kicker;
-  ball.pressure = 0;
-  ball.inTransition = false;
-  ball.fromTransition = false;
-  ball.transitionStartTick = 0;
-  ball.transitionFromZone = undefined;
-  state.log.push({
-    minute: state.minute,
-    type: 'kickoff',
-    team: side,
-    actor: kicker?.id,
-    zone: 'MID',
-    narrativeKey: 'saque_centro',
-    result: 'ok',
-  });
 }

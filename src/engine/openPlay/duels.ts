@@ -34,7 +34,7 @@ import {
   transitionCounterBonus,
 } from './sideModifiers';
 import { pickPlayerForZone, roleSlotsOf } from './playerPicks';
-import { kickoffAfterGoal } from '../match/tick';
+import { kickoffAfterGoal } from '../match/kickoff';
 import type { FlowLogEntry, MatchState, Zone } from '../core/types';
 import { startGoalReview } from '../setPieces/varReviews';
 

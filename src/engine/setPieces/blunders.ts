@@ -12,7 +12,7 @@ import { BLUNDER_TUNING, KEEPER_BLUNDER_ODDS } from './setPieceConstants';
 import { firstOnPitchIn, playersOnPitch } from './setPieces';
 import { listHolds, num } from '../core/tables';
 import { otherSide } from '../match/sides';
-import { kickoffAfterGoal } from '../match/tick';
+import { kickoffAfterGoal } from '../match/kickoff';
 import type { EnginePosition, MatchState } from '../core/types';
 
 /** Per-minute chance that the keeper of side k blunders against opponent o. */

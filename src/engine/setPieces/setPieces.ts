@@ -14,7 +14,7 @@ import { firstKeeper, isSentOff, otherSide } from '../match/sides';
 import { pickWeightedByStats } from '../openPlay/playerPicks';
 import { effectiveStat } from '../openPlay/playerStrength';
 import { attackExecMod, defenceExecMod } from '../openPlay/sideModifiers';
-import { kickoffAfterGoal } from '../match/tick';
+import { kickoffAfterGoal } from '../match/kickoff';
 import type { EnginePosition, FlowLogEntry, MatchState, Zone } from '../core/types';
 import { startGoalReview } from './varReviews';
 
