@@ -1,9 +1,11 @@
 /**
  * The match engine's own tuning: tempo, zones, pressing, ball-winning, decision weights, duel bases,
  * special-event odds, stamina drain and the small lookup tables beside them. Frozen all the way down
- * so no match can retune the next one. A leaf module: it imports types and the freeze helper only.
+ * so no match can retune the next one. A leaf module: it imports types, the freeze helper and the game's
+ * table, whose duel bases it shares.
  */
 import type { ActionModifiers, EnginePosition, PressingLevel, Zone } from './types';
+import { GAME_CONSTANTS } from '../../model/constants';
 import { deepFreeze } from '../../model/deepFreeze';
 
 type Table<V> = Readonly<Partial<Record<string, V>>>;
@@ -86,15 +88,8 @@ export const FLOW_CONSTANTS = deepFreeze({
     directo: { pase_corto: 0.75, pase_largo: 1.7, centro: 1.3, tiro: 1.1 },
     contragolpe: { pase_corto: 0.85, pase_largo: 1.5, conduccion: 1.25, tiro: 1.15 },
   } as Table<ActionModifiers>,
-  DUEL: {
-    PASS_SHORT_BASE: 0.82,
-    PASS_LONG_BASE: 0.58,
-    DRIBBLE_BASE: 0.48,
-    CROSS_BASE: 0.55,
-    SHOT_ON_TARGET: 0.46,
-    SAVE_BASE: 0.68,
-    PRESSURE_PASS_PENALTY: 0.35,
-  },
+  /** The duel bases live in the game's table, read from there. */
+  DUEL: GAME_CONSTANTS.DUEL,
   SPECIAL_EVENTS: {
     FOUL_CHANCE_PER_ACTION: 0.13,
     INJURY_CHANCE_PER_ACTION: 0.0015,

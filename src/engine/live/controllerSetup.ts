@@ -8,7 +8,7 @@ import type { Card } from '../../model/cards';
 import { generateTeam } from '../../model/clubGenerator';
 import { GAME_CONSTANTS } from '../../model/constants';
 import { DEFAULT_FORMATION, formationOf } from '../../model/formations';
-import { randomInt, shuffled } from '../../model/players';
+import { randomInt, shuffled } from '../../model/random';
 import type { Player, Side, Team } from '../../model/types';
 import { drawMatchHand, type MatchHand } from '../cards/handDraw';
 import { num } from '../core/tables';
