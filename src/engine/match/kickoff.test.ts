@@ -1,19 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { scriptedRandom, withRandomSource } from '../../model/random';
-import { makeTeam } from '../testing/matchFixtures';
-import type { MatchState } from '../core/types';
+import { fixtureMatchState } from '../testing/matchFixtures';
 import { kickoffAfterGoal } from './kickoff';
-import { createMatchState } from './matchState';
-
-function setUp(): MatchState {
-  return withRandomSource(scriptedRandom([0.1]), () =>
-    createMatchState(makeTeam('h'), makeTeam('a'), { skipAutoProfile: true }),
-  );
-}
 
 describe('kickoff after a goal', () => {
   it('gives the ball to the side that conceded, in midfield, out of transition', () => {
-    const s = setUp();
+    const s = fixtureMatchState();
     s.minute = 37;
     Object.assign(s.ball, {
       team: 'home',

@@ -1,21 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { scriptedRandom, withRandomSource } from '../../model/random';
-import { makeTeam } from '../testing/matchFixtures';
-import { createMatchState } from './matchState';
+import { fixtureMatchState } from '../testing/matchFixtures';
 import { perMatchRecord } from './matchRecords';
-import type { MatchState } from '../core/types';
-
-function state(): MatchState {
-  return withRandomSource(scriptedRandom([], 0.1), () =>
-    createMatchState(makeTeam('h'), makeTeam('a'), { skipAutoProfile: true }),
-  );
-}
 
 describe('per-match records', () => {
   it('a per-match record is made once per match, whichever match was asked for last', () => {
     let made = 0;
     const recordOf = perMatchRecord(() => ({ made: ++made }));
-    const [first, second] = [state(), state()];
+    const [first, second] = [fixtureMatchState(), fixtureMatchState()];
     const firstRecord = recordOf(first);
     expect(recordOf(first)).toBe(firstRecord);
     const secondRecord = recordOf(second);
@@ -27,7 +18,7 @@ describe('per-match records', () => {
 
   it('keeps per-match records out of what copies, JSON and key walks of the state see', () => {
     const recordOf = perMatchRecord(() => ({ kept: true }));
-    const match = state();
+    const match = fixtureMatchState();
     const keysBefore = Reflect.ownKeys(match).filter((k) => typeof k === 'string');
     const json = JSON.stringify(match);
     recordOf(match);

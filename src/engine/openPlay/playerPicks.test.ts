@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { scriptedRandom, seededRandom, withRandomSource } from '../../model/random';
 import type { Player } from '../../model/types';
 import { FLOW_CONSTANTS } from '../core/flowConstants';
-import { makePlayer, makeTeam } from '../testing/matchFixtures';
+import { fixtureMatchState, makePlayer, makeTeam } from '../testing/matchFixtures';
 import { createMatchState } from '../match/matchState';
 import {
   matchStealScore,
@@ -14,12 +14,6 @@ import {
   stealScore,
 } from './playerPicks';
 import type { MatchState } from '../core/types';
-
-function state(): MatchState {
-  return withRandomSource(scriptedRandom([], 0.1), () =>
-    createMatchState(makeTeam('h'), makeTeam('a'), { skipAutoProfile: true }),
-  );
-}
 
 function setUp(): MatchState {
   return withRandomSource(scriptedRandom([0.1]), () =>
@@ -117,7 +111,7 @@ describe('ball-winning kept for the match', () => {
   const levels = (['bajo', 'medio', 'alto', 'acoso'] as const).map((l) => FLOW_CONSTANTS.PRESSING_LEVELS[l]);
 
   it('scores every player exactly as the plain score does, at every pressing level', () => {
-    const s = state();
+    const s = fixtureMatchState();
     for (const level of levels) {
       for (const p of [...s.home.players, ...s.away.players]) {
         expect(matchStealScore(s, p, level)).toBe(stealScore(p, level));
@@ -126,7 +120,7 @@ describe('ball-winning kept for the match', () => {
   });
 
   it('follows a player moved to another position or handed a new stats record', () => {
-    const s = state();
+    const s = fixtureMatchState();
     const medio = FLOW_CONSTANTS.PRESSING_LEVELS.medio;
     const p = s.home.players[2];
     matchStealScore(s, p, medio);
@@ -137,7 +131,7 @@ describe('ball-winning kept for the match', () => {
   });
 
   it('carries nothing into the next match of the same player records', () => {
-    const first = state();
+    const first = fixtureMatchState();
     const medio = FLOW_CONSTANTS.PRESSING_LEVELS.medio;
     const p = first.home.players[2];
     matchStealScore(first, p, medio);

@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { scriptedRandom, withRandomSource } from '../../model/random';
-import { makePlayer, makeTeam } from '../testing/matchFixtures';
-import { createMatchState } from '../match/matchState';
+import { fixtureMatchState, makePlayer } from '../testing/matchFixtures';
 import { effectiveStat, fatigueMultiplier } from './playerStrength';
 import type { StatKey } from '../../model/types';
-import type { MatchState } from '../core/types';
-
-function state(): MatchState {
-  return withRandomSource(scriptedRandom([], 0.1), () =>
-    createMatchState(makeTeam('h'), makeTeam('a'), { skipAutoProfile: true }),
-  );
-}
 
 describe('fatigue', () => {
   it.each([
@@ -32,7 +23,7 @@ describe('fatigue', () => {
 });
 
 describe('effective stat', () => {
-  const s = state();
+  const s = fixtureMatchState();
   const flat75 = () => makePlayer('x', 'MC', { stats: { pase: 75 } });
 
   it('gives home players the home advantage and away players none', () => {
@@ -64,7 +55,7 @@ describe('effective stat', () => {
       const p = flat75();
       p.stats = missing as never;
       expect(effectiveStat(s, 'away', p, 'pase', 55)).toBe(55);
-      const st = state();
+      const st = fixtureMatchState();
       st.statBoosts = missing as never;
       expect(effectiveStat(st, 'away', flat75(), 'pase')).toBe(75);
       st.statBoosts = { home: [], away: missing } as never;
@@ -85,7 +76,7 @@ describe('effective stat', () => {
     ['all', 'DC', 1.2],
     ['nonsense', 'DC', 1.2],
   ] as const)('a boost targeting %s on a %s multiplies by %s', (target, pos, factor) => {
-    const st = state();
+    const st = fixtureMatchState();
     st.statBoosts.away.push({ target, stats: ['pase'], multiplier: 1.2, expiresAt: 90 });
     const p = makePlayer('x', pos, { stats: { pase: 75 } });
     expect(effectiveStat(st, 'away', p, 'pase')).toBeCloseTo(75 * factor, 10);

@@ -3,7 +3,10 @@
  * test says otherwise, so a test can reason about each duel's numbers.
  */
 import { FRESH_PLAYER_RECORD } from '../../model/playerGenerator';
+import { scriptedRandom, withRandomSource } from '../../model/random';
 import type { Player, PlayerStats, PositionCode, Team } from '../../model/types';
+import type { MatchState } from '../core/types';
+import { createMatchState } from '../match/matchState';
 
 const FLAT_STATS: PlayerStats = {
   velocidad: 60,
@@ -68,4 +71,11 @@ export function makeTeam(prefix: string, overrides: Partial<Team> = {}, quality 
     _deck: [],
     ...overrides,
   };
+}
+
+/** A match between the fixture clubs `h` and `a`, set up with every draw at 0.1 and no computer profile. */
+export function fixtureMatchState(): MatchState {
+  return withRandomSource(scriptedRandom([], 0.1), () =>
+    createMatchState(makeTeam('h'), makeTeam('a'), { skipAutoProfile: true }),
+  );
 }
