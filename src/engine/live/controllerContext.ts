@@ -6,8 +6,8 @@
 import { GAME_CONSTANTS } from '../../model/constants';
 import type { Player, Side, Team } from '../../model/types';
 import type { AdvancedStatsCounters } from '../ratings/advancedStats';
-import type { PossessionTracker } from './controllerModifiers';
-import type { OpponentDecisionState } from './controllerOpponent';
+import type { PossessionTracker } from './minute/controllerModifiers';
+import type { OpponentDecisionState } from './minute/controllerOpponent';
 import type { CardFocusItem, MatchControllerState, SideCondition, TacticLayerState } from './controllerTypes';
 import type { MatchFeedItem } from '../feed/feed';
 import type { LiveTeam } from '../match/liveStepper';

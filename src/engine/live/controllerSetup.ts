@@ -17,8 +17,8 @@ import { otherSide } from '../match/sides';
 import { createAdvancedStatsCounters } from '../ratings/advancedStats';
 import { CONTROLLER_TEXTS } from './controllerConstants';
 import { teamView, type ControllerContext, type LiveMatch } from './controllerContext';
-import { copyTacticLayerState, defaultTacticLayerState, layerValues } from './controllerLayers';
-import { createOpponentDecisionState } from './controllerOpponent';
+import { copyTacticLayerState, defaultTacticLayerState, layerValues } from './actions/controllerLayers';
+import { createOpponentDecisionState } from './minute/controllerOpponent';
 import type { MatchControllerDeps, MatchControllerState, MatchInitArgs, SideCondition } from './controllerTypes';
 import { createMatchLog, recordStaminaSnapshot } from './matchLog';
 

@@ -2,5 +2,5 @@
 export * from './matchLog';
 export * from './matchController';
 export * from './controllerTypes';
-export * from './controllerCards';
+export * from './actions/controllerCards';
 export * from './controllerConstants';

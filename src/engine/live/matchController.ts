@@ -6,25 +6,21 @@
  * new record to subscribers, and the timer, clock and sound are injected so the whole match runs under
  * fake timers. The React hook `useMatchController` in `state/` is a thin shell over it.
  *
- * The steps live in their own modules: setting up (`controllerSetup.ts`), showing items
- * (`controllerShow.ts`), the clock minute (`controllerMinute.ts`), the final whistle
- * (`controllerFullTime.ts`), the user's cards (`controllerCardPlay.ts`), tactics (`controllerTactics.ts`)
- * and substitutions (`controllerSubstitutions.ts`), the screen effects (`controllerEffects.ts`) and the
- * pacing (`controllerPacing.ts`).
+ * The steps live in their own modules: setting up (`controllerSetup.ts`), the clock minute and the
+ * items it shows (`minute/`), the user's cards, tactics and substitutions (`actions/`), the final
+ * whistle (`controllerFullTime.ts`), the screen effects (`controllerEffects.ts`) and the pacing
+ * (`controllerPacing.ts`).
  */
 import { advanceLiveMatch } from '../match/liveStepper';
 import { advancedStatsOf } from '../ratings/advancedStats';
-import { playCard } from './controllerCardPlay';
+import { changeTactic, changeTacticLayer, makeSub, openSubWindow, playCard, swapStarters } from './actions';
+import { playMinute, showNextItem } from './minute';
 import type { MatchSpeed } from './controllerConstants';
 import type { ControllerContext, LiveMatch } from './controllerContext';
 import { createScreenEffects } from './controllerEffects';
 import { finishMatch } from './controllerFullTime';
-import { playMinute } from './controllerMinute';
 import { createStepChain, initialDelay } from './controllerPacing';
 import { kickOff, readDebugFlag, setUpLiveMatch } from './controllerSetup';
-import { showNextItem } from './controllerShow';
-import { makeSub, openSubWindow, swapStarters } from './controllerSubstitutions';
-import { changeTactic, changeTacticLayer } from './controllerTactics';
 import type {
   LiveStepper,
   MatchControllerActions,

@@ -4,11 +4,11 @@
  * morale, formation experience and league tier; plus the counter bonus of one formation style
  * against the other. The same numbers are published as `liveMods` for the screens and the debug log.
  */
-import { DEFAULT_FORMATION, FORMATION_CHAOS_FACTOR, counterStyleBonus, formationOf } from '../../model/formations';
-import { formationXpFactor } from '../../model/formationExperience';
-import type { Side, Team } from '../../model/types';
-import { MORALE_FACTOR } from './controllerConstants';
-import { layerTransitionFactor } from './controllerLayers';
+import { DEFAULT_FORMATION, FORMATION_CHAOS_FACTOR, counterStyleBonus, formationOf } from '../../../model/formations';
+import { formationXpFactor } from '../../../model/formationExperience';
+import type { Side, Team } from '../../../model/types';
+import { MORALE_FACTOR } from '../controllerConstants';
+import { layerTransitionFactor } from '../actions/controllerLayers';
 import type {
   ControllerSideTacticMods,
   ControllerTacticMods,
@@ -16,9 +16,9 @@ import type {
   LiveSideMods,
   SideCondition,
   TransitionMap,
-} from './controllerTypes';
-import { clamp, num } from '../core/tables';
-import { tierModifier } from '../match/tiers';
+} from '../controllerTypes';
+import { clamp, num } from '../../core/tables';
+import { tierModifier } from '../../match/tiers';
 
 /** What one side brings to a minute's modifiers. */
 export interface SideModInput {

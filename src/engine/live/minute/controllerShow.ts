@@ -2,14 +2,14 @@
  * Showing the live match's queued items one at a time: goals (pending ones until their review ends),
  * review verdicts that count or take back a goal, the rest breaks, and the cards in focus.
  */
-import { GAME_CONSTANTS } from '../../model/constants';
-import type { Side, Team } from '../../model/types';
-import { num } from '../core/tables';
-import type { MatchFeedItem } from '../feed/feed';
-import { isRareCard } from './controllerCards';
-import { SCREEN_EFFECT_MS } from './controllerConstants';
-import { SIDE_INDEX, startSlowMotion, teamView, type ControllerContext } from './controllerContext';
-import { itemDelay } from './controllerPacing';
+import { GAME_CONSTANTS } from '../../../model/constants';
+import type { Side, Team } from '../../../model/types';
+import { num } from '../../core/tables';
+import type { MatchFeedItem } from '../../feed/feed';
+import { isRareCard } from '../actions/controllerCards';
+import { SCREEN_EFFECT_MS } from '../controllerConstants';
+import { SIDE_INDEX, startSlowMotion, teamView, type ControllerContext } from '../controllerContext';
+import { itemDelay } from '../controllerPacing';
 
 function recoverStamina(teams: readonly Team[], amount: number): void {
   for (const team of teams) {

@@ -3,14 +3,14 @@
  * end, tactic layers and points, the computer's coach, the minute's modifiers, then the engine's items
  * for it. The minute answers what the timer chain does next.
  */
-import { GAME_CONSTANTS } from '../../model/constants';
-import { STAMINA_SNAPSHOT_INTERVAL } from '../../model/formations';
-import type { Side } from '../../model/types';
-import { num } from '../core/tables';
-import type { MatchFeedItem } from '../feed/feed';
-import { otherSide } from '../match/sides';
-import { countMinuteForStats } from '../ratings/advancedStats';
-import { CONTROLLER_TEXTS, FORMATION_CHAOS_MINUTES } from './controllerConstants';
+import { GAME_CONSTANTS } from '../../../model/constants';
+import { STAMINA_SNAPSHOT_INTERVAL } from '../../../model/formations';
+import type { Side } from '../../../model/types';
+import { num } from '../../core/tables';
+import type { MatchFeedItem } from '../../feed/feed';
+import { otherSide } from '../../match/sides';
+import { countMinuteForStats } from '../../ratings/advancedStats';
+import { CONTROLLER_TEXTS, FORMATION_CHAOS_MINUTES } from '../controllerConstants';
 import {
   SIDE_INDEX,
   opponentTeamOf,
@@ -19,14 +19,14 @@ import {
   teamView,
   userTeamOf,
   type ControllerContext,
-} from './controllerContext';
-import { copyTacticLayerState, countDownTransitions } from './controllerLayers';
+} from '../controllerContext';
+import { copyTacticLayerState, countDownTransitions } from '../actions/controllerLayers';
 import { minuteModifiers, type SideModInput } from './controllerModifiers';
 import { decideOpponentFormation, decideOpponentLayer } from './controllerOpponent';
-import { silentDelay } from './controllerPacing';
+import { silentDelay } from '../controllerPacing';
 import { showNextItem } from './controllerShow';
-import type { LiveStepper, TransitionMap } from './controllerTypes';
-import { appendMatchLogEvents, recordModifierSnapshot, recordPlayerSnapshot, recordStaminaSnapshot } from './matchLog';
+import type { LiveStepper, TransitionMap } from '../controllerTypes';
+import { appendMatchLogEvents, recordModifierSnapshot, recordPlayerSnapshot, recordStaminaSnapshot } from '../matchLog';
 
 /** What the chain does after a minute: end the match, or wait before the next step. */
 export type MinuteOutcome = { kind: 'fullTime' } | { kind: 'wait'; ms: number };

@@ -7,11 +7,11 @@ import {
   PRESSURE_CHANGE_SENTENCES,
   TEMPO_CHANGE_SENTENCES,
   type NarrationLine,
-} from '../../data/tacticNarration';
-import { formationOf } from '../../model/formations';
-import { pickRandom } from '../../model/players';
-import { CONTROLLER_TEXTS, FORMATION_CHAOS_MINUTES, LAYER_TRANSITION_MINUTES } from './controllerConstants';
-import { showItems, tacticView, userTeamOf, type ControllerContext } from './controllerContext';
+} from '../../../data/tacticNarration';
+import { formationOf } from '../../../model/formations';
+import { pickRandom } from '../../../model/players';
+import { CONTROLLER_TEXTS, FORMATION_CHAOS_MINUTES, LAYER_TRANSITION_MINUTES } from '../controllerConstants';
+import { showItems, tacticView, userTeamOf, type ControllerContext } from '../controllerContext';
 import { copyTacticLayerState, isTacticLayer, isTransitionLayer } from './controllerLayers';
 
 function drawLine(lines: readonly NarrationLine[]): string | null {

@@ -3,13 +3,13 @@
  * the rarest cards or allow one of them per match; the in-match hand and the card collection read the
  * same two checks.
  */
-import type { Card } from '../../model/cards';
-import { GAME_CONSTANTS } from '../../model/constants';
-import type { Player, Team } from '../../model/types';
-import { CARD_EFFECT_MINUTES, CARD_TARGET_POSITIONS } from './controllerConstants';
-import type { ActiveCardEffect } from './controllerTypes';
-import { num } from '../core/tables';
-import { isSentOff } from '../match/sides';
+import type { Card } from '../../../model/cards';
+import { GAME_CONSTANTS } from '../../../model/constants';
+import type { Player, Team } from '../../../model/types';
+import { CARD_EFFECT_MINUTES, CARD_TARGET_POSITIONS } from '../controllerConstants';
+import type { ActiveCardEffect } from '../controllerTypes';
+import { num } from '../../core/tables';
+import { isSentOff } from '../../match/sides';
 
 type RarityCard = Pick<Card, 'rarity'> | null | undefined;
 

@@ -2,15 +2,15 @@
  * The user's substitutions and swaps of two starters. Players the screens hand back are shown copies,
  * found again in the live lists; each change rates the players for their new slots.
  */
-import { GAME_CONSTANTS } from '../../model/constants';
-import { ADJACENT_POSITIONS } from '../../model/players';
-import type { Player, PositionCode } from '../../model/types';
-import { CONTROLLER_TEXTS } from './controllerConstants';
-import { liveRecordOf, replaceUserTeam, showItems, userTeamOf, type ControllerContext } from './controllerContext';
-import type { MatchFeedItem } from '../feed/feed';
-import type { LiveTeam } from '../match/liveStepper';
-import { initPlayerMatchStats, markSubstitutedIn, markSubstitutedOut, openStatSheetLine } from '../ratings/ratings';
-import { num } from '../core/tables';
+import { GAME_CONSTANTS } from '../../../model/constants';
+import { ADJACENT_POSITIONS } from '../../../model/players';
+import type { Player, PositionCode } from '../../../model/types';
+import { CONTROLLER_TEXTS } from '../controllerConstants';
+import { liveRecordOf, replaceUserTeam, showItems, userTeamOf, type ControllerContext } from '../controllerContext';
+import type { MatchFeedItem } from '../../feed/feed';
+import type { LiveTeam } from '../../match/liveStepper';
+import { initPlayerMatchStats, markSubstitutedIn, markSubstitutedOut, openStatSheetLine } from '../../ratings/ratings';
+import { num } from '../../core/tables';
 
 /** Fit of a player in a slot built for another position: close positions fit better. Null in his own. */
 export function outOfPositionFactor(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Team } from '../../model/types';
+import type { Team } from '../../../model/types';
 import {
   createOpponentDecisionState,
   decideOpponentFormation,
@@ -7,7 +7,7 @@ import {
   type OpponentDecisionState,
   type OpponentView,
 } from './controllerOpponent';
-import { makeTeam } from '../testing/matchFixtures';
+import { makeTeam } from '../../testing/matchFixtures';
 
 function view(minute: number, goalDiff: number, fields: Partial<OpponentView> = {}): OpponentView {
   return { minute, goalDiff, formation: '4-4-2', side: 'away', team: makeTeam('a'), ...fields };

@@ -3,9 +3,9 @@
  * the engine and weakens the side meanwhile; the countdown runs once per shown minute, for the user's
  * layers and for the opponent's alike.
  */
-import type { TeamTacticState } from '../../model/types';
-import { LAYER_FACTOR } from './controllerConstants';
-import type { TacticLayer, TacticLayerState, TransitionLayer, TransitionMap } from './controllerTypes';
+import type { TeamTacticState } from '../../../model/types';
+import { LAYER_FACTOR } from '../controllerConstants';
+import type { TacticLayer, TacticLayerState, TransitionLayer, TransitionMap } from '../controllerTypes';
 
 export const TACTIC_LAYERS: readonly TacticLayer[] = Object.freeze(['estiloCadena', 'presion', 'ritmo', 'linea']);
 export const TRANSITION_LAYERS: readonly TransitionLayer[] = Object.freeze(['presion', 'ritmo']);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { minuteModifiers, moraleFactor, type SideModInput } from './controllerModifiers';
-import { makeTeam } from '../testing/matchFixtures';
+import { makeTeam } from '../../testing/matchFixtures';
 
 const side = (fields: Partial<SideModInput> = {}): SideModInput => ({
   team: makeTeam('x', { tier: 3 }),

@@ -4,14 +4,14 @@
  * tactic layer changes by score and minute. Its layer values reach its team record at once; the
  * countdown only weakens the side while the players adjust.
  */
-import { formationForIntent } from '../../model/formationChoice';
-import { arrangeLineupForFormation } from '../../model/formationLineup';
-import type { Side, Team } from '../../model/types';
-import { CONTROLLER_TEXTS, LAYER_TRANSITION_MINUTES, OPPONENT_COACH } from './controllerConstants';
-import { isTransitionLayer } from './controllerLayers';
-import type { TacticLayer, TransitionMap } from './controllerTypes';
-import type { MatchFeedItem } from '../feed/feed';
-import { isSentOff } from '../match/sides';
+import { formationForIntent } from '../../../model/formationChoice';
+import { arrangeLineupForFormation } from '../../../model/formationLineup';
+import type { Side, Team } from '../../../model/types';
+import { CONTROLLER_TEXTS, LAYER_TRANSITION_MINUTES, OPPONENT_COACH } from '../controllerConstants';
+import { isTransitionLayer } from '../actions/controllerLayers';
+import type { TacticLayer, TransitionMap } from '../controllerTypes';
+import type { MatchFeedItem } from '../../feed/feed';
+import { isSentOff } from '../../match/sides';
 
 export interface OpponentLayerState {
   presion: string;

@@ -3,15 +3,15 @@
  * cooldown or the league's rarity limits forbid it, otherwise applied to the live match, shown in focus
  * and logged.
  */
-import { GAME_CONSTANTS } from '../../model/constants';
+import { GAME_CONSTANTS } from '../../../model/constants';
 import { cardEffectFor, isCardAllowedInLeague, isRareCard } from './controllerCards';
-import { CONTROLLER_TEXTS, SCREEN_EFFECT_MS } from './controllerConstants';
-import { showItems, startSlowMotion, userTeamOf, type ControllerContext } from './controllerContext';
-import type { MatchFeedItem } from '../feed/feed';
-import type { HandCard } from '../cards/handDraw';
-import { armActiveCard, applyPassiveCard } from '../cards/matchCards';
-import { recordCardPlay } from './matchLog';
-import { num } from '../core/tables';
+import { CONTROLLER_TEXTS, SCREEN_EFFECT_MS } from '../controllerConstants';
+import { showItems, startSlowMotion, userTeamOf, type ControllerContext } from '../controllerContext';
+import type { MatchFeedItem } from '../../feed/feed';
+import type { HandCard } from '../../cards/handDraw';
+import { armActiveCard, applyPassiveCard } from '../../cards/matchCards';
+import { recordCardPlay } from '../matchLog';
+import { num } from '../../core/tables';
 
 function focusMsFor(rarity: string | undefined): number {
   if (rarity === 'leyenda') return SCREEN_EFFECT_MS.FOCUS_LEYENDA;

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CARD_CATALOGUE, type Card, type CardRarity } from '../../model/cards';
-import { seededRandom, setRandomSource } from '../../model/random';
-import type { PositionCode, Team } from '../../model/types';
+import { CARD_CATALOGUE, type Card, type CardRarity } from '../../../model/cards';
+import { seededRandom, setRandomSource } from '../../../model/random';
+import type { PositionCode, Team } from '../../../model/types';
 import { outOfPositionFactor } from './controllerSubstitutions';
 import { isCardAllowedInLeague, isCardBlockedInLeague } from './controllerCards';
-import { controllerTestKit, type StepperCall } from '../testing/controllerTestKit';
-import type { LiveTeam } from '../match/liveStepper';
-import { makeTeam } from '../testing/matchFixtures';
+import { controllerTestKit, type StepperCall } from '../../testing/controllerTestKit';
+import type { LiveTeam } from '../../match/liveStepper';
+import { makeTeam } from '../../testing/matchFixtures';
 
 const { setUpMatch, runUntil, runToMinute } = controllerTestKit({ timers: vi, soundSpy: () => vi.fn() });
 type StartedMatch = ReturnType<typeof setUpMatch>;
