@@ -20,7 +20,7 @@ export default tseslint.config(
   {
     // Rules and engine layers stay free of React, the DOM and storage.
     files: ['src/model/**/*.ts', 'src/engine/**/*.ts', 'src/career/**/*.ts'],
-    ignores: ['**/*.test.ts', 'src/engine/useMatchController.ts'],
+    ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -48,8 +48,6 @@ export default tseslint.config(
         })),
         { type: 'tooling', pattern: ['scripts', 'bench', 'e2e'], partialMatch: false },
       ],
-      // The live match hook is state code still filed under engine/; it moves to state/.
-      'boundaries/files': [{ category: 'stateHook', pattern: 'src/engine/useMatchController*.ts' }],
     },
     rules: {
       'boundaries/dependencies': [
@@ -80,7 +78,6 @@ export default tseslint.config(
               allow: { to: { element: { types: ['app', 'state', 'career', 'engine', 'model', 'data'] } } },
             },
             { from: { element: { type: 'tooling' } }, allow: { to: { element: { types: ['*'] } } } },
-            { from: { file: { categories: ['stateHook'] } }, allow: { to: { element: { types: ['state'] } } } },
           ],
         },
       ],

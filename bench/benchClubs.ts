@@ -6,7 +6,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { generateTeam } from '../src/model/clubGenerator';
 import { TIER_QUALITY } from '../src/model/leagues';
-import { randomInt } from '../src/model/players';
+import { randomInt } from '../src/model/random';
 import type { Team, Tier } from '../src/model/types';
 
 export const TIERS: readonly Tier[] = [1, 2, 3, 4, 5];

@@ -6,7 +6,7 @@
  *   npm run bench:engine [-- matchesPerTier] [matchdays]
  */
 import { performance } from 'node:perf_hooks';
-import { simulateMatch } from '../src/engine/quickSim';
+import { simulateMatch } from '../src/engine';
 import { random, seededRandom, setRandomSource } from '../src/model/random';
 import type { Team } from '../src/model/types';
 import { loadBenchClubs, TIERS } from './benchClubs';

@@ -6,11 +6,14 @@
  *   npm run bench:phases [-- matches]
  */
 import { performance } from 'node:perf_hooks';
-import { buildMatchFeed } from '../src/engine/feed';
-import { createMatchState } from '../src/engine/matchState';
-import { playRemainingTicks } from '../src/engine/quickSim';
-import { computeDramaticLabels, computeFinalRatings } from '../src/engine/ratings';
-import { copyTeamForMatch } from '../src/engine/teamCopy';
+import {
+  buildMatchFeed,
+  computeDramaticLabels,
+  computeFinalRatings,
+  copyTeamForMatch,
+  createMatchState,
+  playRemainingTicks,
+} from '../src/engine';
 import { seededRandom, setRandomSource } from '../src/model/random';
 import { loadBenchClubs } from './benchClubs';
 

@@ -15,8 +15,8 @@ import { EXPECTED_DRAFT_DB_VERSION, type DraftDatabase, type DraftDatabaseGroup 
 import { chooseAIFormation } from '../src/model/formationChoice';
 import { LEAGUE_PYRAMID, PYRAMID_TOTAL_TEAMS, TIER_QUALITY, type QualityRange } from '../src/model/leagues';
 import { generatePlayer } from '../src/model/playerGenerator';
-import { computeOverall, randomInt, shuffled, teamAverageOverall } from '../src/model/players';
-import { seededRandom, withRandomSource } from '../src/model/random';
+import { computeOverall, teamAverageOverall } from '../src/model/players';
+import { randomInt, seededRandom, shuffled, withRandomSource } from '../src/model/random';
 import { roundHalfUp } from '../src/model/rounding';
 import type { GeneratorPositionCode, Player, Team, Tier } from '../src/model/types';
 

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { generateTeam } from '../model/clubGenerator';
 import { seededRandom, withRandomSource } from '../model/random';
 import type { Team } from '../model/types';
-import { advanceLiveMatch } from './liveStepper';
-import { simulateMatch } from './quickSim';
+import { advanceLiveMatch } from './match/liveStepper';
+import { simulateMatch } from './match/quickSim';
 
 /**
  * Replays fixed seeds through both runners and fingerprints everything they answer. Speed work on the

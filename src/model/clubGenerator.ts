@@ -5,7 +5,8 @@
  */
 
 import { SURNAMES } from '../data';
-import { LINE_POSITIONS, fullStatsOverall, pickRandom, randomInt } from './players';
+import { LINE_POSITIONS, fullStatsOverall, pickRandom } from './players';
+import { randomInt } from './random';
 import { generatePlayer, markedPlayer } from './playerGenerator';
 import type { GeneratorPositionCode, LineKey, Player, PlayerStats, StatKey, Team } from './types';
 

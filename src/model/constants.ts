@@ -139,9 +139,18 @@ export interface GameConstants {
     readonly RESIDUAL_RECOVER_MD: number;
   };
   readonly MAX_SEASON_HISTORY: number;
+  /** Base chances of the open-play duels; the engine's own table reads them from here. */
+  readonly DUEL: {
+    readonly PASS_SHORT_BASE: number;
+    readonly PASS_LONG_BASE: number;
+    readonly DRIBBLE_BASE: number;
+    readonly CROSS_BASE: number;
+    readonly SHOT_ON_TARGET: number;
+    readonly SAVE_BASE: number;
+    readonly PRESSURE_PASS_PENALTY: number;
+  };
 
   // Carried but read by no rule.
-  readonly DUEL: NumberGroup;
   readonly EVENTS: NumberGroup;
   readonly AI: NumberGroup;
   readonly RED_CARD: NumberGroup;
@@ -256,8 +265,7 @@ export const GAME_CONSTANTS: GameConstants = deepFreeze<GameConstants>({
   },
   // Past seasons whose league statistics the career keeps.
   MAX_SEASON_HISTORY: 3,
-
-  // Unread groups: the engine keeps its own match tuning.
+  // Base chances of the open-play duels, the one home of these numbers: the engine's `FLOW_CONSTANTS.DUEL`.
   DUEL: {
     PASS_SHORT_BASE: 0.82,
     PASS_LONG_BASE: 0.58,
@@ -267,6 +275,8 @@ export const GAME_CONSTANTS: GameConstants = deepFreeze<GameConstants>({
     SAVE_BASE: 0.68,
     PRESSURE_PASS_PENALTY: 0.35,
   },
+
+  // Unread groups: the engine keeps its own match tuning.
   EVENTS: { FOUL_CHANCE: 0.13, INJURY_CHANCE: 0.0015 },
   AI: { CARD_CHANCE: 0.12, SUB_CHANCE: 0.5 },
   RED_CARD: { DIRECT_CHANCE: 0.02, SECOND_YELLOW_CHANCE: 0.1 },

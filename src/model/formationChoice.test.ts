@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { chooseAIFormation, formationForIntent } from './formationChoice';
 import { DESPERATE_FORMATIONS, FORMATIONS } from './formations';
 import { club, players, ratedPlayer } from './formationSquads.fixture';
-import { pickRandom, randomInt } from './players';
-import { seededRandom, withRandomSource } from './random';
+import { pickRandom } from './players';
+import { randomInt, seededRandom, withRandomSource } from './random';
 
 describe('chooseAIFormation', () => {
   it.each([

@@ -5,7 +5,8 @@
  */
 
 import { generatePlayer, markedPlayer } from './playerGenerator';
-import { clampStat, randomInt, shuffled, totalMarketValue } from './players';
+import { clampStat, totalMarketValue } from './players';
+import { randomInt, shuffled } from './random';
 import { roundHalfUp } from './rounding';
 import type { GeneratorPositionCode, LineKey, Player } from './types';
 

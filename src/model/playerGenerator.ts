@@ -14,9 +14,8 @@ import {
   computeOverall,
   fullStatsOverall,
   pickRandom,
-  randomInt,
 } from './players';
-import { random, randomUuid } from './random';
+import { random, randomInt, randomUuid } from './random';
 import { roundHalfUp } from './rounding';
 import type { BaseStatKey, DerivedStatKey, GeneratorPositionCode, Player, PlayerStats, PositionCode } from './types';
 import { computeMarketValue, computeReleaseClause, computeSalary, randomContractSeasons } from './valuation';

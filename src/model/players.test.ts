@@ -10,7 +10,6 @@ import {
   fullStatsOverall,
   pickRandom,
   positionFit,
-  randomInt,
   sortByOverallAsc,
   sortByOverallDesc,
   startingAverageOverall,
@@ -216,13 +215,6 @@ describe('squad helpers', () => {
 });
 
 describe('random and clamping helpers', () => {
-  it('draws whole numbers from low to high, both ends included', () => {
-    const draws = [0, 1 / 6, 2 / 6, 3 / 6, 4 / 6, 5 / 6, 0.999999];
-    const values = withRandomSource(scriptedRandom(draws), () => draws.map(() => randomInt(5, 10)));
-    expect(values).toEqual([5, 6, 7, 8, 9, 10, 10]);
-    expect(withRandomSource(scriptedRandom([0.999999]), () => randomInt(3, 3))).toBe(3);
-  });
-
   it('picks the element at the drawn index, and draws nothing from an empty list', () => {
     expect(withRandomSource(scriptedRandom([0.5]), () => pickRandom(['a', 'b', 'c', 'd']))).toBe('c');
     expect(withRandomSource(scriptedRandom([]), () => pickRandom([]))).toBeUndefined();

@@ -1,6 +1,6 @@
 /**
  * Small shared measures over players and clubs: overall ratings, team averages, the fit of a player
- * to a pitch position, sorting, and the random and clamping helpers every generator uses. Records may
+ * to a pitch position, sorting, and the element pick and clamping helpers every generator uses. Records may
  * lack fields (old saves, hand-made fixtures), so each function reads missing values as defaults.
  */
 
@@ -262,25 +262,10 @@ function pushNames(names: string[], list: readonly (NamedPlayer | null | undefin
   }
 }
 
-/** A whole number from low to high, both included. */
-export function randomInt(low: number, high: number): number {
-  return low + Math.floor(random() * (high - low + 1));
-}
-
 /** A uniformly drawn element; nothing (and no draw) for an empty list. */
 export function pickRandom<T>(list: readonly T[]): T | undefined {
   if (list.length === 0) return undefined;
   return list[Math.floor(random() * list.length)];
-}
-
-/** A shuffled copy (Fisher-Yates from the end, one draw per place). */
-export function shuffled<T>(items: readonly T[]): T[] {
-  const out = [...items];
-  for (let i = out.length - 1; i > 0; i--) {
-    const j = randomInt(0, i);
-    [out[i], out[j]] = [out[j], out[i]];
-  }
-  return out;
 }
 
 /** The value bounded to low..high, unrounded. */

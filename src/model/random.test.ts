@@ -1,5 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { random, randomUuid, scriptedRandom, seededRandom, setRandomSource, withRandomSource } from './random';
+import {
+  random,
+  randomInt,
+  randomUuid,
+  scriptedRandom,
+  seededRandom,
+  setRandomSource,
+  shuffled,
+  withRandomSource,
+} from './random';
 import { hashString31 } from './hash';
 
 afterEach(() => {
@@ -54,6 +63,23 @@ describe('random source', () => {
     expect(u1).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(u1).not.toBe(u2);
     expect(make()).toEqual([u1, u2]);
+  });
+});
+
+describe('whole numbers and shuffles', () => {
+  it('draws whole numbers from low to high, both ends included', () => {
+    const draws = [0, 1 / 6, 2 / 6, 3 / 6, 4 / 6, 5 / 6, 0.999999];
+    const values = withRandomSource(scriptedRandom(draws), () => draws.map(() => randomInt(5, 10)));
+    expect(values).toEqual([5, 6, 7, 8, 9, 10, 10]);
+    expect(withRandomSource(scriptedRandom([0.999999]), () => randomInt(3, 3))).toBe(3);
+  });
+
+  it('shuffles a copy from the end with one draw per place, leaving the list as it was', () => {
+    const items = ['a', 'b', 'c', 'd'];
+    // Places 3, 2, 1 draw j = 0, 2, 1: swaps (3,0), (2,2), (1,1).
+    const out = withRandomSource(scriptedRandom([0, 0.7, 0.6]), () => shuffled(items));
+    expect(out).toEqual(['d', 'b', 'c', 'a']);
+    expect(items).toEqual(['a', 'b', 'c', 'd']);
   });
 });
 

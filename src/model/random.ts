@@ -1,7 +1,8 @@
 /**
  * The one random source of the game. Every draw calls the installed source at the moment of the draw;
  * by default that is `Math.random()`, looked up each time so tests can stub it. Seeded and scripted
- * sources make builds reproducible and tests exact.
+ * sources make builds reproducible and tests exact. The whole-number and shuffle draws built on it live
+ * here too.
  */
 
 export type RandomSource = () => number;
@@ -82,6 +83,21 @@ export function randomUuid(): string {
     else if (i === 14) out += '4';
     else if (i === 19) out += HEX[8 + Math.floor(random() * 4)];
     else out += HEX[Math.floor(random() * 16)];
+  }
+  return out;
+}
+
+/** A whole number from low to high, both included. */
+export function randomInt(low: number, high: number): number {
+  return low + Math.floor(random() * (high - low + 1));
+}
+
+/** A shuffled copy (Fisher-Yates from the end, one draw per place). */
+export function shuffled<T>(items: readonly T[]): T[] {
+  const out = [...items];
+  for (let i = out.length - 1; i > 0; i--) {
+    const j = randomInt(0, i);
+    [out[i], out[j]] = [out[j], out[i]];
   }
   return out;
 }

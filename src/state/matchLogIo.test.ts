@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createMatchLog, downloadMatchLog, storeDebugMatchLog } from '../engine/matchLog';
-import { makeTeam } from '../engine/matchFixtures';
+import { createMatchLog, downloadMatchLog, storeDebugMatchLog } from '../engine';
+import { makeTeam } from '../engine/testing';
 import { setDeviceStorage } from './deviceStorage';
 import { setFileDownloader } from './fileDownload';
 import { browserMatchLogIo } from './matchLogIo';

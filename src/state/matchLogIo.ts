@@ -3,7 +3,7 @@
  * debug capture. The engine's log functions take this adapter as an argument, so they stay free of the
  * DOM and of storage.
  */
-import type { MatchLogIo } from '../engine/matchLog';
+import type { MatchLogIo } from '../engine';
 import { deviceStorage } from './deviceStorage';
 import { downloadTextFile } from './fileDownload';
 

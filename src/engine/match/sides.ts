@@ -1,0 +1,36 @@
+/**
+ * The two sides of a match and the facts about their players every step asks: the other side, a
+ * player sent off, the keeper, and ids for players that arrive without one.
+ */
+import { random } from '../../model/random';
+import type { Player, Side, Team } from '../../model/types';
+
+export function otherSide(side: Side): Side {
+  return side === 'home' ? 'away' : 'home';
+}
+
+export function isSentOff(player: Player | null | undefined): boolean {
+  return Boolean(player?.redCards);
+}
+
+/** The first player in position POR, sent off or not. */
+export function firstKeeper(team: Team | null | undefined): Player | null {
+  return team?.players?.find((p) => p?.pos === 'POR') ?? null;
+}
+
+function randomBase36(length: number): string {
+  let out = '';
+  for (let i = 0; i < length; i++) out += Math.floor(random() * 36).toString(36);
+  return out;
+}
+
+/** Gives every player and bench player without an id one that names the side and the slot. */
+export function ensurePlayerIds(team: Team | null | undefined, side: Side): void {
+  if (!team) return;
+  (team.players ?? []).forEach((p, i) => {
+    if (p && !p.id) p.id = `${side}_auto_${i}_${randomBase36(6)}`;
+  });
+  (team.bench ?? []).forEach((p, i) => {
+    if (p && !p.id) p.id = `${side}_bench_auto_${i}_${randomBase36(6)}`;
+  });
+}

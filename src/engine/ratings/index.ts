@@ -1,0 +1,3 @@
+// Player ratings and the match facts beyond the score.
+export * from './ratings';
+export * from './advancedStats';
