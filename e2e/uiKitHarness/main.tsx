@@ -2,10 +2,18 @@
 // one was left, and lays out the motion probes. It is built only by e2e/uiKit.test.ts, never shipped.
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { injectKeyframes } from '../../src/app/motion';
-import { UI_STRINGS } from '../../src/app/strings';
-import { COLORS } from '../../src/app/theme';
-import { ConfirmDialog, HintBox, Modal, NarrativeModal, SimOverlay, Toast, TutorialCard } from '../../src/app/ui';
+import {
+  COLORS,
+  ConfirmDialog,
+  HintBox,
+  Modal,
+  NarrativeModal,
+  SimOverlay,
+  Toast,
+  TutorialCard,
+  UI_STRINGS,
+  injectKeyframes,
+} from '../../src/app';
 
 const DIALOGS = ['modal', 'locked', 'confirm', 'narrative', 'critical', 'tutorial'] as const;
 type DialogKey = (typeof DIALOGS)[number];

@@ -2,6 +2,5 @@
 export * from './widgets';
 export * from './dialogs';
 export { isLowMemoryDevice } from './lowMemoryDevice';
-export { prefersReducedMotion } from '../motion';
 export { playSfx, SILENT } from './sfx';
 export { pressScaleHandlers } from './pressScale';

@@ -51,6 +51,7 @@ export function SimOverlay({ active, progress = 0, label = 'Jugando partidos…'
       >
         <div
           aria-hidden="true"
+          data-kv-anim="infinite"
           style={{ fontSize: 32, display: 'inline-block', animation: 'simoverlay-spin 1.4s linear infinite' }}
         >
           ⚽

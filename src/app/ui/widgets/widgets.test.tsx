@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { isLowMemoryDevice, prefersReducedMotion } from '..';
+import { prefersReducedMotion } from '../../motion';
+import { isLowMemoryDevice } from '..';
 import {
   AnimatedNumber,
   CupSimOverlay,
