@@ -8,3 +8,5 @@ export * from './saveStore';
 export * from './matchHistory';
 export * from './matchLogIo';
 export * from './devFlags';
+export * from './buildSettings';
+export * from './backendPort';
