@@ -10,3 +10,6 @@ export * from './matchLogIo';
 export * from './devFlags';
 export * from './buildSettings';
 export * from './backendPort';
+export * from './analytics';
+export * from './crashReportConstants';
+export * from './crashReports';
