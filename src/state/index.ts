@@ -13,3 +13,5 @@ export * from './backendPort';
 export * from './analytics';
 export * from './crashReportConstants';
 export * from './crashReports';
+export * from './adConstants';
+export * from './adService';
