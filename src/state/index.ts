@@ -15,3 +15,4 @@ export * from './crashReportConstants';
 export * from './crashReports';
 export * from './adConstants';
 export * from './adService';
+export * from './teamSnapshots';
