@@ -7,6 +7,7 @@ import {
   formatCooldown,
   IS_NATIVE_PLATFORM,
   initAds,
+  loadAdMobPlugin,
   prepareInterstitialAd,
   showInterstitialAd,
   showRewardedAd,
@@ -73,6 +74,19 @@ describe('ads in a browser', () => {
     expect(IS_NATIVE_PLATFORM).toBe(false);
     expect([await initAds(), await showInterstitialAd(), await showRewardedAd()]).toEqual([false, false, false]);
     await prepareInterstitialAd();
+  });
+
+  it('hand the plugin over as a record a promise can resolve with', async () => {
+    // The bridge's plugin object looks like a promise; resolved as is, the load never settles.
+    const settled = await Promise.race([loadAdMobPlugin(), new Promise((r) => setTimeout(() => r('hung'), 2000))]);
+    expect(settled).not.toBe('hung');
+    expect(Object.keys(settled as object).sort()).toEqual([
+      'initialize',
+      'prepareInterstitial',
+      'prepareRewardVideoAd',
+      'showInterstitial',
+      'showRewardVideoAd',
+    ]);
   });
 });
 

@@ -195,9 +195,24 @@ export function defaultAdUnitIds(): AdUnitIds {
 
 export const IS_NATIVE_PLATFORM: boolean = Capacitor.isNativePlatform();
 
+/**
+ * The native ads plugin behind a plain record. The bridge's plugin object answers a method for any
+ * property name, `then` included, so a promise resolved with it would wait forever for that "then".
+ */
+export async function loadAdMobPlugin(): Promise<AdsPlugin> {
+  const { AdMob } = await import('@capacitor-community/admob');
+  return {
+    initialize: (options) => AdMob.initialize(options),
+    prepareInterstitial: (options) => AdMob.prepareInterstitial(options),
+    showInterstitial: () => AdMob.showInterstitial(),
+    prepareRewardVideoAd: (options) => AdMob.prepareRewardVideoAd(options),
+    showRewardVideoAd: () => AdMob.showRewardVideoAd(),
+  };
+}
+
 const appAds = createAdService({
   isNative: IS_NATIVE_PLATFORM,
-  loadPlugin: () => import('@capacitor-community/admob').then((plugin) => plugin.AdMob),
+  loadPlugin: loadAdMobPlugin,
   unitIds: {
     interstitial: readBuildSetting('ADS_INTERSTITIAL_ID', ''),
     rewarded: readBuildSetting('ADS_REWARDED_ID', ''),
