@@ -16,3 +16,4 @@ export * from './crashReports';
 export * from './adConstants';
 export * from './adService';
 export * from './teamSnapshots';
+export * from './saveBounds';
