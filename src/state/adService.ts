@@ -128,6 +128,46 @@ export function createAdService({ isNative, loadPlugin, unitIds, defaultUnitIds 
   };
 }
 
+/** The platform's sample units (android's off iOS), for a build that gives no units of its own. */
+export function defaultAdUnitIds(): AdUnitIds {
+  return Capacitor.getPlatform() === 'ios' ? SAMPLE_AD_UNIT_IDS.ios : SAMPLE_AD_UNIT_IDS.android;
+}
+
+export const IS_NATIVE_PLATFORM: boolean = Capacitor.isNativePlatform();
+
+/**
+ * The native ads plugin behind a plain record. The bridge's plugin object answers a method for any
+ * property name, `then` included, so a promise resolved with it would wait forever for that "then".
+ */
+export async function loadAdMobPlugin(): Promise<AdsPlugin> {
+  const { AdMob } = await import('@capacitor-community/admob');
+  return {
+    initialize: (options) => AdMob.initialize(options),
+    prepareInterstitial: (options) => AdMob.prepareInterstitial(options),
+    showInterstitial: () => AdMob.showInterstitial(),
+    prepareRewardVideoAd: (options) => AdMob.prepareRewardVideoAd(options),
+    showRewardVideoAd: () => AdMob.showRewardVideoAd(),
+  };
+}
+
+const appAds = createAdService({
+  isNative: IS_NATIVE_PLATFORM,
+  loadPlugin: loadAdMobPlugin,
+  unitIds: {
+    interstitial: readBuildSetting('ADS_INTERSTITIAL_ID', ''),
+    rewarded: readBuildSetting('ADS_REWARDED_ID', ''),
+  },
+  defaultUnitIds: defaultAdUnitIds,
+});
+
+export const loadAdsPlugin = appAds.loadAdsPlugin;
+export const initAds = appAds.initAds;
+export const prepareInterstitialAd = appAds.prepareInterstitialAd;
+export const showInterstitialAd = appAds.showInterstitialAd;
+export const showRewardedAd = appAds.showRewardedAd;
+export const getInterstitialAdId = appAds.getInterstitialAdId;
+export const getRewardedAdId = appAds.getRewardedAdId;
+
 /** "5h 07m", "12m 05s" or "9s": the cooldown left, rounded up to a whole second. */
 export function formatCooldown(ms: number): string {
   const s = Math.ceil(Math.max(0, ms) / 1000);
@@ -187,43 +227,3 @@ export async function claimAdReward({
   }
   return true;
 }
-
-/** The platform's sample units (android's off iOS), for a build that gives no units of its own. */
-export function defaultAdUnitIds(): AdUnitIds {
-  return Capacitor.getPlatform() === 'ios' ? SAMPLE_AD_UNIT_IDS.ios : SAMPLE_AD_UNIT_IDS.android;
-}
-
-export const IS_NATIVE_PLATFORM: boolean = Capacitor.isNativePlatform();
-
-/**
- * The native ads plugin behind a plain record. The bridge's plugin object answers a method for any
- * property name, `then` included, so a promise resolved with it would wait forever for that "then".
- */
-export async function loadAdMobPlugin(): Promise<AdsPlugin> {
-  const { AdMob } = await import('@capacitor-community/admob');
-  return {
-    initialize: (options) => AdMob.initialize(options),
-    prepareInterstitial: (options) => AdMob.prepareInterstitial(options),
-    showInterstitial: () => AdMob.showInterstitial(),
-    prepareRewardVideoAd: (options) => AdMob.prepareRewardVideoAd(options),
-    showRewardVideoAd: () => AdMob.showRewardVideoAd(),
-  };
-}
-
-const appAds = createAdService({
-  isNative: IS_NATIVE_PLATFORM,
-  loadPlugin: loadAdMobPlugin,
-  unitIds: {
-    interstitial: readBuildSetting('ADS_INTERSTITIAL_ID', ''),
-    rewarded: readBuildSetting('ADS_REWARDED_ID', ''),
-  },
-  defaultUnitIds: defaultAdUnitIds,
-});
-
-export const loadAdsPlugin = appAds.loadAdsPlugin;
-export const initAds = appAds.initAds;
-export const prepareInterstitialAd = appAds.prepareInterstitialAd;
-export const showInterstitialAd = appAds.showInterstitialAd;
-export const showRewardedAd = appAds.showRewardedAd;
-export const getInterstitialAdId = appAds.getInterstitialAdId;
-export const getRewardedAdId = appAds.getRewardedAdId;
