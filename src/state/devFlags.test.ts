@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isDevSkipTotw, setDevMode, setDevSkipTotw, type DevFlagEnv } from '../career';
 import { setDeviceStorage } from './deviceStorage';
-import { APP_DEV_FLAG_ENV, readAdminEmails, useDevFlag, useDevMode } from './devFlags';
+import { APP_DEV_FLAG_ENV, useDevFlag, useDevMode } from './devFlags';
 import { MemoryLocalStorage } from './testing/storageShims';
 
 /** Just enough of a page for React to mount, in strict mode, a component that renders nothing. */
@@ -112,12 +112,15 @@ describe('the app flag store', () => {
 });
 
 describe('the administrators setting', () => {
-  it('is empty unless the build gives VITE_ADMIN_EMAILS', () => {
-    vi.stubEnv('VITE_ADMIN_EMAILS', undefined);
-    expect(readAdminEmails()).toBe('');
-    vi.stubEnv('VITE_ADMIN_EMAILS', '');
-    expect(readAdminEmails()).toBe('');
-    vi.stubEnv('VITE_ADMIN_EMAILS', 'ana@club.es,luis@club.es');
-    expect(readAdminEmails()).toBe('ana@club.es,luis@club.es');
+  it.each([
+    ['unset', undefined, ''],
+    ['empty', '', ''],
+    ['a list', 'ana@club.es,luis@club.es', 'ana@club.es,luis@club.es'],
+  ])("reads the build's VITE_ADMIN_EMAILS (%s)", async (_case, value, expected) => {
+    vi.stubEnv('VITE_ADMIN_EMAILS', value);
+    // The settings table is filled when its module loads, as in a build.
+    vi.resetModules();
+    const { readAdminEmails: read } = await import('./devFlags');
+    expect(read()).toBe(expected);
   });
 });

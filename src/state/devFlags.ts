@@ -5,6 +5,7 @@
  */
 import { useEffect, useState } from 'react';
 import { DEV_FLAGS, isDevMode, type DevFlagEnv } from '../career';
+import { readBuildSetting } from './buildSettings';
 import { deviceStorage } from './deviceStorage';
 
 /** The window, where there is one: Node has no window events. */
@@ -52,8 +53,7 @@ export function useDevMode(env: DevFlagEnv = APP_DEV_FLAG_ENV): boolean {
   return useDevFlag(isDevMode, DEV_FLAGS.mode.event, env);
 }
 
-/** The text of the build's `VITE_ADMIN_EMAILS` setting, empty when the deployment gives none. */
+/** The text of the build's `ADMIN_EMAILS` setting, empty when the deployment gives none. */
 export function readAdminEmails(): string {
-  const setting: unknown = import.meta.env.VITE_ADMIN_EMAILS;
-  return typeof setting === 'string' ? setting : '';
+  return readBuildSetting('ADMIN_EMAILS', '');
 }

@@ -1,5 +1,4 @@
 // Public API of this layer.
-export {};
 export * from './saveConstants';
 export * from './deviceStorage';
 export * from './fileDownload';
@@ -9,3 +8,12 @@ export * from './matchHistory';
 export * from './matchLogIo';
 export * from './devFlags';
 export * from './useMatchController';
+export * from './buildSettings';
+export * from './backendPort';
+export * from './analytics';
+export * from './crashReportConstants';
+export * from './crashReports';
+export * from './adConstants';
+export * from './adService';
+export * from './teamSnapshots';
+export * from './saveBounds';

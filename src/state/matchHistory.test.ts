@@ -11,7 +11,7 @@ import {
   type MatchHistoryEntry,
   type MatchHistoryInput,
 } from './matchHistory';
-import { MATCH_HISTORY_KEY } from './saveConstants';
+import { MATCH_HISTORY_KEY, MATCH_HISTORY_LIMIT } from './saveConstants';
 import { MemoryLocalStorage, recordingIndexedStore } from './testing/storageShims';
 
 let local: MemoryLocalStorage;
@@ -42,12 +42,12 @@ afterEach(() => {
 });
 
 describe('match history', () => {
-  it('keeps the last 50 matches, oldest first', () => {
-    for (let md = 1; md <= 51; md++) appendMatchHistory(report(md));
+  it('keeps the last matches up to the limit, oldest first', () => {
+    for (let md = 1; md <= MATCH_HISTORY_LIMIT + 1; md++) appendMatchHistory(report(md));
     const list = readMatchHistory();
-    expect(list).toHaveLength(50);
+    expect(list).toHaveLength(MATCH_HISTORY_LIMIT);
     expect(list[0].matchday).toBe(2);
-    expect(list[49].matchday).toBe(51);
+    expect(list[MATCH_HISTORY_LIMIT - 1].matchday).toBe(MATCH_HISTORY_LIMIT + 1);
   });
 
   it('records each side reduced to the rows the history keeps', () => {
