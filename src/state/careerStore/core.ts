@@ -15,7 +15,12 @@ import {
   type LeagueWorld,
 } from '../../career';
 import type { Player } from '../../model';
-import { assembleCareerStore, type CareerStore, type CareerStoreFunctions, type CareerStoreValues } from './careerStore';
+import {
+  assembleCareerStore,
+  type CareerStore,
+  type CareerStoreFunctions,
+  type CareerStoreValues,
+} from './careerStore';
 import { computeMatchdayDate, computeSeasonStartDate } from './calendar';
 import { DEFAULT_SEASON_MATCHDAYS } from './calendarConstants';
 import { defaultCells, isSavedCell } from './cells';
@@ -73,7 +78,9 @@ export interface CareerStoreCore {
   readonly internals: {
     readonly fields: InternalFields;
     commit(patch: Partial<CareerCells>): void;
-    runWithOverlay: (...args: Parameters<typeof runWithOverlay> extends [unknown, ...infer R] ? R : never) => Promise<void>;
+    runWithOverlay: (
+      ...args: Parameters<typeof runWithOverlay> extends [unknown, ...infer R] ? R : never
+    ) => Promise<void>;
     deferPhase(apply: () => void): void;
     experience: ReturnType<typeof createStyleActions>['experience'];
     offerPostMatchPack: ReturnType<typeof createPackActions>['offerPostMatchPack'];
@@ -145,7 +152,10 @@ export function createCareerStore(options: CareerStoreOptions = {}): CareerStore
     internal.winterMarketDone = flags.winterMarketDone;
     internal.progressionIntroSeen = flags.progressionIntroSeen;
     let opened: CareerCells = { ...defaults, ...saved, leagues: normalizeLeagues(saved.leagues) };
-    opened = { ...opened, ...restoreResumeData(resumeStore.read(), opened, userTeam(opened.leagues, opened.userGroupKey)) };
+    opened = {
+      ...opened,
+      ...restoreResumeData(resumeStore.read(), opened, userTeam(opened.leagues, opened.userGroupKey)),
+    };
     return withLeagueStats({ ...opened, ...reopenPhase(opened) });
   }
 
@@ -170,7 +180,8 @@ export function createCareerStore(options: CareerStoreOptions = {}): CareerStore
     if (changed.length === 0) return;
     const before = cells;
     cells = withLeagueStats({ ...cells, ...patch });
-    if (cells.leagueStats !== before.leagueStats && !changed.includes('leagueStats')) changed = [...changed, 'leagueStats'];
+    if (cells.leagueStats !== before.leagueStats && !changed.includes('leagueStats'))
+      changed = [...changed, 'leagueStats'];
     store = null;
     if (changed.some(isSavedCell)) {
       snapshot = buildSnapshot(cells, savedFlags());
@@ -274,6 +285,7 @@ export function createCareerStore(options: CareerStoreOptions = {}): CareerStore
   }
 
   logPhase(log, cells.phase);
+  packs.afterCommit();
 
   return {
     getStore: () => (store ??= assembleCareerStore(values(), functions)),

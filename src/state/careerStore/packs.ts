@@ -4,14 +4,7 @@
  * user already owns is swapped for another of its rarity, so a collection fills before it repeats.
  * With the developer flags for it, offers answer and reward packs open by themselves.
  */
-import {
-  GamePhase,
-  isDevMode,
-  isDevSkipPacks,
-  pickCardOfRarity,
-  rollPackOptions,
-  type PackOption,
-} from '../../career';
+import { GamePhase, isDevMode, isDevSkipPacks, pickCardOfRarity, rollPackOptions, type PackOption } from '../../career';
 import type { StoreKernel } from './internals';
 import { DEFERRED_PHASE_MS, STARTER_PACKS } from './storeConstants';
 import type { ChallengePackOffer, PackOffer, StarterPackOffer } from './types';
@@ -31,7 +24,10 @@ export function isChallengeOffer(offer: PackOffer | null | undefined): offer is 
 }
 
 /** The inventory with the option's card, or another of its rarity when that one is owned. */
-export function addCardToInventory(inventory: readonly string[], option: PackOption): { inventory: string[]; cardId: string } {
+export function addCardToInventory(
+  inventory: readonly string[],
+  option: PackOption,
+): { inventory: string[]; cardId: string } {
   const cardId = inventory.includes(option.cardId) ? pickCardOfRarity(option.rarity, inventory) : option.cardId;
   return { inventory: [...inventory, cardId], cardId };
 }
@@ -85,7 +81,10 @@ export function createPackActions(kernel: StoreKernel) {
     }
     const option = optionAt(Array.isArray(offer) ? offer : undefined, index);
     if (!option) return;
-    kernel.commit({ cardInventory: addCardToInventory(cells.cardInventory, option).inventory, pendingPackOptions: null });
+    kernel.commit({
+      cardInventory: addCardToInventory(cells.cardInventory, option).inventory,
+      pendingPackOptions: null,
+    });
   }
 
   function claimRewardPack(index: number) {

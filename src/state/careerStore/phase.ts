@@ -5,12 +5,7 @@
  * is recomputed from the records when it can be (bench options, renewals, the matchday's results) and
  * taken from the phase data kept beside the save (`resume.ts`) when it cannot.
  */
-import {
-  GamePhase,
-  PLAYOFF_PHASE_TO_GAME_PHASE,
-  renewablePlayers,
-  type PlayedPlayoffPhase,
-} from '../../career';
+import { GamePhase, PLAYOFF_PHASE_TO_GAME_PHASE, renewablePlayers, type PlayedPlayoffPhase } from '../../career';
 import { buildBenchOptions, computeWageBill, type Team } from '../../model';
 import { userLeague, userTeam } from './queries';
 import type { CareerCells } from './types';

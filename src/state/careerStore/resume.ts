@@ -123,11 +123,7 @@ function relinkCrackExits(stored: unknown, team: Team | null): PendingCrackExit[
 }
 
 /** The phase data a stored record gives back for loaded cells; nothing when the tags differ. */
-export function restoreResumeData(
-  stored: unknown,
-  cells: CareerCells,
-  userClub: Team | null,
-): Partial<CareerCells> {
+export function restoreResumeData(stored: unknown, cells: CareerCells, userClub: Team | null): Partial<CareerCells> {
   if (!isRecord(stored) || !sameTag(stored.tag, cells)) return {};
   const restored: Partial<CareerCells> = {};
   if (isRecord(stored.seasonSummary)) restored.seasonSummary = stored.seasonSummary;

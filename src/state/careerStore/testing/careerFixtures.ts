@@ -33,14 +33,27 @@ function group(key: string, tier: number, teams: Team[]): LeagueGroup {
 }
 
 function club(id: string, overall: number, extra: Partial<Team> = {}): Team {
-  return { ...testSquadClub(id, overall, ['POR', 'DFC', 'MC', 'DC', 'ED']), money: 1_000_000, salaryCap: 5_000_000, ...extra };
+  return {
+    ...testSquadClub(id, overall, ['POR', 'DFC', 'MC', 'DC', 'ED']),
+    money: 1_000_000,
+    salaryCap: 5_000_000,
+    ...extra,
+  };
 }
 
 export function smallWorld(): LeagueWorld {
   const user = club(USER_TEAM_ID, 45, { name: 'Atlético Prueba', isUser: true });
   return {
-    'T4-A': group('T4-A', 4, ['a1', 'a2', 'a3', 'a4'].map((id) => club(id, 55))),
-    'T5-A': group('T5-A', 5, ['b1', 'b2', 'b3', 'b4'].map((id) => club(id, 45))),
+    'T4-A': group(
+      'T4-A',
+      4,
+      ['a1', 'a2', 'a3', 'a4'].map((id) => club(id, 55)),
+    ),
+    'T5-A': group(
+      'T5-A',
+      5,
+      ['b1', 'b2', 'b3', 'b4'].map((id) => club(id, 45)),
+    ),
     [USER_GROUP_KEY]: group(USER_GROUP_KEY, 5, [user, ...['c1', 'c2', 'c3'].map((id) => club(id, 45))]),
   };
 }
@@ -57,7 +70,11 @@ export function savedCareer(phase: string, extra: Partial<GameSnapshot> = {}): G
     userFormation: '4-4-2',
     hasPlayedFirstMatch: true,
   };
-  return { ...buildSnapshot(cells, { winterMarketDone: false, progressionIntroSeen: false }), phase, ...extra } as GameSnapshot;
+  return {
+    ...buildSnapshot(cells, { winterMarketDone: false, progressionIntroSeen: false }),
+    phase,
+    ...extra,
+  } as GameSnapshot;
 }
 
 export class MemoryResumeStore implements ResumeStore {
@@ -96,7 +113,10 @@ export interface StoreHarness {
 }
 
 /** A store over `save` (none: a new career) with a recording sink, console and resume store. */
-export function openStore(save: unknown = null, options: CareerStoreOptions & { resume?: MemoryResumeStore } = {}): StoreHarness {
+export function openStore(
+  save: unknown = null,
+  options: CareerStoreOptions & { resume?: MemoryResumeStore } = {},
+): StoreHarness {
   const snapshots: GameSnapshot[] = [];
   const log = vi.fn();
   const resume = options.resume ?? new MemoryResumeStore();
