@@ -87,6 +87,15 @@ describe('opening a saved career', () => {
     expect(odd.store.getStore()).toMatchObject({ cardInventory: [], season: 1, teamMorale: 50 });
   });
 
+  it('repairs its own copy of the loaded world, leaving the save store cache as stored', () => {
+    const cached = savedCareer('league');
+    const text = JSON.stringify(cached);
+    const { store } = openStore(null, { loadSave: () => cached });
+    expect(store.getStore().getCurrentUserTeam()!.wageBill).toBeGreaterThan(0);
+    store.getStore().swapPlayers(0, 0);
+    expect(JSON.stringify(cached)).toBe(text);
+  });
+
   it('builds fresh league statistics for the user group when the save has none', () => {
     const { store } = openStore(savedCareer('league'));
     const stats = store.getStore().leagueStats!;

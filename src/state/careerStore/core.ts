@@ -26,7 +26,8 @@ import { DEFAULT_SEASON_MATCHDAYS } from './calendarConstants';
 import { defaultCells, isSavedCell } from './cells';
 import { defaultInternals, type InternalFields, type StoreKernel } from './internals';
 import { createLeagueStats } from './leagueStatsAdapter';
-import { deferPhase, runWithOverlay } from './overlay';
+import { deferPhase, runWithOverlay, type ProgressReport } from './overlay';
+import type { SimOverlayKind } from './storeConstants';
 import { createPackActions } from './packs';
 import { createPendingActions } from './pendingActions';
 import { logPhase, reopenPhase } from './phase';
@@ -78,9 +79,7 @@ export interface CareerStoreCore {
   readonly internals: {
     readonly fields: InternalFields;
     commit(patch: Partial<CareerCells>): void;
-    runWithOverlay: (
-      ...args: Parameters<typeof runWithOverlay> extends [unknown, ...infer R] ? R : never
-    ) => Promise<void>;
+    runWithOverlay(kind: SimOverlayKind, step: (report: ProgressReport) => void | Promise<void>): Promise<void>;
     deferPhase(apply: () => void): void;
     experience: ReturnType<typeof createStyleActions>['experience'];
     offerPostMatchPack: ReturnType<typeof createPackActions>['offerPostMatchPack'];
@@ -107,6 +106,19 @@ function transferListPlayers(world: LeagueWorld | null, ids: readonly string[]):
     }
   }
   return found;
+}
+
+/**
+ * A copy of the loaded save: the store repairs and changes its records, and the save store's cached
+ * copy must stay as it was stored.
+ */
+function ownCopy(save: unknown): unknown {
+  if (typeof save !== 'object' || save === null) return save;
+  try {
+    return structuredClone(save);
+  } catch {
+    return save;
+  }
 }
 
 /** The last result of `compute` for the same inputs, so a derived value keeps its identity. */
@@ -148,7 +160,7 @@ export function createCareerStore(options: CareerStoreOptions = {}): CareerStore
 
   function openSavedCareer(): CareerCells {
     const defaults = freshCells();
-    const { cells: saved, flags } = readSnapshot(loadSave(), defaults);
+    const { cells: saved, flags } = readSnapshot(ownCopy(loadSave()), defaults);
     internal.winterMarketDone = flags.winterMarketDone;
     internal.progressionIntroSeen = flags.progressionIntroSeen;
     let opened: CareerCells = { ...defaults, ...saved, leagues: normalizeLeagues(saved.leagues) };
@@ -240,11 +252,13 @@ export function createCareerStore(options: CareerStoreOptions = {}): CareerStore
     convinceCrackProb,
     resetLeague,
     getMatchdayDateFor: (matchday) =>
-      computeMatchdayDate(
-        seasonStart(cells.leagueCreationYear, cells.season),
-        matchday,
-        group()?.schedule?.length || DEFAULT_SEASON_MATCHDAYS,
-      ),
+      typeof matchday !== 'number' || !Number.isFinite(matchday)
+        ? null
+        : computeMatchdayDate(
+            seasonStart(cells.leagueCreationYear, cells.season),
+            matchday,
+            group()?.schedule?.length || DEFAULT_SEASON_MATCHDAYS,
+          ),
     getCurrentLeague: group,
     getCurrentUserTeam: () => userTeam(cells.leagues, cells.userGroupKey),
     getCurrentLigaKey: () => ligaKeyOf(group()),
@@ -255,7 +269,9 @@ export function createCareerStore(options: CareerStoreOptions = {}): CareerStore
     getHistory: () => historyOf(group()),
     getTopScorers: () => topScorers(cells.scorerTable),
     getSeasonHistory: () => cells.seasonHistory,
-    dismissPostMatchInjuries: () => commit({ postMatchInjuries: [] }),
+    dismissPostMatchInjuries: () => {
+      if (cells.postMatchInjuries.length > 0) commit({ postMatchInjuries: [] });
+    },
     dismissProgressionReport: () => commit({ progressionReport: null }),
     dismissTeamOfWeek: () => commit({ latestTeamOfWeek: null }),
     dismissCupNotice: () => commit({ cupNotice: null }),

@@ -47,6 +47,7 @@ describe('league queries', () => {
     // The group's six matchdays break after the third.
     expect(s.getMatchdayDateFor(3)).toEqual(new Date(2026, 8, 19));
     expect(s.getMatchdayDateFor(4)).toEqual(new Date(2026, 9, 10));
+    expect(s.getMatchdayDateFor('4' as never)).toBeNull();
     expect(topScorers(null)).toEqual([]);
   });
 

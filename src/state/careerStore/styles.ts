@@ -76,7 +76,7 @@ export function createStyleActions(kernel: StoreKernel) {
 
   /** Counts matchday `matchday`'s style experience once per season, with the residual it carried. */
   function countStyleExperience(matchday: number, bonusResidual: number) {
-    if (typeof matchday !== 'number' || !Number.isFinite(matchday) || internal.styleXpGuard.has(matchday)) return;
+    if (!Number.isFinite(matchday) || internal.styleXpGuard.has(matchday)) return;
     internal.styleXpGuard.add(matchday);
     const cells = kernel.get();
     const xp = Math.min(XP.MAX_BONUS, roundHalfUp(cells.userStyleXP + XP.PER_MATCHDAY, 1));
@@ -93,7 +93,7 @@ export function createStyleActions(kernel: StoreKernel) {
 
   function countFormationExperience(matchday: number) {
     const cells = kernel.get();
-    if (!cells.userFormation || typeof matchday !== 'number' || internal.formationXpGuard.has(matchday)) return;
+    if (!cells.userFormation || !Number.isFinite(matchday) || internal.formationXpGuard.has(matchday)) return;
     internal.formationXpGuard.add(matchday);
     kernel.commit({ userFormationXP: Math.min(FORMATION_XP.MAX, cells.userFormationXP + FORMATION_XP.PER_MATCHDAY) });
   }
