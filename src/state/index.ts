@@ -17,3 +17,4 @@ export * from './adConstants';
 export * from './adService';
 export * from './teamSnapshots';
 export * from './saveBounds';
+export * from './careerStore';

@@ -1,0 +1,266 @@
+/**
+ * The `CareerStore`: the one object the screens receive, holding the career's values and its actions.
+ * It is rebuilt after every committed change; the actions and queries keep their identity, so a screen
+ * redraws only for the values it reads.
+ */
+import {
+  USER_TEAM_ID,
+  convinceCrackProb,
+  type Fixture,
+  type LeagueGroup,
+  type LeagueStats,
+  type LeagueWorld,
+  type MatchdayResult,
+  type PendingCrackExit,
+  type PendingMatch,
+  type PostMatchInjury,
+  type RankedStanding,
+  type RewardPack,
+  type Schedule,
+  type ScorerEntry,
+  type TeamOfWeekEntry,
+  type TransferLogEntry,
+  type GamePhase,
+} from '../../career';
+import type { BenchOption, ChainWeights, Player, Team } from '../../model';
+import type { PendingActions } from './pendingActions';
+import type { PackActions } from './packs';
+import type { StyleActions } from './styles';
+import type {
+  BoardObjective,
+  BoardVerdict,
+  CupNotice,
+  CupSimProgress,
+  CupState,
+  FormationLayouts,
+  GameOverInfo,
+  IncomingOffer,
+  PackOffer,
+  PendingClauseTransfer,
+  PendingProgressionReport,
+  PendingShootout,
+  PlayoffsState,
+  SeasonHistoryItem,
+  SeasonReport,
+  SimOverlayState,
+  TierTransition,
+  Trophy,
+} from './types';
+
+type Pending = PendingActions[keyof PendingActions];
+
+export interface CareerStore {
+  // Career progress
+  phase: GamePhase;
+  season: number;
+  currentMatchday: number;
+  leagueCreationYear: number;
+  USER_TEAM_ID: typeof USER_TEAM_ID;
+  hasSave: () => boolean;
+  seasonStartDate: Date;
+  getMatchdayDateFor: (matchday: number) => Date | null;
+  resetLeague: () => void;
+  // World and queries
+  leagues: LeagueWorld | null;
+  userGroupKey: string | null;
+  getCurrentLeague: () => LeagueGroup | null;
+  getCurrentUserTeam: () => Team | null;
+  getCurrentLigaKey: () => string | null;
+  getStandings: () => RankedStanding[];
+  getTierLeagues: () => LeagueGroup[];
+  getCurrentFixtures: () => Fixture[];
+  getFullSchedule: () => Schedule;
+  getHistory: () => MatchdayResult[];
+  getTopScorers: () => ScorerEntry[];
+  getSeasonHistory: () => SeasonHistoryItem[];
+  // Creation
+  selectTeam: Pending;
+  devQuickStart: Pending;
+  pendingBenchOptions: BenchOption[] | null;
+  chooseBench: Pending;
+  // Matchday
+  pendingMatch: PendingMatch | null;
+  matchdayResults: Fixture[] | null;
+  simOverlayState: SimOverlayState;
+  playMatchday: Pending;
+  startUserMatch: Pending;
+  cancelPreMatch: Pending;
+  reportMatchResult: Pending;
+  dismissMatchdayRecap: Pending;
+  postMatchInjuries: PostMatchInjury[];
+  dismissPostMatchInjuries: () => void;
+  latestTeamOfWeek: TeamOfWeekEntry | null;
+  dismissTeamOfWeek: () => void;
+  leagueStats: LeagueStats | null;
+  // Advance
+  nextMatchday: Pending;
+  progressionReport: PendingProgressionReport | null;
+  dismissProgressionReport: () => void;
+  // Season change
+  seasonSummary: SeasonReport | null;
+  newSeason: Pending;
+  tierTransition: TierTransition | null;
+  dismissTierTransition: Pending;
+  seasonHistory: SeasonHistoryItem[];
+  trophies: Trophy[];
+  teamMorale: number;
+  // Style and formation
+  userTactic: string | null;
+  userStyle: string | null;
+  userStyleXP: number;
+  previousStyle: string | null;
+  chooseStyle: StyleActions['chooseStyle'];
+  setStyleForNewSeason: StyleActions['setStyleForNewSeason'];
+  openStyleChange: StyleActions['openStyleChange'];
+  getEffectiveChainWeights: () => ChainWeights;
+  getBonusResidual: StyleActions['getBonusResidual'];
+  incrementStyleXP: StyleActions['incrementStyleXP'];
+  userFormation: string | null;
+  setUserFormation: StyleActions['setUserFormation'];
+  userFormationLayouts: FormationLayouts;
+  setFormationLayout: StyleActions['setFormationLayout'];
+  userFormationXP: number;
+  previousFormation: string | null;
+  formationChangeMD: number;
+  getFormationResidualPct: () => number;
+  // Cards
+  cardInventory: string[];
+  cardUsageStats: Record<string, number>;
+  pendingPackOptions: PackOffer | null;
+  pendingRewardPacks: RewardPack[];
+  unlockedChallenges: string[];
+  choosePackOption: PackActions['choosePackOption'];
+  claimRewardPack: PackActions['claimRewardPack'];
+  // Squad and money
+  swapPlayers: (starterIndex: number, benchIndex: number) => void;
+  swapStarters: (a: number, b: number) => void;
+  applyAdReward: (amount: number) => void;
+  // Board
+  boardObjective: BoardObjective | null;
+  boardObjectiveSeason: number;
+  boardSecondChanceUsed: boolean;
+  prevSeasonFinalPosition: number | null;
+  boardVerdictPending: BoardVerdict | null;
+  gameOver: GameOverInfo | null;
+  confirmBoardObjective: Pending;
+  confirmBoardVerdict: Pending;
+  requestSeasonEnd: Pending;
+  // Market
+  transferLog: TransferLogEntry[];
+  freeAgentsPool: Player[];
+  transferListPool: Player[];
+  pendingTransfers: PendingClauseTransfer[];
+  signSummerPlayer: Pending;
+  sellSummerPlayer: Pending;
+  fireSummerPlayer: Pending;
+  closeSummerMarket: Pending;
+  signWinterPlayer: Pending;
+  sellWinterPlayer: Pending;
+  fireWinterPlayer: Pending;
+  closeWinterMarket: Pending;
+  payTransferOffer: Pending;
+  payReleaseClause: Pending;
+  respondToClauseChallenge: Pending;
+  // Contracts
+  pendingRenewals: Player[];
+  finishRenewals: Pending;
+  sellPlayerForced: Pending;
+  finishForcedSell: Pending;
+  pendingCrackExits: PendingCrackExit[];
+  resolveCrackExits: Pending;
+  convinceCrackProb: typeof convinceCrackProb;
+  tryInSeasonRenewal: Pending;
+  clearRenewalUnread: Pending;
+  incomingOffer: IncomingOffer | null;
+  incomingOfferOpen: boolean;
+  openIncomingOffer: Pending;
+  closeIncomingOffer: Pending;
+  acceptIncomingOffer: Pending;
+  rejectIncomingOffer: Pending;
+  // Cup and playoffs
+  cup: CupState | null;
+  cupNotice: CupNotice | null;
+  dismissCupNotice: () => void;
+  cupSimProgress: CupSimProgress | null;
+  playCupNextRound: Pending;
+  simRestOfCupRound: Pending;
+  startUserCupMatch: Pending;
+  autoRunCupToEnd: Pending;
+  autoRunCupNonBlocking: Pending;
+  playoffs: PlayoffsState | null;
+  startUserPlayoffMatch: Pending;
+  advancePlayoffsPhase: Pending;
+  initializePlayoffs: Pending;
+  pendingShootout: PendingShootout | null;
+  finishPendingShootout: Pending;
+  // Developer tools
+  devSimulateMatchday: Pending;
+  devSimulateCupMatch: Pending;
+  simulateUpToMatchday: Pending;
+  devSimTarget: number | null;
+}
+
+/** The values of the store that change; everything else in `CareerStore` is a stable function. */
+export type CareerStoreValues = Pick<
+  CareerStore,
+  | 'phase'
+  | 'season'
+  | 'currentMatchday'
+  | 'leagueCreationYear'
+  | 'seasonStartDate'
+  | 'leagues'
+  | 'userGroupKey'
+  | 'pendingBenchOptions'
+  | 'pendingMatch'
+  | 'matchdayResults'
+  | 'simOverlayState'
+  | 'postMatchInjuries'
+  | 'latestTeamOfWeek'
+  | 'leagueStats'
+  | 'progressionReport'
+  | 'seasonSummary'
+  | 'tierTransition'
+  | 'seasonHistory'
+  | 'trophies'
+  | 'teamMorale'
+  | 'userTactic'
+  | 'userStyle'
+  | 'userStyleXP'
+  | 'previousStyle'
+  | 'userFormation'
+  | 'userFormationLayouts'
+  | 'userFormationXP'
+  | 'previousFormation'
+  | 'formationChangeMD'
+  | 'cardInventory'
+  | 'cardUsageStats'
+  | 'pendingPackOptions'
+  | 'pendingRewardPacks'
+  | 'unlockedChallenges'
+  | 'boardObjective'
+  | 'boardObjectiveSeason'
+  | 'boardSecondChanceUsed'
+  | 'prevSeasonFinalPosition'
+  | 'boardVerdictPending'
+  | 'gameOver'
+  | 'transferLog'
+  | 'freeAgentsPool'
+  | 'transferListPool'
+  | 'pendingTransfers'
+  | 'pendingRenewals'
+  | 'pendingCrackExits'
+  | 'incomingOffer'
+  | 'incomingOfferOpen'
+  | 'cup'
+  | 'cupNotice'
+  | 'cupSimProgress'
+  | 'playoffs'
+  | 'pendingShootout'
+  | 'devSimTarget'
+>;
+
+export type CareerStoreFunctions = Omit<CareerStore, keyof CareerStoreValues>;
+
+export function assembleCareerStore(values: CareerStoreValues, functions: CareerStoreFunctions): CareerStore {
+  return { ...functions, ...values };
+}
