@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { seededRandom, withRandomSource } from '../../model';
-import { USER_TEAM_ID } from '../leagueConstants';
+import { USER_TEAM_ID } from '../league';
 import { buildTestWorld, testClub } from '../testing';
 import type { CupEntrant, LeagueGroup, LeagueWorld } from '../types';
 import { createCup, cupTeamInfo, listCupEntrants, orderCupHomeAway } from './cupDraw';

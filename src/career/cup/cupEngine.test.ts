@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { seededRandom, setRandomSource, withRandomSource } from '../../model';
-import { USER_TEAM_ID } from '../leagueConstants';
+import { USER_TEAM_ID } from '../league';
 import { buildTestWorld } from '../testing';
 import type { CupState, LeagueWorld } from '../types';
 import { createCup } from './cupDraw';

@@ -4,7 +4,7 @@
  */
 import { simulateMatch, type MatchTeamFields } from '../../engine';
 import type { Team } from '../../model';
-import { findTeamInLeagues } from '../leagueWorld';
+import { findTeamInLeagues } from '../league';
 import type { CupMatch, LeagueWorld } from '../types';
 import { CUP_LIGA_LEVEL_PREFIX } from './cupConstants';
 import { settleCupShootout } from './cupShootout';

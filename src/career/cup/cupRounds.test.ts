@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { simulateMatch, type QuickMatchResult } from '../../engine';
 import { seededRandom, withRandomSource, type Team } from '../../model';
-import { USER_TEAM_ID } from '../leagueConstants';
+import { USER_TEAM_ID } from '../league';
 import { buildTestWorld } from '../testing';
 import type { CupMatch, CupRound, CupState, LeagueWorld } from '../types';
 import { CUP_ROUNDS } from './cupConstants';

@@ -1,7 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { seededRandom, withRandomSource, type Team } from '../../model';
-import { findTeamInLeagues } from '../leagueWorld';
-import { USER_TEAM_ID } from '../leagueConstants';
+import { USER_TEAM_ID, findTeamInLeagues } from '../league';
 import { buildTestWorld } from '../testing';
 import type { CupMatch, CupState, LeagueWorld, UserCupResult } from '../types';
 import { createCup } from './cupDraw';

@@ -13,7 +13,7 @@ import {
   type SeasonPrizes,
   type Team,
 } from '../../model';
-import { sortStandings } from '../standings';
+import { sortStandings } from '../league';
 import type { AmountByTeam, LeagueGroup, LeagueWorld } from '../types';
 import {
   ADAPTATION_COST_SHARE,

@@ -2,7 +2,7 @@
  * Tuning of player development: the growth profiles, the season's range of change by distance to the
  * peak age, the stats that develop, the rating modifier, injury-proneness and the retirement ages.
  */
-import type { GrowthProfileKey, StatKey } from '../../model';
+import { STAT_KEYS, type GrowthProfileKey, type StatKey } from '../../model';
 
 export interface GrowthProfile {
   /** Weight of the profile in the draw of a new player's profile (the weights sum to 100). */
@@ -63,23 +63,8 @@ export const SEASON_GROWTH_RANGES: readonly Readonly<SeasonGrowthRange>[] = Obje
   ].map((row) => Object.freeze(row)),
 );
 
-/** The stats that develop; `portero` only for goalkeepers. */
-export const PROGRESSION_STATS: readonly StatKey[] = Object.freeze<StatKey[]>([
-  'velocidad',
-  'tiro',
-  'pase',
-  'regate',
-  'defensa',
-  'fisico',
-  'portero',
-  'vision',
-  'creatividad',
-  'posicion',
-  'precision',
-  'pase_largo',
-  'frio',
-  'cabeza',
-]);
+/** The stats that develop: every stat, in the records' order; `portero` only for goalkeepers. */
+export const PROGRESSION_STATS: readonly StatKey[] = STAT_KEYS;
 
 /** Stats a veteran keeps: they never fall in-season and fall by at most 1 at the season end. */
 export const EXPERIENCE_STATS: readonly StatKey[] = Object.freeze<StatKey[]>(['pase', 'vision', 'creatividad', 'frio']);

@@ -24,7 +24,7 @@ import {
   rollInjuryProneLoss,
   type SeasonPerformance,
 } from './growthProfiles';
-import { squadPlayers } from '../squadRules';
+import { squadPlayers } from '../market';
 import { EXPERIENCE_STATS, PROGRESSION_TUNING } from './progressionConstants';
 
 export type { ProgressionSnapshot } from '../../model';

@@ -4,7 +4,7 @@
  * free-agent pool; retired players leave the game.
  */
 import { random, randomInt, RETIREMENT_CHANCE, roundHalfUp, type Player, type Team } from '../../model';
-import { refreshSquad } from '../squadRules';
+import { refreshSquad } from '../market';
 import {
   ageOf,
   changedStat,

@@ -3,20 +3,21 @@
  * simulated in one step as the developer tools do it. Tests play whole seasons with it and the season
  * benchmark times it.
  */
-import { USER_TEAM_ID } from '../leagueConstants';
+import { USER_TEAM_ID, recordStandingResult } from '../league';
 import {
   applyUserMatchToStandings,
+  completeRemainingMatchdays,
+  createLeagueStats,
   groupLigaLevel,
   isPlayedFixture,
   prepareUserMatch,
+  quickSimMatch,
+  recordMatchdayStats,
   simulateFixturesAroundUser,
+  simulateOtherGroupsMatchday,
+  synthesizeGoalEvents,
+  synthesizeMatchStats,
 } from '../matchday';
-import { recordMatchdayStats } from '../matchdayStats';
-import { completeRemainingMatchdays, simulateOtherGroupsMatchday } from '../otherGroups';
-import { quickSimMatch } from '../quickSimMatch';
-import { recordStandingResult } from '../standings';
-import { synthesizeGoalEvents, synthesizeMatchStats } from '../syntheticMatch';
-import { createLeagueStats } from '../leagueStats';
 import type { LeagueStats, LeagueWorld, TeamOfWeekEntry, TeamOfWeekGuard, YieldToLoop } from '../types';
 
 /** No timer: the next slice runs as soon as the current one has ended. */

@@ -4,7 +4,7 @@
  * run in well under a second. Draws go through the model's random source, so callers seed them.
  */
 import { randomInt, type Team } from '../../model';
-import { recordStandingResult } from '../standings';
+import { recordStandingResult } from '../league';
 import type { LeagueGroup, LeagueWorld, PlayoffLegScore } from '../types';
 
 /** A random score of 0 to `maxGoals` goals a side. */

@@ -14,8 +14,7 @@ import {
   type DraftDatabaseGroup,
   type Team,
 } from '../../model';
-import { findTeamInLeagues, createLeagueWorld } from '../leagueWorld';
-import { USER_TEAM_ID } from '../leagueConstants';
+import { USER_TEAM_ID, createLeagueWorld, findTeamInLeagues } from '../league';
 import type { LeagueWorld } from '../types';
 
 export interface TestDatabaseOptions {
