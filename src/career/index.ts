@@ -25,3 +25,4 @@ export * from './marketOperations';
 export * from './renewalConstants';
 export * from './renewals';
 export * from './crackExits';
+export * from './transfers';
