@@ -25,6 +25,7 @@ import {
   type TransferWindow,
 } from '../../model';
 import { USER_TEAM_ID } from '../leagueConstants';
+import { MIN_SQUAD_SIZE } from '../marketConstants';
 import { forcedSellOverCap } from '../marketOperations';
 import { markSquadCrack } from '../squadCrack';
 import {
@@ -68,7 +69,7 @@ import { clubWageCap } from './clauseTransfers';
 const roundedOverall = (player: Player): number => roundHalfUp(computeOverall(player));
 
 /** The level a squad position of this club is measured against. */
-export function expectedLevel(tier: number | null | undefined): number {
+export function squadExpectedLevel(tier: number | null | undefined): number {
   return (TIER_REFERENCE_OVR as Partial<Record<number, number>>)[tier ?? 5] ?? OTHER_TIER_EXPECTED;
 }
 
@@ -80,7 +81,7 @@ export function isUserClub(team: Pick<Team, 'id' | 'isUser'>): boolean {
 /** The positions below the expected level or with fewer than two players, most urgent first. */
 export function positionNeeds(team: Team, options: { aggressive?: boolean } = {}): PositionNeed[] {
   const threshold = options.aggressive ? 0 : NEED_GAP_THRESHOLD;
-  const expected = expectedLevel(team.tier);
+  const expected = squadExpectedLevel(team.tier);
   const squad = squadPlayers(team);
   const needs: PositionNeed[] = [];
   for (const pos of SQUAD_POSITIONS) {
@@ -112,7 +113,7 @@ function salaryOf(player: Player): number {
 
 /** The best pool player of the position that the club may sign and can afford (fee 0), or null. */
 export function bestAffordableFreeAgent(pool: readonly Player[], pos: PositionCode, team: Team): Player | null {
-  const limit = team._justPromotedFromTier != null ? expectedLevel(team.tier) + PROMOTED_SIGNING_MARGIN : Infinity;
+  const limit = team._justPromotedFromTier != null ? squadExpectedLevel(team.tier) + PROMOTED_SIGNING_MARGIN : Infinity;
   const candidates = pool.filter(
     (p) => p.pos === pos && computeOverall(p) <= limit && canAffordSigning(team, 0, salaryOf(p)),
   );
@@ -175,6 +176,7 @@ function youngPlayerFor(pos: PositionCode): Player {
  * Fills the squad to 18 (16 in an emergency) within the wage limit (the cap, or half of it in an
  * emergency), never looking at the club's cash: empty core positions first, then every empty position,
  * then the cheapest pool players, creating young players for a position when the pool has nobody.
+ * A squad still below 16 takes created young players beyond the wage limit.
  */
 export function fillSquad(team: Team, pool: Player[], options: { emergency?: boolean } = {}): Player[] {
   const emergency = options.emergency === true;
@@ -214,6 +216,14 @@ export function fillSquad(team: Team, pool: Player[], options: { emergency?: boo
     if (cheapestFirst(pool).some((player) => sign(player))) continue;
     const thinnest = SQUAD_POSITIONS.reduce((best, pos) => (playersAt(pos) < playersAt(best) ? pos : best));
     if (!fillPosition(thinnest)) break;
+  }
+  // Below the squad minimum a club cannot name a bench: young players make up the numbers whatever
+  // the wage limit.
+  while (squadSize(team) < MIN_SQUAD_SIZE) {
+    const thinnest = SQUAD_POSITIONS.reduce((best, pos) => (playersAt(pos) < playersAt(best) ? pos : best));
+    const young = youngPlayerFor(thinnest);
+    addToSquad(team, young);
+    signed.push(young);
   }
   refreshSquad(team);
   return signed;

@@ -6,6 +6,7 @@
  * so no deal that ends without a move creates or destroys club money.
  */
 import {
+  computeOverall,
   computeReleaseClause,
   computeWageBill,
   evaluateOffer,
@@ -276,13 +277,31 @@ function completeMove(transfer: PendingClauseTransfer, buyer: Team, seller: Team
 }
 
 /**
- * Opens a window for the pending deals that wait for it, in list order. A deal whose player is no
- * longer at the seller, or whose move the squad limits (16 to 22) no longer allow, is refunded.
+ * A full squad lets its weakest non-star bench player go (into the free-agent pool when one is given)
+ * to take a clause signing; false when it has nobody to let go.
+ */
+function makeRoom(team: Team, freeAgentPool: Player[] | null | undefined): boolean {
+  if (canTakePlayers(team)) return true;
+  const candidates = (team.bench ?? []).filter((p) => p != null && !p.isCrack);
+  const weakest = candidates.reduce<Player | null>(
+    (low, p) => (!low || computeOverall(p) < computeOverall(low) ? p : low),
+    null,
+  );
+  if (!weakest || !removeFromSquad(team, [weakest.id]).ok) return false;
+  freeAgentPool?.push(weakest);
+  return true;
+}
+
+/**
+ * Opens a window for the pending deals that wait for it, in list order. A full buyer lets its weakest
+ * non-star bench player go to make room. A deal whose player is no longer at the seller, or that would
+ * take the seller below 16 players, is refunded.
  */
 export function activatePendingTransfers(
   leagues: LeagueWorld | null | undefined,
   window: ClauseWindow,
   pendingTransfers: PendingClauseTransfer[] | null | undefined,
+  freeAgentPool: Player[] | null = null,
 ): ActivationResult {
   const result: ActivationResult = { events: [], processedIds: [] };
   if (!Array.isArray(pendingTransfers)) return result;
@@ -299,7 +318,7 @@ export function activatePendingTransfers(
     const player = findSquadPlayer(seller, transfer.playerId);
     const blocked: ClauseCancelReason | null = !player
       ? 'player_missing'
-      : !canLosePlayers(seller) || !canTakePlayers(buyer)
+      : !canLosePlayers(seller) || !makeRoom(buyer, freeAgentPool)
         ? 'squad_limits'
         : null;
     if (blocked || !player) {

@@ -5,7 +5,7 @@
  */
 import type { OfferStance } from '../types';
 
-export const OFFER = Object.freeze({
+export const INCOMING_OFFER_TUNING = Object.freeze({
   /** Chance of an offer per roll. */
   chance: 0.05,
   maxTierDistance: 1,

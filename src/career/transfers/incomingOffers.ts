@@ -15,10 +15,10 @@ import {
 } from '../../model';
 import { squadPlayers, squadSize } from '../squadRules';
 import type { IncomingOffer, LeagueWorld, OfferStance } from '../types';
-import { OFFER, OFFER_STANCES, type OfferStanceInfo } from './incomingOfferConstants';
+import { INCOMING_OFFER_TUNING, OFFER_STANCES, type OfferStanceInfo } from './incomingOfferConstants';
 import { FAREWELL_QUOTES, TRANSFER_QUOTES, type OfferQuoteKey } from './offerQuotes';
 
-export type Draw = () => number;
+export type OfferDraw = () => number;
 
 /** The season statistics a stance reads. */
 export interface OfferPlayerStats {
@@ -46,7 +46,7 @@ function statsOf(stats: OfferLeagueStats | null | undefined, teamId: string, pla
 }
 
 function isStarLike(player: Player): boolean {
-  return player.isCrack === true || roundedOverall(player) >= OFFER.starOverall;
+  return player.isCrack === true || roundedOverall(player) >= INCOMING_OFFER_TUNING.starOverall;
 }
 
 /** Clubs within one tier of the user's, with at least 200,000 and a wage bill within 95 % of their cap. */
@@ -55,10 +55,10 @@ export function offerBuyerCandidates(userTeam: Team, leagues: LeagueWorld | null
   for (const [leagueKey, group] of Object.entries(leagues ?? {})) {
     for (const team of group?.teams ?? []) {
       if (!team || team.id === userTeam.id) continue;
-      if (Math.abs(tierOf(team) - tierOf(userTeam)) > OFFER.maxTierDistance) continue;
-      if ((team.money ?? 0) < OFFER.minBuyerMoney) continue;
+      if (Math.abs(tierOf(team) - tierOf(userTeam)) > INCOMING_OFFER_TUNING.maxTierDistance) continue;
+      if ((team.money ?? 0) < INCOMING_OFFER_TUNING.minBuyerMoney) continue;
       const cap = team.salaryCap ?? 0;
-      if (cap > 0 && (team.wageBill ?? 0) > OFFER.maxWageShare * cap) continue;
+      if (cap > 0 && (team.wageBill ?? 0) > INCOMING_OFFER_TUNING.maxWageShare * cap) continue;
       candidates.push({ team, leagueKey });
     }
   }
@@ -67,13 +67,22 @@ export function offerBuyerCandidates(userTeam: Team, leagues: LeagueWorld | null
 
 /** Buyers prefer players near the level of their own tier. */
 export function offerBuyerWeight(buyer: Pick<Team, 'tier'>, player: Player): number {
-  const reference = (TIER_REFERENCE_OVR as Partial<Record<number, number>>)[tierOf(buyer)] ?? OFFER.otherTierReference;
+  const reference =
+    (TIER_REFERENCE_OVR as Partial<Record<number, number>>)[tierOf(buyer)] ?? INCOMING_OFFER_TUNING.otherTierReference;
   const d = roundedOverall(player) - reference;
-  return OFFER.buyerWeights.find((band) => d > band.above)?.weight ?? OFFER.buyerWeightFloor;
+  return (
+    INCOMING_OFFER_TUNING.buyerWeights.find((band) => d > band.above)?.weight ?? INCOMING_OFFER_TUNING.buyerWeightFloor
+  );
 }
 
 /** Walks the weights with one draw; the first whose share the draw falls in, else the fallback. */
-function weightedPick<T>(items: readonly T[], weights: readonly number[], total: number, draw: Draw, fallback: T): T {
+function weightedPick<T>(
+  items: readonly T[],
+  weights: readonly number[],
+  total: number,
+  draw: OfferDraw,
+  fallback: T,
+): T {
   let rest = draw() * total;
   for (let i = 0; i < items.length; i++) {
     rest -= weights[i];
@@ -86,19 +95,20 @@ function weightedPick<T>(items: readonly T[], weights: readonly number[], total:
 export function pickOfferTarget(
   team: Team,
   leagueStats: OfferLeagueStats | null | undefined,
-  rng: Draw = random,
+  rng: OfferDraw = random,
 ): Player | null {
-  if (squadSize(team) <= OFFER.squadFloor) return null;
+  if (squadSize(team) <= INCOMING_OFFER_TUNING.squadFloor) return null;
   const squad = squadPlayers(team);
   const weights = squad.map((player) => {
     const ovr = roundedOverall(player);
     const age = player.age ?? 25;
-    let weight = Math.max(1, ovr - OFFER.targetBaseOverall);
-    if (isStarLike(player)) weight *= OFFER.targetStarFactor;
-    if ((statsOf(leagueStats, team.id, player)?.rating ?? 0) >= OFFER.targetFormRating)
-      weight *= OFFER.targetFormFactor;
-    if (age >= OFFER.targetVeteranAge) weight *= OFFER.targetVeteranFactor;
-    if (age <= OFFER.targetYoungAge && ovr >= OFFER.targetYoungOverall) weight *= OFFER.targetYoungFactor;
+    let weight = Math.max(1, ovr - INCOMING_OFFER_TUNING.targetBaseOverall);
+    if (isStarLike(player)) weight *= INCOMING_OFFER_TUNING.targetStarFactor;
+    if ((statsOf(leagueStats, team.id, player)?.rating ?? 0) >= INCOMING_OFFER_TUNING.targetFormRating)
+      weight *= INCOMING_OFFER_TUNING.targetFormFactor;
+    if (age >= INCOMING_OFFER_TUNING.targetVeteranAge) weight *= INCOMING_OFFER_TUNING.targetVeteranFactor;
+    if (age <= INCOMING_OFFER_TUNING.targetYoungAge && ovr >= INCOMING_OFFER_TUNING.targetYoungOverall)
+      weight *= INCOMING_OFFER_TUNING.targetYoungFactor;
     return weight;
   });
   const total = weights.reduce((sum, w) => sum + w, 0);
@@ -113,8 +123,11 @@ export function offerStance(
   const minutes = stats?.minutesPlayed ?? 0;
   const matches = stats?.matchesPlayed ?? 0;
   const rating = stats?.rating ?? 0;
-  if (minutes < OFFER.eagerMaxMinutes && matches >= 1) return 'eager';
-  if ((minutes >= OFFER.settledMinutes && rating >= OFFER.settledRating) || rating >= OFFER.starRating) {
+  if (minutes < INCOMING_OFFER_TUNING.eagerMaxMinutes && matches >= 1) return 'eager';
+  if (
+    (minutes >= INCOMING_OFFER_TUNING.settledMinutes && rating >= INCOMING_OFFER_TUNING.settledRating) ||
+    rating >= INCOMING_OFFER_TUNING.starRating
+  ) {
     return 'comfortable';
   }
   return 'open';
@@ -147,7 +160,7 @@ export function pickFarewellQuote(
 export interface RollOfferOptions {
   season?: number;
   matchday?: number;
-  rng?: Draw;
+  rng?: OfferDraw;
 }
 
 /** Rolls for an offer for one of the user's players: a 5 % chance, then buyer, target and terms. */
@@ -158,7 +171,7 @@ export function rollIncomingOffer(
   options: RollOfferOptions = {},
 ): IncomingOffer | null {
   const { season = 1, matchday = 0, rng = random } = options;
-  if (!userTeam || rng() > OFFER.chance) return null;
+  if (!userTeam || rng() > INCOMING_OFFER_TUNING.chance) return null;
   const candidates = offerBuyerCandidates(userTeam, leagues);
   if (candidates.length === 0) return null;
   const player = pickOfferTarget(userTeam, leagueStats, rng);
@@ -168,11 +181,16 @@ export function rollIncomingOffer(
   if (total <= 0) return null;
   const { team: buyer, leagueKey } = weightedPick(candidates, weights, total, rng, candidates[0]);
 
-  let fee = roundHalfUp((player.marketValue || OFFER.defaultMarketValue) * (OFFER.feeMin + rng() * OFFER.feeSpread));
-  if (isStarLike(player)) fee = roundHalfUp(fee * OFFER.starFeeFactor);
-  if (tierOf(buyer) < tierOf(userTeam)) fee = roundHalfUp(fee * OFFER.strongerBuyerFeeFactor);
-  const salaryAtBuyer = roundHalfUp((player.salary ?? 0) * (OFFER.salaryMin + rng() * OFFER.salarySpread));
-  const seasons = OFFER.minSeasons + Math.floor(rng() * (OFFER.seasonsSpread + 1));
+  let fee = roundHalfUp(
+    (player.marketValue || INCOMING_OFFER_TUNING.defaultMarketValue) *
+      (INCOMING_OFFER_TUNING.feeMin + rng() * INCOMING_OFFER_TUNING.feeSpread),
+  );
+  if (isStarLike(player)) fee = roundHalfUp(fee * INCOMING_OFFER_TUNING.starFeeFactor);
+  if (tierOf(buyer) < tierOf(userTeam)) fee = roundHalfUp(fee * INCOMING_OFFER_TUNING.strongerBuyerFeeFactor);
+  const salaryAtBuyer = roundHalfUp(
+    (player.salary ?? 0) * (INCOMING_OFFER_TUNING.salaryMin + rng() * INCOMING_OFFER_TUNING.salarySpread),
+  );
+  const seasons = INCOMING_OFFER_TUNING.minSeasons + Math.floor(rng() * (INCOMING_OFFER_TUNING.seasonsSpread + 1));
   const stance = offerStance(player, statsOf(leagueStats, userTeam.id, player));
   return {
     player,

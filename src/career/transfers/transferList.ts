@@ -42,7 +42,7 @@ import {
   LISTING_REASON_ORDER,
   MAX_LISTED_PER_CLUB,
   MIN_ASKING_PRICE,
-  SHOPPING,
+  SHOPPING_TUNING,
   SHORTLIST_DEFAULT_TOTAL,
   SHORTLIST_GROUPS,
   SHORTLIST_LEVEL_WINDOW,
@@ -293,24 +293,24 @@ interface ShoppingCandidate {
 
 function candidateScore(buyer: Team, weakest: number, player: Player, seller: Team): number {
   const gain = computeOverall(player) - weakest;
-  let score = SHOPPING.gainScores.find((band) => gain > band.above)?.score ?? SHOPPING.noGainScore;
+  let score = SHOPPING_TUNING.gainScores.find((band) => gain > band.above)?.score ?? SHOPPING_TUNING.noGainScore;
   const tierGap = Math.abs((buyer.tier ?? 5) - (seller.tier ?? 5));
-  if (tierGap >= SHOPPING.farTierGap) score -= SHOPPING.farTierPenalty;
-  else if (tierGap === SHOPPING.nearTierGap) score -= SHOPPING.nearTierPenalty;
+  if (tierGap >= SHOPPING_TUNING.farTierGap) score -= SHOPPING_TUNING.farTierPenalty;
+  else if (tierGap === SHOPPING_TUNING.nearTierGap) score -= SHOPPING_TUNING.nearTierPenalty;
   const discount = 1 - (player.askingPrice ?? 0) / (player.releaseClause || 1);
-  if (discount > SHOPPING.bigDiscount) score += SHOPPING.bigDiscountScore;
-  else if (discount > SHOPPING.fairDiscount) score += SHOPPING.fairDiscountScore;
-  else score += SHOPPING.smallDiscountScore;
-  if (isListingReason(player.transferReason)) score += SHOPPING.reasonScores[player.transferReason];
-  if (player.isCrack) score += SHOPPING.crackScore;
+  if (discount > SHOPPING_TUNING.bigDiscount) score += SHOPPING_TUNING.bigDiscountScore;
+  else if (discount > SHOPPING_TUNING.fairDiscount) score += SHOPPING_TUNING.fairDiscountScore;
+  else score += SHOPPING_TUNING.smallDiscountScore;
+  if (isListingReason(player.transferReason)) score += SHOPPING_TUNING.reasonScores[player.transferReason];
+  if (player.isCrack) score += SHOPPING_TUNING.crackScore;
   return score;
 }
 
 function shoppingOffer(player: Player): Required<ContractOffer> {
   const age = player.age ?? 25;
   return {
-    salary: roundHalfUp((player.salary || SHOPPING.baseSalary) * SHOPPING.salaryRaise),
-    seasons: SHOPPING.seasonsByAge.find((band) => age <= band.maxAge)?.seasons ?? SHOPPING.seasonsOlder,
+    salary: roundHalfUp((player.salary || SHOPPING_TUNING.baseSalary) * SHOPPING_TUNING.salaryRaise),
+    seasons: SHOPPING_TUNING.seasonsByAge.find((band) => age <= band.maxAge)?.seasons ?? SHOPPING_TUNING.seasonsOlder,
     bonus: 0,
   };
 }
@@ -358,13 +358,13 @@ export function runAITransferShopping(
       continue;
     }
     counters.tried += 1;
-    if (random() > SHOPPING.shopChance) continue;
+    if (random() > SHOPPING_TUNING.shopChance) continue;
 
     const nonStars = squadPlayers(buyer).filter((p) => !p.isCrack);
-    const weakest = nonStars.length > 0 ? Math.min(...nonStars.map(computeOverall)) : SHOPPING.noWeakestOverall;
+    const weakest = nonStars.length > 0 ? Math.min(...nonStars.map(computeOverall)) : SHOPPING_TUNING.noWeakestOverall;
     const scored: ShoppingCandidate[] = listed
       .map(({ player, seller }) => ({ player, seller, score: candidateScore(buyer, weakest, player, seller) }))
-      .filter((c) => c.score > SHOPPING.minScore)
+      .filter((c) => c.score > SHOPPING_TUNING.minScore)
       .sort((a, b) => b.score - a.score);
     if (scored.length === 0) {
       counters.noScored += 1;
@@ -373,7 +373,7 @@ export function runAITransferShopping(
 
     const { player: target, seller } = scored[0];
     const price = target.askingPrice ?? 0;
-    if ((buyer.money ?? 0) < SHOPPING.cashFactor * price) {
+    if ((buyer.money ?? 0) < SHOPPING_TUNING.cashFactor * price) {
       counters.noCash += 1;
       continue;
     }

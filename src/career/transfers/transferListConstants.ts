@@ -76,7 +76,7 @@ export const SHORTLIST_GROUPS: Readonly<Record<'POR' | 'DEF' | 'MID' | 'ATT', re
 });
 
 /** The computer-run clubs' shopping among listed players. */
-export const SHOPPING = Object.freeze({
+export const SHOPPING_TUNING = Object.freeze({
   /** A buyer shops unless its draw is above this. */
   shopChance: 0.7,
   /** Overall assumed for a buyer without a non-star player. */
