@@ -277,12 +277,12 @@ function completeMove(transfer: PendingClauseTransfer, buyer: Team, seller: Team
 }
 
 /**
- * A full squad lets its weakest non-star bench player go (into the free-agent pool when one is given)
- * to take a clause signing; false when it has nobody to let go.
+ * A full squad lets its weakest non-star bench player who is not leaving by clause himself go (into
+ * the free-agent pool when one is given) to take a clause signing; false when it has nobody to let go.
  */
 function makeRoom(team: Team, freeAgentPool: Player[] | null | undefined): boolean {
   if (canTakePlayers(team)) return true;
-  const candidates = (team.bench ?? []).filter((p) => p != null && !p.isCrack);
+  const candidates = (team.bench ?? []).filter((p) => p != null && !p.isCrack && !p.pendingTransferId);
   const weakest = candidates.reduce<Player | null>(
     (low, p) => (!low || computeOverall(p) < computeOverall(low) ? p : low),
     null,
