@@ -9,3 +9,4 @@ export * from './cup';
 export * from './progression';
 export * from './rewards';
 export * from './dev';
+export * from './transfers';

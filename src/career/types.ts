@@ -952,3 +952,137 @@ export interface CupBackgroundOptions {
   onDone?: ((cup: CupState) => void) | null;
   schedule: IdleScheduler;
 }
+
+// ---------------------------------------------------------------------------------------------------
+// Release-clause transfers, the transfer list, computer-run windows and incoming offers
+import type { OfferEvaluation as ClauseOfferEvaluation } from '../model';
+
+/** The window in which a paid release clause takes the player to his new club. */
+export type ClauseWindow = 'SUMMER' | 'WINTER';
+
+export type PendingClauseStatus = 'pending' | 'completed' | 'cancelled';
+
+/**
+ * Why a paid clause deal was called off: a club or the player gone, the player retired or injured
+ * long-term, kept by his club, or a move the squad limits no longer allow when the window opens.
+ */
+export type ClauseCancelReason =
+  'team_missing' | 'player_missing' | 'player_retired' | 'player_injured' | 'retained_by_seller' | 'squad_limits';
+
+/** One paid release clause waiting for its window; kept in the career store's `pendingTransfers`. */
+export interface PendingClauseTransfer {
+  /** "pt_" + the time in base 36 + "_" + six base-36 characters. */
+  id: string;
+  playerId: string;
+  playerName: string;
+  fromTeamId: string;
+  fromTeamName: string;
+  toTeamId: string;
+  toTeamName: string;
+  /** The clause cost paid to the seller; the key is spelled so in stored careers. */
+  cluasePaid: number;
+  salaryAgreed: number;
+  seasonsAgreed: number;
+  /** Signing bonus the buyer paid the player on top of the cost. */
+  bonusAgreed: number;
+  pactedAtMatchday: number;
+  activatesAt: ClauseWindow;
+  status: PendingClauseStatus;
+  cancelReason?: ClauseCancelReason;
+  completedAtWindow?: ClauseWindow;
+}
+
+/** The selling club's counter-offer to keep a player whose clause was paid. */
+export interface RetentionOffer {
+  salaryNew: number;
+  seasonsNew: number;
+  /** Retention bonus in euros, paid by the club whatever the player answers. */
+  primeRetention: number;
+  /** New release clause; computed from the new contract when absent or 0. */
+  clauseNew?: number;
+}
+
+export type ClauseBuyRefusalReason =
+  | 'buyer_not_found'
+  | 'player_not_found'
+  | 'same_team'
+  | 'no_clause'
+  | 'player_cooldown'
+  | 'buyer_ops_exhausted'
+  | 'seller_ops_exhausted'
+  | 'already_pending'
+  | 'insufficient_funds'
+  | 'cap_exceeded';
+
+/** Why a player turned down a clause move besides the contract talk's own reasons. */
+export type ClauseMoveReason = 'no_player' | 'sentimental' | 'tier_ambition';
+
+/** The player's answer to a clause move: the contract talk's answer, or a refusal of the move itself. */
+export type ClauseMoveEvaluation = Omit<ClauseOfferEvaluation, 'reason'> & {
+  reason?: ClauseOfferEvaluation['reason'] | ClauseMoveReason;
+};
+
+export type ClausePactResult =
+  | { ok: true; transfer: PendingClauseTransfer; evaluation: ClauseMoveEvaluation }
+  | { ok: false; reason: ClauseBuyRefusalReason }
+  | { ok: false; reason: 'rejected'; evaluation: ClauseMoveEvaluation };
+
+export type RetentionResult =
+  | { ok: true; retained: true; contract: { salary: number; seasons: number; clause: number } }
+  | { ok: false; reason: 'transfer_not_pending' | 'missing_entities' | 'insufficient_funds' }
+  | { ok: false; reason: 'rejected'; evaluation: ClauseOfferEvaluation };
+
+/** Why a club lists a player. */
+export type TransferListReason = 'lameduck' | 'distressed' | 'expiring' | 'surplus';
+
+/** A player a computer-run club wants to pay the clause of, with its interest score. */
+export interface AiClauseTarget {
+  player: SquadPlayer;
+  /** The selling club. */
+  team: Team;
+  score: number;
+}
+
+/** The selling club's answer to a bid for a listed player. */
+export interface BidAnswer {
+  result: 'accept' | 'counter' | 'reject';
+  /** The asking price, when countering. */
+  counter?: number;
+  quote: string;
+}
+
+export type ListedTransferRefusalReason =
+  'team_missing' | 'player_missing' | 'seller_at_min' | 'squad_full' | 'insufficient_funds' | 'cap_exceeded';
+
+/** A squad position measured against the club's expected level. */
+export interface PositionNeed {
+  pos: PositionCode;
+  currentAvg: number;
+  gap: number;
+  priority: number;
+}
+
+export type WinterWindowReason = 'skip_user' | 'unhealthy_finances' | 'no_needs' | 'moves_made' | 'no_match';
+
+/** What one club's window did. */
+export interface AiWindowResult {
+  signed: SquadPlayer[];
+  sold: SquadPlayer[];
+  reason?: WinterWindowReason;
+}
+
+export type OfferStance = 'eager' | 'open' | 'comfortable';
+
+/** A computer-run club's offer for one of the user's players. */
+export interface IncomingOffer {
+  player: SquadPlayer;
+  buyer: { id: string; name: string; tier: number; leagueKey: string };
+  fee: number;
+  salaryAtBuyer: number;
+  /** 3 to 5. */
+  seasons: number;
+  stance: OfferStance;
+  quote: string;
+  season: number;
+  matchday: number;
+}
