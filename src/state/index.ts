@@ -8,3 +8,4 @@ export * from './saveStore';
 export * from './matchHistory';
 export * from './matchLogIo';
 export * from './devFlags';
+export * from './backend';
