@@ -46,7 +46,7 @@ export default tseslint.config(
           pattern: `src/${layer}`,
           partialMatch: false,
         })),
-        { type: 'tooling', pattern: ['scripts', 'bench', 'e2e'], partialMatch: false },
+        { type: 'tooling', pattern: ['scripts', 'bench', 'e2e', 'server'], partialMatch: false },
       ],
       // The live match hook is state code still filed under engine/; it moves to state/.
       'boundaries/files': [{ category: 'stateHook', pattern: 'src/engine/useMatchController*.ts' }],
