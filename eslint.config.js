@@ -46,7 +46,7 @@ export default tseslint.config(
           pattern: `src/${layer}`,
           partialMatch: false,
         })),
-        { type: 'tooling', pattern: ['scripts', 'bench', 'e2e'], partialMatch: false },
+        { type: 'tooling', pattern: ['scripts', 'bench', 'e2e', 'server'], partialMatch: false },
       ],
     },
     rules: {

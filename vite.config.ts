@@ -11,7 +11,7 @@ export default defineConfig(({ mode }) => {
     build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 4096 },
     preview: { host: '127.0.0.1', port: 4173 },
     test: {
-      include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'scripts/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'scripts/**/*.test.ts', 'server/**/*.test.ts'],
       environment: 'node',
       pool: 'threads',
     },

@@ -23,7 +23,7 @@ export default async function setup(project: TestProject) {
       outDir: OUT_DIR,
       manifest: true,
       rolldownOptions: {
-        input: { index: 'index.html', worldProbe: 'e2e/worldProbe.ts' },
+        input: { index: 'index.html', worldProbe: 'e2e/worldProbe.ts', accountProbe: 'e2e/accountProbe.ts' },
         // Keeps the probe's export; the page entry has none, so its chunks are built as in production.
         preserveEntrySignatures: 'exports-only',
       },

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { setBackendPort, type BackendPort } from './backendPort';
 import { CRASH_REPORT_LIMITS, LAST_CRASH_KEY } from './crashReportConstants';
-import { createCrashReporter, reportCrash, type CrashReport } from './crashReports';
+import {
+  createCrashReporter,
+  reportCrash,
+  setCrashReportBackend,
+  type CrashReport,
+  type CrashReportBackend,
+} from './crashReports';
 import { setDeviceStorage } from './deviceStorage';
 import { MemoryLocalStorage, recordingIndexedStore } from './testing/storageShims';
 
@@ -10,21 +15,20 @@ const T0 = Date.UTC(2027, 0, 1, 12, 0, 0);
 /** A backend that stores every inserted row, or answers the given error. */
 function fakeBackend(configured = true) {
   const rows: { table: string; row: CrashReport }[] = [];
-  const backend: BackendPort & { error: unknown; throws: boolean } = {
+  const backend: CrashReportBackend & { error: { message: string } | null; throws: boolean } = {
     error: null,
     throws: false,
-    isBackendConfigured: () => configured,
-    async insertRow(table, row) {
+    async insertCrashReport(row) {
       if (backend.throws) throw new Error('network down');
-      rows.push({ table, row: row as CrashReport });
+      rows.push({ table: 'crash_reports', row: row as unknown as CrashReport });
       return { error: backend.error };
     },
   };
-  return { backend, rows };
+  return { backend: configured ? backend : null, control: backend, rows };
 }
 
 function reporter({ configured = true, save = null as object | null } = {}) {
-  const { backend, rows } = fakeBackend(configured);
+  const { backend, control, rows } = fakeBackend(configured);
   const storage = new MemoryLocalStorage();
   const clock = { now: T0 };
   const crash = createCrashReporter({
@@ -34,7 +38,7 @@ function reporter({ configured = true, save = null as object | null } = {}) {
     now: () => clock.now,
   });
   const localCopy = () => JSON.parse(storage.items.get(LAST_CRASH_KEY) ?? 'null') as CrashReport | null;
-  return { crash, backend, rows, storage, clock, localCopy };
+  return { crash, backend: control, rows, storage, clock, localCopy };
 }
 
 describe('a crash report', () => {
@@ -189,11 +193,11 @@ describe("the app's crash reporter", () => {
       expect(await reportCrash({ trigger: 'manual' })).toBe(false);
       expect(JSON.parse(local.items.get(LAST_CRASH_KEY) ?? '{}')).toMatchObject({ trigger: 'manual', save_data: null });
       const { backend, rows } = fakeBackend();
-      setBackendPort(backend);
+      setCrashReportBackend(backend);
       expect(await reportCrash({ trigger: 'error_boundary', error: new Error('x') })).toBe(true);
       expect(rows[0].row.save_data).toMatchObject({ season: 2 });
     } finally {
-      setBackendPort(null);
+      setCrashReportBackend(null);
       setDeviceStorage(null);
     }
   });

@@ -6,8 +6,8 @@
  * leaves the career (then the match) out and names what it left out, so an error loop cannot flood
  * the backend. No failure leaves `reportCrash`.
  */
-import { backendPort, type BackendPort } from './backendPort';
-import { APP_VERSION, CRASH_REPORT_LIMITS, CRASH_REPORTS_TABLE, LAST_CRASH_KEY } from './crashReportConstants';
+import { backendClient, type BackendPort } from './backend';
+import { APP_VERSION, CRASH_REPORT_LIMITS, LAST_CRASH_KEY } from './crashReportConstants';
 import { deviceStorage, type LocalTextStorage } from './deviceStorage';
 import { loadSave } from './saveStore';
 
@@ -40,8 +40,12 @@ export interface CrashReporter {
   setCrashReportUser(id: string | null | undefined): void;
 }
 
+/** The one backend operation crash reports need. */
+export type CrashReportBackend = Pick<BackendPort, 'insertCrashReport'>;
+
 export interface CrashReporterDeps {
-  backend: () => BackendPort;
+  /** The backend that takes the rows; null while none is configured. */
+  backend: () => CrashReportBackend | null;
   storage: () => LocalTextStorage;
   loadSave: () => object | null;
   now: () => number;
@@ -112,9 +116,9 @@ export function createCrashReporter(deps: CrashReporterDeps): CrashReporter {
       const row = buildRow(input);
       keepLocalCopy(row);
       const backend = deps.backend();
-      if (!backend.isBackendConfigured()) return false;
+      if (backend === null) return false;
       if (!takeSendSlot(row.trigger)) return false;
-      const { error } = await backend.insertRow(CRASH_REPORTS_TABLE, withinSizeCap(row));
+      const { error } = await backend.insertCrashReport({ ...withinSizeCap(row) });
       return error === null || error === undefined;
     } catch {
       return false;
@@ -129,8 +133,15 @@ export function createCrashReporter(deps: CrashReporterDeps): CrashReporter {
   };
 }
 
+let appBackend: CrashReportBackend | null = backendClient;
+
+/** Replaces the backend of the app's crash reports (tests and tools); null stops sending. */
+export function setCrashReportBackend(backend: CrashReportBackend | null): void {
+  appBackend = backend;
+}
+
 const appCrashReporter = createCrashReporter({
-  backend: backendPort,
+  backend: () => appBackend,
   storage: () => deviceStorage().local,
   loadSave: () => loadSave(),
   now: () => Date.now(),

@@ -30,6 +30,8 @@ let writes = 0;
 let deletes = 0;
 let indexedRead: Promise<void> | null = null;
 let localFailureLogged = false;
+/** Set once a replacement save is in: the page reloads from it, and nothing may write over it first. */
+let sealed = false;
 
 function savedAt(save: SaveRecord): number | null {
   const t = save._savedAt;
@@ -140,7 +142,7 @@ export function initSaveStore(timeoutMs: number = SAVE_INIT_TIMEOUT_MS): Promise
 
 /** Keeps the snapshot as the pending save; it is persisted 400 ms after the first undelivered write. */
 export function writeSave(snapshot: object): void {
-  if (!isSaveRecord(snapshot)) return;
+  if (sealed || !isSaveRecord(snapshot)) return;
   pendingSave = snapshot;
   if (pendingSaveTimer === null) {
     pendingSaveTimer = setTimeout(() => {
@@ -154,7 +156,7 @@ export function writeSave(snapshot: object): void {
 
 /** The delayed path's write: indexed store every time, local storage at most once per interval. */
 export function persistSave(snapshot: object): void {
-  if (!isSaveRecord(snapshot)) return;
+  if (sealed || !isSaveRecord(snapshot)) return;
   const copy = stampForWrite(snapshot);
   cachedSave = copy;
   writes++;
@@ -180,6 +182,28 @@ export function flushSave(): void {
   pendingSave = null;
   cachedSave = copy;
   writes++;
+  writeLocalCopy(copy);
+  startIndexedWrite(copy);
+}
+
+/**
+ * Puts another career (or, with null, none) in place of the stored one, for the page to reload from:
+ * the pending write is dropped, both stores change at once, and every later write of this page is
+ * ignored, so neither the debounce timer nor the unload flush can bring the replaced career back.
+ */
+export function replaceSave(snapshot: object | null): void {
+  if (snapshot !== null && !isSaveRecord(snapshot)) return;
+  if (snapshot === null) {
+    deleteSave();
+    sealed = true;
+    return;
+  }
+  cancelTimer();
+  pendingSave = null;
+  const copy = stampForWrite(snapshot);
+  cachedSave = copy;
+  writes++;
+  sealed = true;
   writeLocalCopy(copy);
   startIndexedWrite(copy);
 }
