@@ -1,0 +1,2 @@
+// Theme tokens of the interface.
+export * from './theme';

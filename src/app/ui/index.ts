@@ -1,0 +1,7 @@
+// The UI kit: small widgets, dialogs and the platform checks screens share.
+export * from './widgets';
+export * from './dialogs';
+export { isLowMemoryDevice } from './lowMemoryDevice';
+export { prefersReducedMotion } from '../motion';
+export { playSfx, SILENT } from './sfx';
+export { pressScaleHandlers } from './pressScale';
