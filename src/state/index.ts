@@ -9,3 +9,6 @@ export * from './matchHistory';
 export * from './matchLogIo';
 export * from './devFlags';
 export * from './useMatchController';
+export * from './audio';
+export * from './device';
+export * from './tutorials';
