@@ -107,8 +107,5 @@ export function useMusic(options: MusicOptions = {}): MusicController {
     [],
   );
 
-  return useMemo(
-    () => ({ playing, ...settings, ...actions, playSfx }),
-    [playing, settings, actions, playSfx],
-  );
+  return useMemo(() => ({ playing, ...settings, ...actions, playSfx }), [playing, settings, actions, playSfx]);
 }
