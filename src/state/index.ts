@@ -12,3 +12,5 @@ export * from './useMatchController';
 export * from './audio';
 export * from './device';
 export * from './tutorials';
+export * from './clubOffice';
+export * from './seasonHub';
