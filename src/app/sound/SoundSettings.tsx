@@ -16,7 +16,7 @@ export function musicLevelIcon(volume: number, muted: boolean): string {
 const percent = (level: number, muted: boolean) => (muted ? 0 : Math.round(level * 100));
 
 const row: CSSProperties = { display: 'flex', alignItems: 'center', gap: 12 };
-const label: CSSProperties = { fontSize: 13, fontWeight: 600, color: COLORS.text, minWidth: 56 };
+const label: CSSProperties = { fontSize: 13, fontWeight: 600, color: COLORS.text, width: 64 };
 const value: CSSProperties = { fontSize: 12, color: COLORS.textDim, minWidth: 38, textAlign: 'right' };
 const slider: CSSProperties = { flex: 1, accentColor: COLORS.accent };
 const iconButton: CSSProperties = {
