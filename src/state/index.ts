@@ -18,3 +18,8 @@ export * from './teamSnapshots';
 export * from './saveBounds';
 export * from './careerStore';
 export * from './backend';
+export * from './audio';
+export * from './device';
+export * from './tutorials';
+export * from './clubOffice';
+export * from './seasonHub';

@@ -1,0 +1,3 @@
+// Tables and small figures of the season hub screens.
+export * from './seasonHubTables';
+export * from './squadFigures';

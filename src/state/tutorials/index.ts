@@ -1,0 +1,2 @@
+// First-time tips and the record of those already seen.
+export * from './tutorials';
