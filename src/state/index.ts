@@ -13,6 +13,7 @@ export * from './backendPort';
 export * from './analytics';
 export * from './crashReportConstants';
 export * from './crashReports';
+export * from './errorReporting';
 export * from './adConstants';
 export * from './adService';
 export * from './teamSnapshots';
