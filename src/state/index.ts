@@ -12,6 +12,7 @@ export * from './buildSettings';
 export * from './analytics';
 export * from './crashReportConstants';
 export * from './crashReports';
+export * from './errorReporting';
 export * from './adConstants';
 export * from './adService';
 export * from './teamSnapshots';

@@ -23,7 +23,7 @@ export function macroTab(key: string | null | undefined): MacroTab {
 }
 
 /** The header figures' fonts: the display face loaded at start-up, the system's monospace, any monospace. */
-export const MONO_FONT_STACK = "'JetBrains Mono', ui-monospace, monospace";
+export const MONO_FONT_STACK = "'Chivo Mono', ui-monospace, monospace";
 
 export type SeasonStyleId = 'posesion' | 'equilibrado' | 'contragolpe' | 'directo';
 
