@@ -8,6 +8,7 @@ import { pickRandom } from '../../model/players';
 import { random } from '../../model/random';
 import type { Side, StatKey, Team, TeamTacticState } from '../../model/types';
 import { lookup } from '../core/tables';
+import { otherSide } from '../match/sides';
 import { statOf } from '../openPlay/playerStrength';
 import type { MatchState } from '../core/types';
 
@@ -90,12 +91,12 @@ export function estimateTeamQuality(team: Team | null | undefined): number {
   const players = team?.players ?? [];
   if (players.length === 0) return QUALITY_WITHOUT_PLAYERS;
   let sum = 0;
-  for (let i = 0; i < players.length; i++) {
-    const stats = players[i]?.stats;
+  for (const player of players) {
+    const stats = player?.stats;
     let statSum = 0;
     let count = 0;
-    for (let k = 0; k < QUALITY_STATS.length; k++) {
-      const value = stats ? statOf(stats, QUALITY_STATS[k]) : undefined;
+    for (const key of QUALITY_STATS) {
+      const value = stats ? statOf(stats, key) : undefined;
       if (typeof value === 'number') {
         statSum += value;
         count += 1;
@@ -149,12 +150,9 @@ export function assignAutoProfile(team: Team | null | undefined): void {
 
 /** A computer side of the match that trails in the score. */
 function trailingComputerSide(state: MatchState, side: Side): Team | null {
-  // Read by name: reads keyed by the side are slow ones on this once-a-minute path.
-  const home = side === 'home';
-  const team = home ? state.home : state.away;
+  const team = state[side];
   if (!team || team.isUser) return null;
-  const { goals } = state;
-  return (home ? goals.home < goals.away : goals.away < goals.home) ? team : null;
+  return state.goals[side] < state.goals[otherSide(side)] ? team : null;
 }
 
 /** At half time a trailing computer side turns attacking: `Conservador` opens up, the rest go all in. */
