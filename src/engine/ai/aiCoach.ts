@@ -102,7 +102,7 @@ export function sideIsWinning(state: MatchState, side: Side): boolean {
 
 /** The side's team when the computer runs it. */
 function computerTeam(state: MatchState, side: Side): Team | null {
-  const team = state[side];
+  const team = side === 'home' ? state.home : state.away;
   return team && !team.isUser ? team : null;
 }
 
@@ -278,7 +278,8 @@ function hasBenchCandidate(team: Team): boolean {
 
 /** Whether a substitution window lies after the previous checked minute and at or before this one. */
 function windowCrossed(windows: readonly number[], previousMinute: number, minute: number): boolean {
-  return windows.some((window) => previousMinute < window && minute >= window);
+  for (const window of windows) if (previousMinute < window && minute >= window) return true;
+  return false;
 }
 
 /**
@@ -410,12 +411,7 @@ export function checkTier5Swap(state: MatchState): void {
 }
 
 /** Logged types of a sending-off. */
-const RED_CARD_TYPES: readonly string[] = Object.freeze([
-  'roja_directa',
-  'doble_amarilla',
-  'red_card',
-  'second_yellow',
-]);
+const RED_CARD_TYPES: ReadonlySet<string> = new Set(['roja_directa', 'doble_amarilla', 'red_card', 'second_yellow']);
 
 /**
  * A computer side with a profile answers a goal it concedes by raising its intensity, and a sending-off
@@ -423,8 +419,9 @@ const RED_CARD_TYPES: readonly string[] = Object.freeze([
  */
 export function aiReactToEvent(state: MatchState, entry: FlowLogEntry | null | undefined): void {
   if (!entry) return;
-  const goal = entry.type === 'gol' || entry.action === 'gol';
-  const red = RED_CARD_TYPES.includes(entry.type ?? '');
+  const type = entry.type ?? '';
+  const goal = type === 'gol' || (entry.action ?? '') === 'gol';
+  const red = RED_CARD_TYPES.has(type);
   // Nearly every entry is neither: nothing to answer.
   if (!goal && !red) return;
   for (const side of SIDES) {

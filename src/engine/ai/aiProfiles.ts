@@ -8,7 +8,6 @@ import { pickRandom } from '../../model/players';
 import { random } from '../../model/random';
 import type { Side, StatKey, Team, TeamTacticState } from '../../model/types';
 import { lookup } from '../core/tables';
-import { otherSide } from '../match/sides';
 import { statOf } from '../openPlay/playerStrength';
 import type { MatchState } from '../core/types';
 
@@ -150,9 +149,11 @@ export function assignAutoProfile(team: Team | null | undefined): void {
 
 /** A computer side of the match that trails in the score. */
 function trailingComputerSide(state: MatchState, side: Side): Team | null {
-  const team = state[side];
+  const home = side === 'home';
+  const team = home ? state.home : state.away;
   if (!team || team.isUser) return null;
-  return state.goals[side] < state.goals[otherSide(side)] ? team : null;
+  const { goals } = state;
+  return (home ? goals.home < goals.away : goals.away < goals.home) ? team : null;
 }
 
 /** At half time a trailing computer side turns attacking: `Conservador` opens up, the rest go all in. */

@@ -76,7 +76,7 @@ export function cardTriggerMatches(
 
 /** Removes and answers the side's first armed card, in arming order, whose trigger holds. */
 export function takeTriggeredCard(state: MatchState, side: Side, ball: BallState): MatchCard | undefined {
-  const armed = state.armedCards[side];
+  const armed = side === 'home' ? state.armedCards.home : state.armedCards.away;
   if (!armed?.length) return undefined;
   for (let i = 0; i < armed.length; i++) {
     if (cardTriggerMatches(cardTrigger(armed[i].card), side, ball, state)) return armed.splice(i, 1)[0].card;

@@ -227,15 +227,16 @@ export function expireBoosts(state: MatchState, side: Side): void {
 /** `expireBoosts` with the match's rebuild sources already looked up. */
 export function expireSideBoosts(state: MatchState, side: Side, sources: ModsSources): void {
   const minute = state.minute;
-  const boosts = state.statBoosts[side];
+  const home = side === 'home';
+  const boosts = home ? state.statBoosts.home : state.statBoosts.away;
   if (!boosts) state.statBoosts[side] = [];
   else if (boosts.length > 0) expireStatBoosts(state, side, boosts, minute);
 
   const expiry = state.passiveModsExpiry;
   if (expiry) {
-    const entries = expiry[side];
-    const mods = state.passiveMods[side];
-    const source = sources[side];
+    const entries = home ? expiry.home : expiry.away;
+    const mods = home ? state.passiveMods.home : state.passiveMods.away;
+    const source = home ? sources.home : sources.away;
     if (!modsUpToDate(source, mods, entries, minute)) {
       // With no timed action boost left and none in force, a rebuild would give the weights there
       // are: the pair is noted as up to date, so later passes skip the look at every action.
@@ -246,7 +247,7 @@ export function expireSideBoosts(state: MatchState, side: Side, sources: ModsSou
 
   const pressingUntil = state.pressingBoostUntil;
   if (!pressingUntil) return;
-  const until = pressingUntil[side];
+  const until = home ? pressingUntil.home : pressingUntil.away;
   const pressingBoost = state.pressingBoost;
   if (until && until <= minute && pressingBoost) {
     const multiplier = pressingBoost[side];
@@ -265,7 +266,9 @@ function modsUpToDate(
   minute: number,
 ): boolean {
   if (source.mods !== mods || source.entries !== entries || !mods || !entries) return false;
-  return source.length === entries.length && entries.every((e) => e.expiresAt > minute);
+  if (source.length !== entries.length) return false;
+  for (const e of entries) if (!(e.expiresAt > minute)) return false;
+  return true;
 }
 
 /** Keeps the timed action boosts still running and sets the side's weights to the strongest of them. */

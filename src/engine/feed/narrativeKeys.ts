@@ -586,7 +586,7 @@ export function narrativeKeyFor(entry: NarrativeLogEntry, state: NarrativeState)
 }
 
 function withKey<E extends NarrativeLogEntry>(entry: E, narrativeKey: string | undefined): E {
-  return { ...entry, narrativeKey };
+  return Object.assign({}, entry, { narrativeKey });
 }
 
 /** The entry with its narrative key; an entry that already has one comes back unchanged. */

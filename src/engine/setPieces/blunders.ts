@@ -37,15 +37,17 @@ function blunderScorer(state: MatchState, side: Side): Player | null {
 }
 
 const KEEPER_ONLY: readonly EnginePosition[] = ['POR'];
+const PRESSING_LEVELS: ReadonlySet<string | undefined> = new Set(BLUNDER_TUNING.PRESSING_LEVELS);
 const SIDES = ['home', 'away'] as const;
 
 /** Home keeper first; at most one blunder a minute. */
 export function rollKeeperBlunder(state: MatchState): void {
   for (const side of SIDES) {
     const opponent = otherSide(side);
-    const opponentLevel = state.pressingLevel?.[opponent];
-    if (typeof opponentLevel !== 'string' || !BLUNDER_TUNING.PRESSING_LEVELS.includes(opponentLevel)) continue;
-    const keeper = firstOnPitchIn(state[side], KEEPER_ONLY);
+    const levels = state.pressingLevel;
+    const opponentLevel = opponent === 'home' ? levels?.home : levels?.away;
+    if (!PRESSING_LEVELS.has(opponentLevel)) continue;
+    const keeper = firstOnPitchIn(side === 'home' ? state.home : state.away, KEEPER_ONLY);
     if (!keeper) continue;
     if (!(random() < keeperBlunderChance(state, keeper, opponent))) continue;
     const scorer = blunderScorer(state, opponent);

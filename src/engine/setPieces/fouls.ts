@@ -21,7 +21,8 @@ import { reviewPenalty, reviewRedCard } from './varReviews';
 /** Chance that the side without the ball fouls this tick: its rhythm raises it, the box lowers it. */
 export function foulChance(state: MatchState): number {
   const ball = state.ball;
-  const defendingRhythm = state.liveRitmoFoul?.[otherSide(ball.team)];
+  const rhythm = state.liveRitmoFoul;
+  const defendingRhythm = ball.team === 'home' ? rhythm?.away : rhythm?.home;
   const boxFactor = ball.zone === 'BOX' ? FOUL_TUNING.BOX_FOUL_FACTOR : 1;
   return FLOW_CONSTANTS.SPECIAL_EVENTS.FOUL_CHANCE_PER_ACTION * num(defendingRhythm, 1) * boxFactor;
 }
