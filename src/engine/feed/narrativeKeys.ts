@@ -43,7 +43,7 @@ export interface NarrativeVariant {
   requires?: NarrativeRequirement;
 }
 
-/** The player's stat, 0 when missing; read by name, as the requirements of many stats share this site. */
+/** The player's stat, 0 when missing. */
 function stat(p: NarrativePlayer, key: StatKey): number {
   const stats = p.stats;
   return (stats ? statOf(stats as PlayerStats, key) : undefined) ?? 0;
