@@ -151,19 +151,13 @@ function drawCardFor(state: MatchState, side: Side, team: Team): CardView | null
   if (r > MAX_CARD_CHANCE || r > aiCardChance(state, side)) return null;
 
   const family = wantedCardFamily(state, side);
-  // A fresh list: emptying a reused one costs more than making one (a length reset is a call of its own).
-  const candidates: CardView[] = [];
-  for (const c of deck) {
-    if (c.kind === 'passive' || (c.kind === 'active' && (c.family === family || c.family === 'goalkeeper'))) {
-      candidates.push(c);
-    }
-  }
+  const candidates = deck.filter(
+    (c) => c.kind === 'passive' || (c.kind === 'active' && (c.family === family || c.family === 'goalkeeper')),
+  );
 
   const card = pickRandom(candidates);
   if (!card) return null;
-  const rest: CardView[] = [];
-  for (const c of deck) if (!sameCard(c, card)) rest.push(c);
-  team._deck = rest;
+  team._deck = deck.filter((c) => !sameCard(c, card));
   team._recentCardTick = state.actionIdx;
   team._lastCardMin = state.minute;
   return card;
@@ -171,14 +165,12 @@ function drawCardFor(state: MatchState, side: Side, team: Team): CardView | null
 
 /** Once a tick, home then away: a computer side may arm an active card or apply a passive one. */
 export function runAiCardDraws(state: MatchState): void {
-  // The teams are read by name, not keyed by the side: this runs every tick.
   runAiCardDraw(state, 'home', state.home);
   runAiCardDraw(state, 'away', state.away);
 }
 
 function runAiCardDraw(state: MatchState, side: Side, team: Team | null | undefined): void {
-  // Compared rather than tested for truth: the cheaper test of a record, twice a tick.
-  if (team === undefined || team === null || team.isUser === true) return;
+  if (!team || team.isUser) return;
   const card = drawCardFor(state, side, team);
   if (card === null) return;
   // A fourth active card finds no free slot and is lost, as the coach has already spent it.

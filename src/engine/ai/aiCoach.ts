@@ -6,7 +6,7 @@
  */
 import { GAME_CONSTANTS } from '../../model/constants';
 import { OUTFIELD_BASE_STATS } from '../../model/players';
-import type { BaseStatKey, Player, Side, Team } from '../../model/types';
+import type { Player, Side, Team } from '../../model/types';
 import { addStoppageTime } from '../match/addedTime';
 import { aiRaiseIntensity } from './aiProfiles';
 import { MATCH_EVENT_TYPES } from '../setPieces/matchEventTypes';
@@ -65,21 +65,7 @@ export const AI_COACH_TUNING = Object.freeze({
 
 const SIDES: readonly Side[] = ['home', 'away'];
 
-/*
- * Plain copies of frozen lists of the game constants, read entry by entry on the coach's checks: an
- * entry read from a frozen list is the slower read.
- */
-const SUB_WINDOWS: readonly number[] = [...GAME_CONSTANTS.AI_SUBS.WINDOWS];
-const OUTFIELD_STATS: readonly BaseStatKey[] = [...OUTFIELD_BASE_STATS];
-
 const NO_PLAYERS: readonly Player[] = Object.freeze([]);
-
-/**
- * Helpers the player walks call for every player, bound to constants here: the optimizing compiler
- * takes a constant's function as known, where it checks an import's binding again at each call.
- */
-const numberOr = num;
-const sentOff = isSentOff;
 
 export type AiSwapKind = 'attack' | 'defense';
 
@@ -88,8 +74,8 @@ export function outfieldMean(player: Player | null | undefined): number {
   const stats = player?.stats;
   let sum = 0;
   let count = 0;
-  for (let i = 0; i < OUTFIELD_STATS.length; i++) {
-    const v = num(stats ? statOf(stats, OUTFIELD_STATS[i]) : undefined, 0);
+  for (const key of OUTFIELD_BASE_STATS) {
+    const v = num(stats ? statOf(stats, key) : undefined, 0);
     if (v > 0) {
       sum += v;
       count += 1;
@@ -116,9 +102,8 @@ export function sideIsWinning(state: MatchState, side: Side): boolean {
 
 /** The side's team when the computer runs it. */
 function computerTeam(state: MatchState, side: Side): Team | null {
-  // Read by name rather than by a computed key, the cheaper read on the once-a-minute checks.
   const team = side === 'home' ? state.home : state.away;
-  return team !== undefined && team !== null && !team.isUser ? team : null;
+  return team && !team.isUser ? team : null;
 }
 
 function subsUsed(team: Team): number {
@@ -135,11 +120,8 @@ function stamina(player: Player): number {
 
 /** A bench player who may still come on: on the bench, never used, not sent off. */
 function mayComeOn(p: Player | null | undefined): p is Player {
-  return p !== undefined && p !== null && Boolean(p.onBench) && !p.substituted && !sentOff(p);
+  return p != null && Boolean(p.onBench) && !p.substituted && !isSentOff(p);
 }
-
-/** Bound to a constant for the bench walk, as `numberOr` is. */
-const mayComeOnBench = mayComeOn;
 
 /** The outfield players on the pitch (not sent off, not taken off), in squad order. */
 function outfieldOnPitch(team: Team): Player[] {
@@ -282,30 +264,21 @@ export function substitutePlayer(
   return true;
 }
 
-/**
- * Whether an outfield player on the pitch is below the stamina mark, checked without building lists.
- * Stamina is tested first: it rules out nearly every player with a single read.
- */
+/** Whether an outfield player on the pitch is below the stamina mark. */
 function hasExhaustedOutfielder(team: Team, below: number): boolean {
-  const players = team.players ?? NO_PLAYERS;
-  for (let i = 0; i < players.length; i++) {
-    const p = players[i];
-    if (p === undefined || p === null || numberOr(p.stamina, 100) >= below) continue;
-    if (!sentOff(p) && !p.substituted && p.pos !== 'POR') return true;
-  }
-  return false;
+  return (team.players ?? NO_PLAYERS).some(
+    (p) => p && stamina(p) < below && !isSentOff(p) && !p.substituted && p.pos !== 'POR',
+  );
 }
 
 /** Whether a bench player may still come on. */
 function hasBenchCandidate(team: Team): boolean {
-  const bench = team.bench ?? NO_PLAYERS;
-  for (let i = 0; i < bench.length; i++) if (mayComeOnBench(bench[i])) return true;
-  return false;
+  return (team.bench ?? NO_PLAYERS).some(mayComeOn);
 }
 
 /** Whether a substitution window lies after the previous checked minute and at or before this one. */
 function windowCrossed(windows: readonly number[], previousMinute: number, minute: number): boolean {
-  for (let i = 0; i < windows.length; i++) if (previousMinute < windows[i] && minute >= windows[i]) return true;
+  for (const window of windows) if (previousMinute < window && minute >= window) return true;
   return false;
 }
 
@@ -317,7 +290,7 @@ function windowCrossed(windows: readonly number[], previousMinute: number, minut
 export function runAiSubstitutions(state: MatchState, previousMinute: number): void {
   const rules = GAME_CONSTANTS.AI_SUBS;
   const minute = state.minute;
-  const windowOpens = windowCrossed(SUB_WINDOWS, previousMinute, minute);
+  const windowOpens = windowCrossed(rules.WINDOWS, previousMinute, minute);
   // Before the urgent changes start, only a window makes changes.
   if (!windowOpens && minute <= AI_COACH_TUNING.URGENT_AFTER_MINUTE) return;
 
@@ -437,29 +410,18 @@ export function checkTier5Swap(state: MatchState): void {
   }
 }
 
-/** Whether a logged type is a sending-off. */
-function isRedCardType(type: string): boolean {
-  switch (type) {
-    case 'roja_directa':
-    case 'doble_amarilla':
-    case 'red_card':
-    case 'second_yellow':
-      return true;
-    default:
-      return false;
-  }
-}
+/** Logged types of a sending-off. */
+const RED_CARD_TYPES: ReadonlySet<string> = new Set(['roja_directa', 'doble_amarilla', 'red_card', 'second_yellow']);
 
 /**
  * A computer side with a profile answers a goal it concedes by raising its intensity, and a sending-off
  * of its own by dropping deep with low pressing.
  */
 export function aiReactToEvent(state: MatchState, entry: FlowLogEntry | null | undefined): void {
-  if (entry === undefined || entry === null) return;
-  // Absent fields read as '', so the comparisons see strings alone.
+  if (!entry) return;
   const type = entry.type ?? '';
   const goal = type === 'gol' || (entry.action ?? '') === 'gol';
-  const red = isRedCardType(type);
+  const red = RED_CARD_TYPES.has(type);
   // Nearly every entry is neither: nothing to answer.
   if (!goal && !red) return;
   for (const side of SIDES) {

@@ -90,12 +90,12 @@ export function estimateTeamQuality(team: Team | null | undefined): number {
   const players = team?.players ?? [];
   if (players.length === 0) return QUALITY_WITHOUT_PLAYERS;
   let sum = 0;
-  for (let i = 0; i < players.length; i++) {
-    const stats = players[i]?.stats;
+  for (const player of players) {
+    const stats = player?.stats;
     let statSum = 0;
     let count = 0;
-    for (let k = 0; k < QUALITY_STATS.length; k++) {
-      const value = stats ? statOf(stats, QUALITY_STATS[k]) : undefined;
+    for (const key of QUALITY_STATS) {
+      const value = stats ? statOf(stats, key) : undefined;
       if (typeof value === 'number') {
         statSum += value;
         count += 1;
@@ -149,7 +149,6 @@ export function assignAutoProfile(team: Team | null | undefined): void {
 
 /** A computer side of the match that trails in the score. */
 function trailingComputerSide(state: MatchState, side: Side): Team | null {
-  // Read by name: reads keyed by the side are slow ones on this once-a-minute path.
   const home = side === 'home';
   const team = home ? state.home : state.away;
   if (!team || team.isUser) return null;

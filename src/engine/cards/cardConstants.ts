@@ -30,8 +30,7 @@ export type CardView = MatchCard & {
 
 /**
  * The start of each log entry of an armed, fired or applied card: its minute, type and side, then who
- * the card is, as the feed reads it. Callers set the fields of their own type after these; one literal
- * is much cheaper than spreading the card's fields into the middle of each entry.
+ * the card is, as the feed reads it. Callers set the fields of their own type after these.
  */
 export function cardLogEntry(minute: number, type: string, team: Side, c: CardView): FlowLogEntry {
   return {

@@ -78,10 +78,7 @@ function loseBall(state: MatchState, side: Side, zone: Zone, holder: Player | nu
   if (holder !== undefined) ball.player = holder;
 }
 
-/**
- * A step's entry with its outcome. Every step entry starts with these fields in this order, so the
- * entries of card plays share one hidden class until a step adds its receiver, target zone or keeper.
- */
+/** A step's entry with its outcome; a step adds its receiver, target zone or keeper after these. */
 function stepEntry(
   state: MatchState,
   action: string,

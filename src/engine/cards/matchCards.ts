@@ -19,7 +19,7 @@ import { expireSideBoosts, modsSourcesOf } from './passiveBoosts';
 import { firstOnPitchIn, firstOutfieldOnPitch } from '../setPieces/setPieces';
 import { lookup } from '../core/tables';
 import { otherSide } from '../match/sides';
-import type { ArmedCard, BallState, EnginePosition, MatchCard, MatchState } from '../core/types';
+import type { ArmedCard, BallState, MatchCard, MatchState } from '../core/types';
 
 export * from './cardPlaySteps';
 export * from './passiveBoosts';
@@ -76,7 +76,6 @@ export function cardTriggerMatches(
 
 /** Removes and answers the side's first armed card, in arming order, whose trigger holds. */
 export function takeTriggeredCard(state: MatchState, side: Side, ball: BallState): MatchCard | undefined {
-  // Twice a tick: the list is read by a named property, far cheaper than a read keyed by the side.
   const armed = side === 'home' ? state.armedCards.home : state.armedCards.away;
   if (!armed?.length) return undefined;
   for (let i = 0; i < armed.length; i++) {
@@ -85,16 +84,13 @@ export function takeTriggeredCard(state: MatchState, side: Side, ball: BallState
   return undefined;
 }
 
-/** The card taker's positions as a plain list, as `firstOnPitchIn` wants them. */
-const TAKER_POSITIONS: readonly EnginePosition[] = [...CARD_TAKER_POSITIONS];
-
 /** Gives the ball to the side, mirrored in place, with a central midfielder on it when there is one. */
 function takeBallForPlay(state: MatchState, side: Side): void {
   const ball = state.ball;
   const team = state[side];
   ball.zone = ZONE_MIRROR[ball.zone];
   ball.team = side;
-  ball.player = firstOnPitchIn(team, TAKER_POSITIONS) ?? firstOutfieldOnPitch(team) ?? team?.players?.[0] ?? null;
+  ball.player = firstOnPitchIn(team, CARD_TAKER_POSITIONS) ?? firstOutfieldOnPitch(team) ?? team?.players?.[0] ?? null;
 }
 
 /** Plays a fired card's template for the side, step by step; the tick that fired it ends after this. */
@@ -158,8 +154,7 @@ export function expireCardEffects(state: MatchState): void {
 }
 
 function countDownArmedCards(state: MatchState, side: Side, armed: ArmedCard[] | undefined): void {
-  // Compared rather than tested for truth: the cheaper test of a list every tick.
-  if (armed === undefined || armed === null) return;
+  if (!armed) return;
   for (let i = armed.length - 1; i >= 0; i--) {
     const a = armed[i];
     a.minutesLeft -= 1;

@@ -75,10 +75,7 @@ export function previewBoostedPlayers(
 
 type StatValues = Partial<Record<StatKey, number>>;
 
-/**
- * `previewBoostedPlayers` over stat keys already typed. The records are filled key by key: copying a
- * prepared record per stat text would be slower, as a match meets cards of many stat texts.
- */
+/** `previewBoostedPlayers` over stat keys already typed. */
 function previewPlayers(
   team: Team | null | undefined,
   target: string | null | undefined,
@@ -142,11 +139,7 @@ export function applyPassiveCard(state: MatchState, side: Side, card: PlayableCa
   // Passives on one action do not multiply: the strongest one applies. Each action once is enough,
   // as a repeat would take the same maximum again.
   const mods = copyActionWeights(state.passiveMods[side]);
-  const distinctActions = parts.distinctActions;
-  for (let i = 0; i < distinctActions.length; i++) {
-    const action = distinctActions[i];
-    mods[action] = Math.max(mods[action] ?? 1, multiplier);
-  }
+  for (const action of parts.distinctActions) mods[action] = Math.max(mods[action] ?? 1, multiplier);
   state.passiveMods[side] = mods;
   state.passiveModsExpiry ??= { home: [], away: [] };
   if (actions.length > 0) {
@@ -169,8 +162,7 @@ export function applyPassiveCard(state: MatchState, side: Side, card: PlayableCa
 
 /**
  * A side's passive action weights with no action raised. Every action of the decision table is
- * declared, absent ones undefined, so all these records share one hidden class: the holder's choice
- * reads one every tick, and reads over records of many shapes are slow ones.
+ * declared, absent ones undefined, so every side's weight record has the same keys.
  */
 export function noActionWeights(): ActionModifiers {
   return {
@@ -227,34 +219,21 @@ export const modsSourcesOf: (state: MatchState) => ModsSources = perMatchRecord(
   away: { mods: undefined, entries: undefined, length: 0 },
 }));
 
-/**
- * Ends the side's stat, action and pressing boosts whose minute has come. Runs for both sides every
- * tick, so it reads each per-side record by a named property (`home ? r.home : r.away`): a read keyed
- * by the side's name is much slower here.
- */
+/** Ends the side's stat, action and pressing boosts whose minute has come. */
 export function expireBoosts(state: MatchState, side: Side): void {
   expireSideBoosts(state, side, modsSourcesOf(state));
-}
-
-/**
- * Whether a record or list is missing. The engine's runtime tests the truth of a value it knows
- * nothing about with a dozen instructions and this with two, and the expiry pass asks it many times a tick.
- */
-function isMissing(value: unknown): value is null | undefined {
-  return value === undefined || value === null;
 }
 
 /** `expireBoosts` with the match's rebuild sources already looked up. */
 export function expireSideBoosts(state: MatchState, side: Side, sources: ModsSources): void {
   const minute = state.minute;
   const home = side === 'home';
-  const statBoosts = state.statBoosts;
-  const boosts = home ? statBoosts.home : statBoosts.away;
-  if (isMissing(boosts)) statBoosts[side] = [];
+  const boosts = home ? state.statBoosts.home : state.statBoosts.away;
+  if (!boosts) state.statBoosts[side] = [];
   else if (boosts.length > 0) expireStatBoosts(state, side, boosts, minute);
 
   const expiry = state.passiveModsExpiry;
-  if (!isMissing(expiry)) {
+  if (expiry) {
     const entries = home ? expiry.home : expiry.away;
     const mods = home ? state.passiveMods.home : state.passiveMods.away;
     const source = home ? sources.home : sources.away;
@@ -267,10 +246,10 @@ export function expireSideBoosts(state: MatchState, side: Side, sources: ModsSou
   }
 
   const pressingUntil = state.pressingBoostUntil;
-  if (isMissing(pressingUntil)) return;
+  if (!pressingUntil) return;
   const until = home ? pressingUntil.home : pressingUntil.away;
   const pressingBoost = state.pressingBoost;
-  if (until && until <= minute && !isMissing(pressingBoost)) {
+  if (until && until <= minute && pressingBoost) {
     const multiplier = pressingBoost[side];
     if (multiplier > 1) {
       state.log.push({ minute, type: 'boost_expired', team: side, scope: PRESSING_SCOPE, multiplier });
@@ -286,9 +265,9 @@ function modsUpToDate(
   entries: PassiveModExpiry[] | undefined,
   minute: number,
 ): boolean {
-  if (source.mods !== mods || source.entries !== entries || isMissing(mods) || isMissing(entries)) return false;
+  if (source.mods !== mods || source.entries !== entries || !mods || !entries) return false;
   if (source.length !== entries.length) return false;
-  for (let i = 0; i < entries.length; i++) if (!(entries[i].expiresAt > minute)) return false;
+  for (const e of entries) if (!(e.expiresAt > minute)) return false;
   return true;
 }
 

@@ -287,11 +287,9 @@ export function eventImportance(entry: FeedLogEntry): number {
 
 /** As eventImportance, given the role of the entry's type (none when it has no type). */
 function importanceOf(entry: FeedLogEntry, typeRole: WordRole | undefined): number {
-  // A missing action or result reads as the empty word, which no case names: these tests only meet strings.
-  const action = entry.action ?? '';
-  const result = entry.result ?? '';
+  const { action, result } = entry;
   if (action === 'gol') return 3;
-  if (typeRole !== undefined) {
+  if (typeRole) {
     if (typeRole.firedCard) return entry.cardRarity === 'oro' || entry.cardRarity === 'leyenda' ? 4 : 3;
     if (typeRole.importance >= 0) return typeRole.importance;
   }
@@ -309,7 +307,7 @@ function importanceOf(entry: FeedLogEntry, typeRole: WordRole | undefined): numb
     case 'pase_largo':
     case 'conduccion':
       if (result === 'intercepted' || result === 'lost') return 1;
-      if ((entry.toZone ?? '') === 'BOX') return 2;
+      if (entry.toZone === 'BOX') return 2;
       if (action !== 'pase_corto' || zoneProgress(entry.zone, entry.toZone) > 0) return 1;
       return 0;
     default:
@@ -327,7 +325,7 @@ function displayType(
   if (typeRole?.ownCard) return userSide !== undefined && r.team === userSide ? 'player_card' : 'ai_card';
   if (goal) return 'goal';
   // A type's role is at hand already; an empty type is still the word looked up.
-  if (typeRole !== undefined) return typeRole.display;
+  if (typeRole) return typeRole.display;
   return displayThroughKey(keyRole, r.type ?? r.action ?? 'play');
 }
 
@@ -336,7 +334,7 @@ function displayType(
  * nearly always, so the role keeps the last word's answer and a play's action is seldom looked up.
  */
 function displayThroughKey(keyRole: WordRole | undefined, word: string): string {
-  if (keyRole === undefined) return roleOf(word).display;
+  if (!keyRole) return roleOf(word).display;
   if (keyRole.shownWord !== word) {
     keyRole.shownDisplay = roleOf(word).display;
     keyRole.shownWord = word;
@@ -358,10 +356,8 @@ function substitutionText(r: FeedReading, teams: FeedTeams): string | null {
 }
 
 /**
- * The item of an entry read. Every item is made by this one literal, which holds the fields of plays
- * and common events in one order, absent ones undefined: the runtime then gives almost every item one
- * hidden class, where items grown field by field came in dozens, and a store or a later read of one of
- * these fields meets one shape. The few entries with card, injury or review fields add them after.
+ * The item of an entry read: the fields of plays and common events in one literal, absent ones
+ * undefined. The few entries with card, injury or review fields add them after.
  */
 function feedItem(
   r: FeedReading,
@@ -384,7 +380,7 @@ function feedItem(
     type: display,
     text,
     importance,
-    side: (featuredDefender !== undefined && !goal ? featuredDefender.side : team) ?? undefined,
+    side: (featuredDefender && !goal ? featuredDefender.side : team) ?? undefined,
     attackingSide: team ?? undefined,
     actor: r.actor ?? undefined,
     result: r.result ?? undefined,
@@ -395,7 +391,7 @@ function feedItem(
     subtype: r.subtype ?? typeRole?.cardSubtype ?? undefined,
     cardId: cardId ?? undefined,
     card: (typeof card === 'string' ? card : cardId) ?? undefined,
-    playerName: (featuredDefender !== undefined ? defenderName : actorName) ?? foulerName ?? r.playerPlayer?.name,
+    playerName: (featuredDefender ? defenderName : actorName) ?? foulerName ?? r.playerPlayer?.name,
     scorerName: goal ? actorName : undefined,
     assistName: r.assistPlayer?.name,
     receiverName: r.toPlayer?.name,
@@ -456,24 +452,11 @@ function entryText(
   typeRole: WordRole | undefined,
   keyRole: WordRole | undefined,
 ): string | null {
-  let text = narrate(r, typeRole, keyRole);
+  let text = narrateFrom(r, typeRole, keyRole);
   if (typeRole?.varOutcome && r.varContext) text = VAR_FIXED_TEXTS[`${r.type}_${r.varContext}`] ?? text;
   if (typeRole?.armedCard && userSide !== undefined && r.team === userSide) text = '';
   return text;
 }
-
-/**
- * Helpers the feed calls for every entry, bound to constants here: the optimizing compiler takes a
- * constant's function as known, where it checks an import's binding again at each call.
- */
-const readOne = readEntry;
-const narrate = narrateFrom;
-const roleOfWord = roleOf;
-const textOfEntry = entryText;
-const importanceOfEntry = importanceOf;
-const displayOf = displayType;
-const itemOf = feedItem;
-const substitutionOf = substitutionText;
 
 /** Items of the given log entries, in order; entries with no sentence are left out (card kinds excepted). */
 export function buildMatchFeed(entries: readonly FeedLogEntry[], teams: FeedTeams): MatchFeedItem[] {
@@ -487,25 +470,24 @@ export function buildMatchFeed(entries: readonly FeedLogEntry[], teams: FeedTeam
   let lastShownWinner: string | null | undefined;
   const r = newReading();
   for (let i = 0; i < entries.length; i++) {
-    readOne(r, entries[i], roster);
+    readEntry(r, entries[i], roster);
     // Each word's facts are looked up once per entry: its type's, and its key's (the narrative key,
     // else the action, else the type: the word its sentence is found by).
     const type = r.type;
-    const typeRole = type ? roleOfWord(type) : undefined;
+    const typeRole = type ? roleOf(type) : undefined;
     const keyWord = r.narrativeKey || r.action || type;
-    const keyRole = keyWord ? (typeRole !== undefined && keyWord === type ? typeRole : roleOfWord(keyWord)) : undefined;
-    let text = textOfEntry(r, userSide, typeRole, keyRole) ?? substitutionOf(r, teams);
+    const keyRole = keyWord ? (typeRole && keyWord === type ? typeRole : roleOf(keyWord)) : undefined;
+    let text = entryText(r, userSide, typeRole, keyRole) ?? substitutionText(r, teams);
     if (text === null) {
       if (!typeRole?.silentCard) continue;
       text = '';
     }
-    const importance = importanceOfEntry(r, typeRole);
+    const importance = importanceOf(r, typeRole);
     // Defender and recovery facts are the narrative key's alone.
     const narrativeRole = r.narrativeKey ? keyRole : undefined;
-    // A missing action reads as the empty word, so this test only meets strings.
-    const goal = (r.action ?? '') === 'gol';
-    const display = displayOf(r, goal, userSide, typeRole, keyRole);
-    const item = itemOf(r, goal, text, importance, display, typeRole, narrativeRole);
+    const goal = r.action === 'gol';
+    const display = displayType(r, goal, userSide, typeRole, keyRole);
+    const item = feedItem(r, goal, text, importance, display, typeRole, narrativeRole);
     items.push(item);
     // The items the recovery pass looks at: importance 1 or more and a sentence.
     if (importance >= 1 && text !== '') {

@@ -176,14 +176,6 @@ export function newReading(): FeedReading {
   return reading;
 }
 
-/**
- * Helpers readEntry calls for every entry of a feed, bound to constants here: the optimizing compiler
- * takes a constant's function as known, where it checks a declaration's binding again at each call.
- */
-const clearFields = clearEntryFields;
-const readRare = readRareField;
-const lookUp = feedPlayer;
-
 /** Empties the fields a previous entry left on the reading. */
 function clearEntryFields(r: FeedReading): void {
   clearPlayFields(r);
@@ -255,7 +247,7 @@ function clearRareFields(r: FeedReading): void {
  * switch), then its players.
  */
 export function readEntry(r: FeedReading, entry: FeedLogEntry, roster: Pick<FeedPlayers, 'get'>): void {
-  clearFields(r);
+  clearEntryFields(r);
   for (const key in entry) {
     // Copied as the entry holds it: the reading types each field as the entry does.
     const value = entry[key] as never;
@@ -308,16 +300,16 @@ export function readEntry(r: FeedReading, entry: FeedLogEntry, roster: Pick<Feed
         r.assist = value;
         break;
       default:
-        readRare(r, key, value);
+        readRareField(r, key, value);
     }
   }
-  r.actorPlayer = lookUp(roster, r.actor);
-  r.defenderPlayer = lookUp(roster, r.defender);
-  r.toPlayer = lookUp(roster, r.to);
-  r.foulerPlayer = lookUp(roster, r.fouler);
-  r.playerPlayer = lookUp(roster, r.player);
-  r.victimPlayer = lookUp(roster, r.victim);
-  r.assistPlayer = lookUp(roster, r.assist);
+  r.actorPlayer = feedPlayer(roster, r.actor);
+  r.defenderPlayer = feedPlayer(roster, r.defender);
+  r.toPlayer = feedPlayer(roster, r.to);
+  r.foulerPlayer = feedPlayer(roster, r.fouler);
+  r.playerPlayer = feedPlayer(roster, r.player);
+  r.victimPlayer = feedPlayer(roster, r.victim);
+  r.assistPlayer = feedPlayer(roster, r.assist);
 }
 
 /** A field past the plays' own, copied as the entry holds it; others are not the feed's. */

@@ -189,7 +189,7 @@ function sentencePieces(template: string): (string | number)[] {
 
 const MARKS_MASK = (1 << PIECE_MARK_BITS) - 1;
 
-/** A zone table's texts as pieces, read by a switch: a keyed read by a zone that varies is slower. */
+/** A zone table's texts as pieces. */
 type ZonePieces = Readonly<Record<FeedZone, Piece>>;
 const piecesOf = (table: Readonly<Record<FeedZone, string>>): ZonePieces => ({
   GK: piece(table.GK),
@@ -202,23 +202,8 @@ const ZONE_PHRASE_PIECES = piecesOf(ZONE_PHRASES);
 const ZONE_TARGET_PHRASE_PIECES = piecesOf(ZONE_TARGET_PHRASES);
 const ZONE_NOUN_PIECES = piecesOf(ZONE_NOUNS);
 
-/** The zone's piece of a table; nothing for a missing or unknown zone (the switch then meets only zones). */
-const zoneTablePiece = (table: ZonePieces, zone: string | null | undefined): Piece =>
-  (zone ? entryOfZone(table, zone) : undefined) ?? NOTHING;
-
-/**
- * Helpers a sentence calls for every piece and placeholder, bound to constants here: the optimizing
- * compiler takes a constant's function as known, where it checks an import's binding again at each call.
- */
-const dropsBlank = dropsLeadingBlank;
-const entryOfZone = zoneEntry;
-const marksOf = pieceMarks;
-const joinAfter = joinPiece;
-const valueOf = placeholderValue;
-const tidy = tidySentence;
-const fill = fillSentence;
-const drawAt = drawIndex;
-const sentence = sentenceOf;
+/** The zone's piece of a table; nothing for a missing or unknown zone. */
+const zoneTablePiece = (table: ZonePieces, zone: string | null | undefined): Piece => zoneEntry(table, zone) ?? NOTHING;
 
 const ATTACKER = piece('el atacante');
 const DEFENDER = piece('el defensor');
@@ -230,8 +215,7 @@ const SOME_INJURY = piece('lesión');
 
 /*
  * Each helper below gives a placeholder's value and leaves its marks on the reading; the ones that may
- * find nothing answer undefined then, so a placeholder's choices chain with `??`. They are constants
- * for the reason given above.
+ * find nothing answer undefined then, so a placeholder's choices chain with `??`.
  */
 const said = (r: FeedReading, fixed: Piece): string => {
   r.valueMarks = fixed.marks;
@@ -239,10 +223,10 @@ const said = (r: FeedReading, fixed: Piece): string => {
 };
 
 const nameOf = (r: FeedReading, player: FeedPlayer | undefined): string | undefined => {
-  if (player === undefined) return undefined;
+  if (!player) return undefined;
   const name = player.name;
   if (name !== undefined) {
-    if (player.marks < 0) player.marks = marksOf(name);
+    if (player.marks < 0) player.marks = pieceMarks(name);
     r.valueMarks = player.marks;
   }
   return name;
@@ -252,7 +236,7 @@ const textOf = (r: FeedReading, text: string | null | undefined): string | undef
   text == null ? undefined : saidText(r, text);
 
 const saidText = (r: FeedReading, text: string): string => {
-  r.valueMarks = marksOf(text);
+  r.valueMarks = pieceMarks(text);
   return text;
 };
 
@@ -328,20 +312,20 @@ function fillSentence(pieces: KeyNarration['pieces'], start: number, r: FeedRead
     let text = pieces[k] as string;
     const step = pieces[k + 1] as number;
     let marks = step & MARKS_MASK;
-    if (dropsBlank(join, marks)) {
+    if (dropsLeadingBlank(join, marks)) {
       text = text.slice(1);
-      marks = marksOf(text);
+      marks = pieceMarks(text);
     }
     // An empty text or value adds nothing: the join is skipped.
     if (text.length !== 0) out += text;
-    join = joinAfter(join, marks);
+    join = joinPiece(join, marks);
     const code = step >> PIECE_MARK_BITS;
     if (code === NO_PLACEHOLDER) break;
-    const value = valueOf(code, r);
+    const value = placeholderValue(code, r);
     if (value.length !== 0) out += value;
-    join = joinAfter(join, r.valueMarks);
+    join = joinPiece(join, r.valueMarks);
   }
-  return tidy(out, join, dropEmptyParens);
+  return tidySentence(out, join, dropEmptyParens);
 }
 
 /** The sentence of a key: one drawn of the bank's, else the fixed one; none when it has none. */
@@ -349,11 +333,11 @@ function sentenceOf(narration: KeyNarration, r: FeedReading, dropEmptyParens: bo
   const { count } = narration;
   let n = 0;
   if (narration.drawn) {
-    n = drawAt(count);
+    n = drawIndex(count);
     // As pickVariant: a draw out of range takes the last.
     if (!(n >= 0 && n < count)) n = count - 1;
   }
-  return n < 0 || n >= count ? null : fill(narration.pieces, n * narration.stride, r, dropEmptyParens);
+  return n < 0 || n >= count ? null : fillSentence(narration.pieces, n * narration.stride, r, dropEmptyParens);
 }
 
 /** The filled sentence for the entry read, or null when no text exists for it. */
@@ -372,7 +356,7 @@ export function narrateFrom(
   byType: KeyNarration | undefined,
   byKey: KeyNarration | undefined,
 ): string | null {
-  if (byKey === undefined) return null;
-  if (byType?.drawn) return sentence(byType, r, true);
-  return sentence(byKey, r, false);
+  if (!byKey) return null;
+  if (byType?.drawn) return sentenceOf(byType, r, true);
+  return sentenceOf(byKey, r, false);
 }

@@ -30,12 +30,6 @@ const SPACE = 0x20;
 const OPEN_PAREN = 0x28;
 const CLOSE_PAREN = 0x29;
 
-/**
- * A code unit of the text, read through the builtin itself: the strings tidied come in many kinds
- * (literals, names, joins, slices), and a method looked up on strings of so many kinds is a slow read.
- */
-const codeAt = (text: string, i: number): number => String.prototype.charCodeAt.call(text, i);
-
 /** A blank as `\s` reads it: the white space and line terminators of the language. */
 export function isBlank(c: number): boolean {
   if (c <= 0x20) return c === 0x20 || (c >= 0x09 && c <= 0x0d);
@@ -53,9 +47,6 @@ export function isBlank(c: number): boolean {
   );
 }
 
-/** Called for every character scanned, so bound to a constant the optimizing compiler takes as known. */
-const blank = isBlank;
-
 /** The marks of a piece, in one pass over its characters. */
 export function pieceMarks(piece: string): number {
   const length = piece.length;
@@ -66,8 +57,8 @@ export function pieceMarks(piece: string): number {
   // A "(" with only blanks since.
   let open = false;
   for (let i = 0; i < length; i++) {
-    const c = codeAt(piece, i);
-    if (blank(c)) {
+    const c = piece.charCodeAt(i);
+    if (isBlank(c)) {
       if (afterBlank) marks |= PIECE_BLANK_RUN;
       afterBlank = true;
       continue;
@@ -80,9 +71,9 @@ export function pieceMarks(piece: string): number {
     allBlank = false;
     afterBlank = false;
   }
-  if (blank(codeAt(piece, 0))) marks |= PIECE_LEADS_BLANK;
+  if (isBlank(piece.charCodeAt(0))) marks |= PIECE_LEADS_BLANK;
   if (afterBlank) marks |= PIECE_TRAILS_BLANK;
-  if (codeAt(piece, length - 1) === SPACE) marks |= PIECE_TRAILS_SPACE;
+  if (piece.charCodeAt(length - 1) === SPACE) marks |= PIECE_TRAILS_SPACE;
   if (allBlank) marks |= PIECE_BLANK;
   if (open) marks |= PIECE_OPENS;
   return marks;
@@ -133,16 +124,16 @@ const LOOSE_SPACES = /\s\s|^\s|\s$/;
  */
 export function tidySpaces(text: string): string {
   let end = text.length;
-  while (end > 0 && blank(codeAt(text, end - 1))) end--;
+  while (end > 0 && isBlank(text.charCodeAt(end - 1))) end--;
   let start = 0;
-  while (start < end && blank(codeAt(text, start))) start++;
+  while (start < end && isBlank(text.charCodeAt(start))) start++;
   let out = '';
   let from = start;
   for (let i = start; i < end; i++) {
     // The last character before `end` is not blank, so a blank here has a character after it.
-    if (!blank(codeAt(text, i)) || !blank(codeAt(text, i + 1))) continue;
+    if (!isBlank(text.charCodeAt(i)) || !isBlank(text.charCodeAt(i + 1))) continue;
     let next = i + 2;
-    while (blank(codeAt(text, next))) next++;
+    while (isBlank(text.charCodeAt(next))) next++;
     out += text.slice(from, i) + ' ';
     from = next;
     i = next - 1;

@@ -43,7 +43,7 @@ export interface NarrativeVariant {
   requires?: NarrativeRequirement;
 }
 
-/** The player's stat, 0 when missing; read by name, as the requirements of many stats share this site. */
+/** The player's stat, 0 when missing. */
 function stat(p: NarrativePlayer, key: StatKey): number {
   const stats = p.stats;
   return (stats ? statOf(stats as PlayerStats, key) : undefined) ?? 0;
@@ -276,22 +276,18 @@ const seenResults: string[][] = [];
 const seenTables: (VariantTable | null)[][] = [];
 
 function tableFor(action: string, result: string): VariantTable | null {
-  // Scanned through locals: a module binding is read afresh on every step of a loop.
-  const actions = seenActions;
-  let a = 0;
-  while (a < actions.length && actions[a] !== action) a++;
-  if (a === actions.length) {
-    actions.push(action);
+  let a = seenActions.indexOf(action);
+  if (a < 0) {
+    a = seenActions.push(action) - 1;
     seenResults.push([]);
     seenTables.push([]);
   }
   const results = seenResults[a];
   const tables = seenTables[a];
-  let r = 0;
-  while (r < results.length && results[r] !== result) r++;
-  if (r === results.length) {
+  let r = results.indexOf(result);
+  if (r < 0) {
     const key = outcomeKey(action, result);
-    results.push(result);
+    r = results.push(result) - 1;
     tables.push(Object.hasOwn(NARRATIVE_VARIANTS, key) ? variantTable(NARRATIVE_VARIANTS[key]) : null);
   }
   return tables[r];
@@ -305,10 +301,7 @@ export function logEntryBack(state: NarrativeState, n = 1): NarrativeLogEntry | 
 }
 
 function onPitch(team: NarrativeState['home'], id: string): NarrativePlayer | undefined {
-  const players = team?.players;
-  if (players === undefined || players === null) return undefined;
-  for (let i = 0; i < players.length; i++) if (players[i].id === id) return players[i];
-  return undefined;
+  return team?.players?.find((p) => p.id === id);
 }
 
 /** The on-pitch player with that id, home side first; the bench is not searched. */
@@ -337,9 +330,7 @@ const RECOVERY_KEY_SET: ReadonlySet<string> = new Set(RECOVERY_KEYS);
 export function followsOwnRecovery(state: NarrativeState, playerId: string | null | undefined): boolean {
   if (!playerId) return false;
   const last = logEntryBack(state, 1);
-  // The id test first: it is cheaper than the set and rules out most entries. The '' keeps the
-  // comparison between strings alone.
-  if (last === null || (last.defender || last.actor || '') !== playerId) return false;
+  if (!last || (last.defender || last.actor) !== playerId) return false;
   return !!last.narrativeKey && RECOVERY_KEY_SET.has(last.narrativeKey);
 }
 
@@ -412,14 +403,6 @@ function isOfActor(e: NarrativeLogEntry, actorId: string | undefined): boolean {
 }
 
 /**
- * Helpers the repeat walk calls for every entry read, bound to constants here: the optimizing compiler
- * takes a constant's function as known, where it checks a function declaration's binding again at each
- * call.
- */
-const memoToken = memoTokenOf;
-const ofActorTest = isOfActor;
-
-/**
  * Sets the repeat masks of the list's tokens told in the newest entries. The keys are read afresh on
  * every call, as keys are rewritten in place after logging (a reviewed red).
  */
@@ -435,14 +418,14 @@ function readRepeats(log: readonly NarrativeLogEntry[], table: VariantTable, act
     const entry = log[position];
     const told = entry.narrativeKey;
     if (!told) continue;
-    const token = memoToken(position, told);
+    const token = memoTokenOf(position, told);
     if (token === NO_TOKEN) continue;
     const bit = bitOfToken[token];
     if (bit === 0) continue;
     if (back < ANTI_REPEAT_NEAR_WINDOW) near |= bit;
     else if (back < ANTI_REPEAT_FAR_WINDOW) far |= bit;
     // Who an entry was of is read only for a repeat, the rare case.
-    if (back < ANTI_REPEAT_ACTOR_WINDOW && (ofActor & bit) === 0 && ofActorTest(entry, actorId)) ofActor |= bit;
+    if (back < ANTI_REPEAT_ACTOR_WINDOW && (ofActor & bit) === 0 && isOfActor(entry, actorId)) ofActor |= bit;
   }
   repeatsNear = near;
   repeatsFar = far;
@@ -594,9 +577,7 @@ export function narrativeKeyFor(entry: NarrativeLogEntry, state: NarrativeState)
   const told = entry.narrativeKey;
   if (told) return told;
   const { action, result, actor } = entry;
-  // Absent fields read as '' and 'ok' here, so the comparisons see strings alone.
-  const act = action ?? '';
-  const isPass = act === 'pase_corto' || act === 'pase_largo';
+  const isPass = action === 'pase_corto' || action === 'pase_largo';
   if (isPass && (result ?? 'ok') === 'ok' && followsOwnRecovery(state, actor)) {
     return action === 'pase_largo' ? 'pase_tras_recuperacion_largo' : 'pase_tras_recuperacion_corto';
   }
@@ -604,11 +585,8 @@ export function narrativeKeyFor(entry: NarrativeLogEntry, state: NarrativeState)
   return table ? drawKey(table, entry, actor, state) : action;
 }
 
-/** A copy of the entry with the key, as `{ ...entry, narrativeKey }` (which the runtime copies slower). */
 function withKey<E extends NarrativeLogEntry>(entry: E, narrativeKey: string | undefined): E {
-  const copy = Object.assign({}, entry);
-  copy.narrativeKey = narrativeKey;
-  return copy;
+  return Object.assign({}, entry, { narrativeKey });
 }
 
 /** The entry with its narrative key; an entry that already has one comes back unchanged. */

@@ -118,7 +118,7 @@ export function setUpLiveMatch(
   const userTeam = userSide === 'home' ? liveHome : liveAway;
   const opponent = userSide === 'home' ? liveAway : liveHome;
   userTeam.isUser = true;
-  if (chainWeights !== undefined && chainWeights !== null) userTeam._chainWeights = chainWeights;
+  if (chainWeights != null) userTeam._chainWeights = chainWeights;
   else delete userTeam._chainWeights;
   opponent.isUser = false;
   delete opponent._chainWeights;

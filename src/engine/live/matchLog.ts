@@ -240,10 +240,6 @@ export function createMatchLog(
   };
 }
 
-function hasValue(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
-
 /** Rewrites an event in the file's key order, dropping the optional keys without a value. */
 function orderedEvent(minute: number, source: Partial<Record<string, unknown>>): MatchLogEvent {
   const event: MatchLogEvent = {
@@ -253,7 +249,7 @@ function orderedEvent(minute: number, source: Partial<Record<string, unknown>>):
     importance: num(source.importance, 0),
     text: String(source.text ?? ''),
   };
-  for (const key of OPTIONAL_EVENT_KEYS) if (hasValue(source[key])) event[key] = source[key];
+  for (const key of OPTIONAL_EVENT_KEYS) if (source[key] != null) event[key] = source[key];
   return event;
 }
 
@@ -264,7 +260,7 @@ function orderedEvent(minute: number, source: Partial<Record<string, unknown>>):
 export function appendMatchLogEvents(log: MatchLog, minute: number, items: readonly MatchFeedItem[]): void {
   for (const item of items) {
     log.events.push(orderedEvent(minute, item as unknown as Record<string, unknown>));
-    if (item.type !== 'var_cancel' || !hasValue(item.varReviewId)) continue;
+    if (item.type !== 'var_cancel' || item.varReviewId == null) continue;
     for (let i = log.events.length - 2; i >= 0; i--) {
       const event = log.events[i];
       if (event.type === 'goal' && event.varReviewId === item.varReviewId) {

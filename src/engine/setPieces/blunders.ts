@@ -10,7 +10,7 @@ import { updateMomentum } from '../openPlay/momentum';
 import { bumpStat } from '../openPlay/openPlay';
 import { BLUNDER_TUNING, KEEPER_BLUNDER_ODDS } from './setPieceConstants';
 import { firstOnPitchIn, playersOnPitch } from './setPieces';
-import { listHolds, num } from '../core/tables';
+import { num } from '../core/tables';
 import { otherSide } from '../match/sides';
 import { kickoffAfterGoal } from '../match/kickoff';
 import type { EnginePosition, MatchState } from '../core/types';
@@ -31,25 +31,22 @@ export function keeperBlunderChance(state: MatchState, keeper: Player, opponent:
 /** Who puts the gift away: a forward first, else any outfield player on the pitch. */
 function blunderScorer(state: MatchState, side: Side): Player | null {
   const team = state[side];
-  return firstOnPitchIn(team, SCORER_POSITIONS) ?? playersOnPitch(team).find((p) => p.pos !== 'POR') ?? null;
+  return (
+    firstOnPitchIn(team, BLUNDER_TUNING.SCORER_POSITIONS) ?? playersOnPitch(team).find((p) => p.pos !== 'POR') ?? null
+  );
 }
 
-/** Plain lists, as `firstOnPitchIn` wants them. */
 const KEEPER_ONLY: readonly EnginePosition[] = ['POR'];
-const SCORER_POSITIONS: readonly EnginePosition[] = [...BLUNDER_TUNING.SCORER_POSITIONS];
-/** The opponent's pressing levels that press a keeper, as a plain list: a frozen one is slower to search. */
-const PRESSING_LEVELS: readonly string[] = [...BLUNDER_TUNING.PRESSING_LEVELS];
+const PRESSING_LEVELS: ReadonlySet<string | undefined> = new Set(BLUNDER_TUNING.PRESSING_LEVELS);
 const SIDES = ['home', 'away'] as const;
 
 /** Home keeper first; at most one blunder a minute. */
 export function rollKeeperBlunder(state: MatchState): void {
-  const levels = state.pressingLevel;
-  for (let i = 0; i < SIDES.length; i++) {
-    const side = SIDES[i];
+  for (const side of SIDES) {
     const opponent = otherSide(side);
-    // Read by name rather than by a computed key, the cheaper read on this once-a-minute path.
+    const levels = state.pressingLevel;
     const opponentLevel = opponent === 'home' ? levels?.home : levels?.away;
-    if (typeof opponentLevel !== 'string' || !listHolds(PRESSING_LEVELS, opponentLevel)) continue;
+    if (!PRESSING_LEVELS.has(opponentLevel)) continue;
     const keeper = firstOnPitchIn(side === 'home' ? state.home : state.away, KEEPER_ONLY);
     if (!keeper) continue;
     if (!(random() < keeperBlunderChance(state, keeper, opponent))) continue;

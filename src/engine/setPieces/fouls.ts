@@ -13,25 +13,16 @@ import { rollInjury } from './injuries';
 import { MATCH_EVENT_TYPES } from './matchEventTypes';
 import { FOUL_TUNING, FOULER_POSITIONS } from './setPieceConstants';
 import { collectPlayersOnPitch, takeDirectFreeKick, takePenaltyKick } from './setPieces';
-import { listHolds, num, zoneEntry } from '../core/tables';
+import { num, zoneEntry } from '../core/tables';
 import { firstKeeper, otherSide } from '../match/sides';
-import type { FlowLogEntry, MatchState, Zone } from '../core/types';
+import type { FlowLogEntry, MatchState } from '../core/types';
 import { reviewPenalty, reviewRedCard } from './varReviews';
-
-/**
- * `listHolds` for the walk over the fouler's candidates, bound to a constant: the optimizing compiler
- * takes a constant's function as known, where it checks an import's binding again at each call.
- */
-const holds = listHolds;
 
 /** Chance that the side without the ball fouls this tick: its rhythm raises it, the box lowers it. */
 export function foulChance(state: MatchState): number {
   const ball = state.ball;
   const rhythm = state.liveRitmoFoul;
-  // The defending side's rhythm, read by name: this runs every tick. A missing record is found by
-  // comparison, cheaper here than testing the record for truth.
-  const missing = rhythm === undefined || rhythm === null;
-  const defendingRhythm = missing ? undefined : ball.team === 'home' ? rhythm.away : rhythm.home;
+  const defendingRhythm = ball.team === 'home' ? rhythm?.away : rhythm?.home;
   const boxFactor = ball.zone === 'BOX' ? FOUL_TUNING.BOX_FOUL_FACTOR : 1;
   return FLOW_CONSTANTS.SPECIAL_EVENTS.FOUL_CHANCE_PER_ACTION * num(defendingRhythm, 1) * boxFactor;
 }
@@ -47,35 +38,11 @@ export function rollFoulOrInjury(state: MatchState): string | undefined {
 
 /** The fouler: a player of the defending side who fits the ball's zone, else any of them. */
 export function pickFouler(candidates: readonly Player[], zone: FlowLogEntry['zone']): Player {
-  const positions = (zone ? zoneEntry(FOULER_POSITIONS_BY_ZONE, zone) : undefined) ?? NO_POSITIONS;
-  // The fitting players are noted by their place among the candidates, in candidate order.
-  const fitting = fittingScratch;
-  let count = 0;
-  for (let i = 0; i < candidates.length; i++) if (holds(positions, candidates[i].pos)) fitting[count++] = i;
-  return count > 0
-    ? candidates[fitting[Math.floor(random() * count)]]
-    : candidates[Math.floor(random() * candidates.length)];
+  const positions = zoneEntry(FOULER_POSITIONS, zone) ?? [];
+  const fitting = candidates.filter((p) => positions.includes(p.pos));
+  const pool = fitting.length > 0 ? fitting : candidates;
+  return pool[Math.floor(random() * pool.length)];
 }
-
-/**
- * Places of the fitting candidates, reused by every foul: only the first `count` entries of a foul
- * are read, so the list is never emptied (a length reset is a call of its own).
- */
-const fittingScratch: number[] = [];
-
-const NO_POSITIONS: readonly string[] = [];
-
-/**
- * The fouler positions by zone as plain lists: each foul searches one for every candidate, and a
- * frozen list is the slower one to search.
- */
-const FOULER_POSITIONS_BY_ZONE: Readonly<Record<Zone, readonly string[]>> = {
-  GK: [...FOULER_POSITIONS.GK],
-  DEF: [...FOULER_POSITIONS.DEF],
-  MID: [...FOULER_POSITIONS.MID],
-  ATT: [...FOULER_POSITIONS.ATT],
-  BOX: [...FOULER_POSITIONS.BOX],
-};
 
 function teamOf(state: MatchState, side: Side): Team {
   return side === 'home' ? state.home : state.away;
@@ -97,7 +64,6 @@ export function resolveFoul(state: MatchState): string | undefined {
   const ball = state.ball;
   const attacking = ball.team;
   const defending = otherSide(attacking);
-  // A fresh list: emptying a reused one costs more than making one (a length reset is a call of its own).
   const candidates = collectPlayersOnPitch(teamOf(state, defending), []);
   if (candidates.length === 0) return undefined;
   const zone = ball.zone;

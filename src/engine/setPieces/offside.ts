@@ -17,8 +17,7 @@ export interface OffsideOptions {
 
 /** Chance that a completed ball of the side is flagged, from the other team's defensive line. */
 export function offsideChance(state: MatchState, side: FlowLogEntry['team'], crossContext: boolean): number {
-  // The defending team and its line are read by name: a read keyed by the side or the line is slower.
-  const defendingTeam = otherSide(side ?? state.ball.team) === 'home' ? state.home : state.away;
+  const defendingTeam = state[otherSide(side ?? state.ball.team)];
   const lineFactor = lineEntry(OFFSIDE_LINE_FACTOR, defendingTeam?.tacticState?.linea) ?? 1;
   const { OFFSIDE_ON_CROSS, OFFSIDE_ON_THROUGH_BALL } = FLOW_CONSTANTS.SPECIAL_EVENTS;
   return (crossContext ? OFFSIDE_ON_CROSS : OFFSIDE_ON_THROUGH_BALL) * lineFactor;

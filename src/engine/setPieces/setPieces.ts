@@ -9,7 +9,7 @@ import type { Player, Side, StatKey, Team } from '../../model/types';
 import { noteShotOnGoal } from '../cards/matchCards';
 import { bumpStat, changePossession, logMatchEvent } from '../openPlay/openPlay';
 import { CORNER_TUNING, DUEL_NOISE, FREE_KICK_GOAL_KEYS, FREE_KICK_TUNING, PENALTY_TUNING } from './setPieceConstants';
-import { clamp, listHolds, num } from '../core/tables';
+import { clamp, num } from '../core/tables';
 import { firstKeeper, isSentOff, otherSide } from '../match/sides';
 import { pickWeightedByStats } from '../openPlay/playerPicks';
 import { effectiveStat } from '../openPlay/playerStrength';
@@ -23,55 +23,23 @@ export function playersOnPitch(team: Team | null | undefined): Player[] {
   return collectPlayersOnPitch(team, []);
 }
 
-/*
- * The lists below are filled by index rather than by `push`: callers pass fresh lists, which the first
- * player stored turns from a list of numbers into one of records, and that turn stops the engine's
- * runtime inlining a `push` site for good.
- */
-
 /** Appends the team's players still on the pitch, in squad order, to `out` and answers it. */
 export function collectPlayersOnPitch(team: Team | null | undefined, out: Player[]): Player[] {
-  const players = team?.players;
-  if (players === undefined || players === null) return out;
-  let n = out.length;
-  for (let i = 0; i < players.length; i++) {
-    const p = players[i];
-    // Empty or sent off (`isSentOff`) in one condition, compared rather than tested for truth.
-    if (p === undefined || p === null || p.redCards) continue;
-    out[n++] = p;
-  }
+  for (const p of team?.players ?? []) if (p && !isSentOff(p)) out.push(p);
   return out;
 }
-
-/**
- * `listHolds` for the per-player walks, bound to a constant: the optimizing compiler takes a
- * constant's function as known, where it checks a module function's binding again at each call.
- */
-const holds = listHolds;
 
 /** The first player on the pitch in one of the positions, or null. */
 export function firstOnPitchIn(team: Team | null | undefined, positions: readonly EnginePosition[]): Player | null {
-  const players = team?.players;
-  if (players === undefined || players === null) return null;
-  for (let i = 0; i < players.length; i++) {
-    const p = players[i];
-    if (p === undefined || p === null || p.redCards) continue;
-    if (holds(positions, p.pos)) return p;
-  }
-  return null;
+  return team?.players?.find((p) => p && !isSentOff(p) && positions.includes(p.pos)) ?? null;
 }
 
-/** Appends the players of the list in one of the positions, in list order, to `out` and answers it. */
-function collectPlayersIn(players: readonly Player[], positions: readonly EnginePosition[], out: Player[]): Player[] {
-  let n = out.length;
-  for (let i = 0; i < players.length; i++) if (holds(positions, players[i].pos)) out[n++] = players[i];
-  return out;
+/** The players of the list in one of the positions, in list order. */
+function playersIn(players: readonly Player[], positions: readonly EnginePosition[]): Player[] {
+  return players.filter((p) => positions.includes(p.pos));
 }
 
-/**
- * Every set-piece shot and goal is built here, so entries of one kind share their fields in one order
- * (and so one hidden class for the code that reads the log).
- */
+/** Every set-piece shot and goal is built here, so entries of one kind list their fields in one order. */
 function setPieceShot(
   minute: number,
   subtype: string,
@@ -285,23 +253,14 @@ function penaltyRebound(
   return false;
 }
 
-const FREE_KICK_TAKER_POSITIONS: readonly EnginePosition[] = [...FREE_KICK_TUNING.TAKER_POSITIONS];
-
 /** The free-kick taker: a forward or midfielder first, else any outfield player on the pitch. */
 export function freeKickTaker(team: Team | null | undefined): Player | null {
-  return firstOnPitchIn(team, FREE_KICK_TAKER_POSITIONS) ?? firstOutfieldOnPitch(team);
+  return firstOnPitchIn(team, FREE_KICK_TUNING.TAKER_POSITIONS) ?? firstOutfieldOnPitch(team);
 }
 
 /** The first outfield player still on the pitch, in squad order, or null. */
 export function firstOutfieldOnPitch(team: Team | null | undefined): Player | null {
-  const players = team?.players;
-  if (players === undefined || players === null) return null;
-  for (let i = 0; i < players.length; i++) {
-    const p = players[i];
-    if (p === undefined || p === null || p.redCards) continue;
-    if (p.pos !== 'POR') return p;
-  }
-  return null;
+  return team?.players?.find((p) => p && !isSentOff(p) && p.pos !== 'POR') ?? null;
 }
 
 /** Mean effective physique of the first outfield players of the defending side; the default with none. */
@@ -388,18 +347,9 @@ const CORNER_TAKER_STATS: readonly StatKey[] = ['precision', 'pase_largo'];
 const AERIAL_STATS: readonly StatKey[] = ['cabeza', 'fisico'];
 const KEEPER_POSITIONS: readonly EnginePosition[] = ['POR'];
 
-/*
- * These and the position lists below are plain lists, read for every player of a corner: an entry
- * read from a frozen list is the slower read.
- */
-const CORNER_TAKER_POSITIONS: readonly EnginePosition[] = [...CORNER_TUNING.TAKER_POSITIONS];
-const CORNER_TARGET_POSITIONS: readonly EnginePosition[] = [...CORNER_TUNING.TARGET_POSITIONS];
-const CORNER_FALLBACK_POSITIONS: readonly EnginePosition[] = [...CORNER_TUNING.TARGET_FALLBACK_POSITIONS];
-const CORNER_DEFENDER_POSITIONS: readonly EnginePosition[] = [...CORNER_TUNING.DEFENDER_POSITIONS];
-
 /** Picks by the stats from the players of the list in one of the positions (one draw, as the pick does). */
 function pickFromGroup(players: readonly Player[], positions: readonly EnginePosition[], stats: readonly StatKey[]) {
-  return pickWeightedByStats(collectPlayersIn(players, positions, []), stats);
+  return pickWeightedByStats(playersIn(players, positions), stats);
 }
 
 /** A corner's header that does not go in: logged by its action, with no type. */
@@ -413,8 +363,6 @@ function cornerShot(minute: number, team: Side, actor: string, result: 'saved' |
     zone: 'BOX',
     result,
     narrativeKey,
-    // Declared for the saves, so both outcomes share one hidden class.
-    defender: undefined,
   };
   return shot;
 }
@@ -425,11 +373,11 @@ export function takeCorner(state: MatchState, side: Side): void {
   const home = side === 'home';
   const takingTeam = home ? state.home : state.away;
   const defendingTeam = home ? state.away : state.home;
-  const onPitch = collectPlayersOnPitch(takingTeam, []);
+  const onPitch = playersOnPitch(takingTeam);
 
-  const taker = pickFromGroup(onPitch, CORNER_TAKER_POSITIONS, CORNER_TAKER_STATS);
-  const targets = collectPlayersIn(onPitch, CORNER_TARGET_POSITIONS, []);
-  if (targets.length === 0) collectPlayersIn(onPitch, CORNER_FALLBACK_POSITIONS, targets);
+  const taker = pickFromGroup(onPitch, t.TAKER_POSITIONS, CORNER_TAKER_STATS);
+  let targets = playersIn(onPitch, t.TARGET_POSITIONS);
+  if (targets.length === 0) targets = playersIn(onPitch, t.TARGET_FALLBACK_POSITIONS);
   const target = pickWeightedByStats(targets, AERIAL_STATS);
   const minute = state.minute;
   const corner: FlowLogEntry = { minute, type: 'corner', team: side, zone: 'BOX', narrativeKey: 'saque_corner' };
@@ -441,7 +389,7 @@ export function takeCorner(state: MatchState, side: Side): void {
     return;
   }
 
-  const defender = pickFromGroup(collectPlayersOnPitch(defendingTeam, []), CORNER_DEFENDER_POSITIONS, AERIAL_STATS);
+  const defender = pickFromGroup(playersOnPitch(defendingTeam), t.DEFENDER_POSITIONS, AERIAL_STATS);
   // Read once: nothing in a corner changes the boosts, fitness or modifiers these come from.
   const attackMod = attackExecMod(state, side);
   const defenceMod = defenceExecMod(state, other);
