@@ -4,7 +4,7 @@
  * computer cards and the fatigue notice, in that order. Runners add one to `actionIdx` after each tick
  * and recompute the minute, which never advances by more than one, so each minute is checked once.
  */
-import type { Player, Side, Team } from '../../model/types';
+import type { Player, PlayerStats, Side, Team } from '../../model/types';
 import { runAiCardDraws } from '../ai/aiCards';
 import { aiFormationSwap, checkTier5Swap, runAiSubstitutions } from '../ai/aiCoach';
 import { aiHalftimeSwitch, aiLatePush } from '../ai/aiProfiles';
@@ -25,7 +25,7 @@ import { clamp, lookup, num } from '../core/tables';
 import { perMatchRecord } from './matchRecords';
 import { isSentOff, otherSide } from './sides';
 import { possessionBias } from '../openPlay/tempo';
-import { pickPlayerForZone, slotStillHolds, type SlotSource } from '../openPlay/playerPicks';
+import { pickPlayerForZone } from '../openPlay/playerPicks';
 import type { MatchState, ScheduledTacticChange, Zone } from '../core/types';
 import { resolveGoalReviews, resolvePendingReviews } from '../setPieces/varReviews';
 
@@ -212,12 +212,20 @@ export function physiqueDrainFactor(player: Player): number {
  * controller may replace any of them between ticks), that factor, and what it comes to with the
  * side's pressing and rhythm.
  */
-interface SlotDrain extends SlotSource {
+interface SlotDrain {
+  readonly player: Player;
+  readonly pos: string;
+  readonly stats: PlayerStats | undefined;
   factor: number;
   /** Own factor × pressing × rhythm. */
   common: number;
   /** The drain of the slot's player off the ball. */
   offBall: number;
+}
+
+/** True while the slot still holds the player it was made for, in the same position and with the same stats. */
+function slotStillHolds(slot: SlotDrain, player: Player): boolean {
+  return slot.player === player && slot.pos === player.pos && slot.stats === player.stats;
 }
 
 /** One side's drains by line-up slot, with the pressing and rhythm they were made for. */
@@ -348,23 +356,28 @@ function drainSide(
   holder: Player | null | undefined,
   actionFactor: number,
 ): void {
-  drains.staminaSum = 0;
-  drains.onPitch = 0;
-  if (!players) return;
-  setSideLevels(drains, pressingLevel, num(rhythmMult, 1));
-  const holderFactor = STAMINA_DRAIN.HOLDER * actionFactor;
-  players.forEach((p, i) => {
-    if (!p || isSentOff(p)) return;
-    let slot = drains.slots[i];
-    if (!slot || !slotStillHolds(slot, p)) {
-      slot = refillSlot(drains, i, p);
-      match.slotsChanged = true;
+  let staminaSum = 0;
+  let onPitch = 0;
+  if (players) {
+    setSideLevels(drains, pressingLevel, num(rhythmMult, 1));
+    const holderFactor = STAMINA_DRAIN.HOLDER * actionFactor;
+    for (let i = 0; i < players.length; i++) {
+      const p = players[i];
+      if (!p || p.redCards) continue;
+      let slot = drains.slots[i];
+      if (!slot || !slotStillHolds(slot, p)) {
+        slot = refillSlot(drains, i, p);
+        match.slotsChanged = true;
+      }
+      const drain = p === holder ? holderFactor * slot.common : slot.offBall;
+      const stamina = Math.max(0, num(p.stamina, 100) - drain);
+      p.stamina = stamina;
+      staminaSum += stamina;
+      onPitch += 1;
     }
-    const drain = p === holder ? holderFactor * slot.common : slot.offBall;
-    p.stamina = Math.max(0, num(p.stamina, 100) - drain);
-    drains.staminaSum += p.stamina;
-    drains.onPitch += 1;
-  });
+  }
+  drains.staminaSum = staminaSum;
+  drains.onPitch = onPitch;
 }
 
 /**
@@ -377,7 +390,7 @@ export function ensureBallHolder(state: MatchState, side: Side): void {
   const team = state[side];
   const holder = ball.player;
   const current = holder ? sameOrById(team?.players ?? NO_PLAYERS, holder) : undefined;
-  if (!current || isSentOff(current) || keeperOutOfPlace(current, ball.zone)) {
+  if (!current || current.redCards || keeperOutOfPlace(current, ball.zone)) {
     ball.player = pickPlayerForZone(team, ball.zone, null);
   } else {
     ball.player = current;

@@ -362,7 +362,7 @@ export function pickStealer(
     if (!p) continue;
     const slot = slots ? slotFor(slots, i, p) : undefined;
     const usualWeight = (slot ? slot.role : positionRole(p.pos)).usualStealerWeights[at];
-    if (usualWeight !== undefined && !isSentOff(p)) {
+    if (usualWeight !== undefined && !p.redCards) {
       const w = stealerWeight(p, usualWeight, stealerScore(p, slot, state, levelRecord), lineFactor, boost, boosts);
       STEALER_PLACES[count] = i;
       STEALER_WEIGHTS[count++] = w;
@@ -446,11 +446,12 @@ export function defensivePressure(state: MatchState, side: Side, zone: Zone): nu
   const slots = roleSlotsOf(state, side);
   let sum = 0;
   let count = 0;
-  players.forEach((p, i) => {
-    if (!p || isSentOff(p)) return;
+  for (let i = 0; i < players.length; i++) {
+    const p = players[i];
+    if (!p || p.redCards) continue;
     sum += slotStealScore(slots, i, p, level);
     count += 1;
-  });
+  }
   if (count === 0) return 0;
   const lineFactor = lineFactorIn(PRESSURE_LINE_FACTOR, team.tacticState?.linea, zone);
   return clamp(((sum / count) * lineFactor) / PRESSURE_SCALE, 0, 1);
