@@ -24,12 +24,13 @@ export function withFields<T extends object, const U extends object>(base: T, fi
   return { ...base, ...fields };
 }
 
-/** A zone's place from the own goal up (GK 0 to BOX 4). */
-const ZONE_INDEX: Readonly<Record<Zone, number>> = Object.freeze({ GK: 0, DEF: 1, MID: 2, ATT: 3, BOX: 4 });
+/** The zones from the own goal up. */
+const ZONES: readonly Zone[] = Object.freeze(['GK', 'DEF', 'MID', 'ATT', 'BOX']);
+const ZONE_INDEX: ReadonlyMap<string | null | undefined, number> = new Map(ZONES.map((zone, i) => [zone, i]));
 
 /** A zone's place from the own goal up (GK 0 to BOX 4); -1 for a missing or unknown zone. */
 export function zoneIndex(zone: string | null | undefined): number {
-  return lookup(ZONE_INDEX, zone) ?? -1;
+  return ZONE_INDEX.get(zone) ?? -1;
 }
 
 /** A zone's entry of a table by zone; a missing or unknown zone has none. */
@@ -37,7 +38,7 @@ export function zoneEntry<V>(
   table: Readonly<Partial<Record<Zone, V>>>,
   zone: string | null | undefined,
 ): V | undefined {
-  return zoneIndex(zone) < 0 ? undefined : table[zone as Zone];
+  return ZONE_INDEX.has(zone) ? table[zone as Zone] : undefined;
 }
 
 /** Whether the list holds the text. */
