@@ -32,8 +32,6 @@ import { resolveGoalReviews, resolvePendingReviews } from '../setPieces/varRevie
 const HALFTIME_MINUTE = 45;
 const NO_PLAYERS: readonly Player[] = Object.freeze([]);
 
-const SIDES: readonly Side[] = ['home', 'away'];
-
 function styleOf(state: MatchState, side: Side): string {
   return side === 'home' ? state.homeStyle : state.awayStyle;
 }
@@ -183,9 +181,9 @@ function fatigueMean(team: Team | undefined, drained: SideDrains | undefined): n
 }
 
 function announceFatigue(state: MatchState, drained: MatchDrains | null): void {
-  for (const side of SIDES) {
-    if (!state._fatigueAnnounced[side]) announceIfTired(state, side, state[side], drained?.[side]);
-  }
+  const announced = state._fatigueAnnounced;
+  if (!announced.home) announceIfTired(state, 'home', state.home, drained?.home);
+  if (!announced.away) announceIfTired(state, 'away', state.away, drained?.away);
 }
 
 /** Logs the side's notice when its players on the pitch are tired on average. */
