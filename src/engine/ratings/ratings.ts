@@ -36,9 +36,17 @@ function sheetLine(side: Side, player: Player): StatSheetLine {
   };
 }
 
+/**
+ * An empty record to be keyed by player ids: `{}` in every way but that it starts as a hash table
+ * (see bench/README.md).
+ */
+function idKeyedRecord<T>(): Record<string, T> {
+  return Object.setPrototypeOf(Object.create(null), Object.prototype) as Record<string, T>;
+}
+
 /** A line for every starter of both teams, home first. */
 export function createStatSheet(home: Team | null | undefined, away: Team | null | undefined): MatchStatSheet {
-  const sheet: MatchStatSheet = {};
+  const sheet: MatchStatSheet = idKeyedRecord();
   addStarterLines(sheet, home, 'home');
   addStarterLines(sheet, away, 'away');
   return sheet;
@@ -189,7 +197,7 @@ export function computeFinalRatings(
   away: Team | null | undefined,
   finalMinute = 90,
 ): Record<string, number> {
-  const ratings: Record<string, number> = {};
+  const ratings = idKeyedRecord<number>();
   for (const team of [home, away]) {
     for (const player of team?.players ?? []) {
       const id = player?.id;
