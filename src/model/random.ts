@@ -11,8 +11,7 @@ let installed: RandomSource | null = null;
 
 /** A uniform draw in [0, 1). */
 export function random(): number {
-  // Compared with null rather than tested for truth: the cheaper check, on every draw of a match.
-  return installed !== null ? installed() : Math.random();
+  return installed ? installed() : Math.random();
 }
 
 /** Installs a source for every later draw; `null` returns to `Math.random()`. */
@@ -38,12 +37,10 @@ export function withRandomSource<T>(source: RandomSource, fn: () => T): T {
 
 /** A small, fast seeded generator (mulberry32): same seed, same sequence. */
 export function seededRandom(seed: number): RandomSource {
-  // The state lives in a typed array: a plain variable holding a 32-bit value past the small-integer
-  // range would box a fresh number on every draw.
-  const state = new Int32Array(1);
-  state[0] = seed | 0;
+  let state = seed | 0;
   return () => {
-    let t = (state[0] = (state[0] + 0x6d2b79f5) | 0);
+    state = (state + 0x6d2b79f5) | 0;
+    let t = state;
     t = Math.imul(t ^ (t >>> 15), t | 1);
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;

@@ -29,11 +29,7 @@ export function walkFirstOfTotal<T>(items: readonly T[], weights: readonly numbe
   return items[walkIndexOfTotal(weights, count, total)];
 }
 
-/**
- * The place in the list `walkFirstOfTotal` picks: 0, without a draw, when the total is not above 0.
- * A pick that keeps its candidates' places in the line-up, small integers, stores no references in
- * its scratch list, which the collector would have to be told about.
- */
+/** The place in the list `walkFirstOfTotal` picks: 0, without a draw, when the total is not above 0. */
 export function walkIndexOfTotal(weights: readonly number[], count: number, total: number): number {
   if (!(total > 0)) return 0;
   let rest = random() * total;

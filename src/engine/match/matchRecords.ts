@@ -12,9 +12,8 @@ interface MatchRecordHolder {
 
 /**
  * The state's own list of per-match records, added on first use as a hidden property: copies, JSON
- * and key walks skip it, and the records go with the state. A weak map keyed by the state would
- * cost more, since the young-generation collector keeps its values a collection longer than the key.
- * `createMatchState` asks for it at once, so every state has the property from the start.
+ * and key walks skip it, and the records go with the state. `createMatchState` asks for it at once,
+ * so every state has the property from the start.
  */
 export function matchRecordsOf(state: MatchState): unknown[] {
   const holder = state as MatchRecordHolder;
@@ -30,9 +29,8 @@ let keepersMade = 0;
 
 /**
  * A keeper of one record per match, made on first use so nothing carries over to the next match. The
- * last match asked for is remembered: the tick asks for the same match many times, and one comparison
- * is cheaper than finding the record on the state. That one match's state stays reachable until
- * another is asked for.
+ * last match asked for is remembered, as the tick asks for the same match many times; that one
+ * match's state stays reachable until another is asked for.
  */
 export function perMatchRecord<T>(make: () => T): (state: MatchState) => T {
   const slot = keepersMade++;

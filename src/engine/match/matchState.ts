@@ -12,7 +12,6 @@ import { FLOW_CONSTANTS, RHYTHM_FOUL_MULT, RHYTHM_STAMINA_MULT, RHYTHM_STEAL_MUL
 import { createMomentum } from '../openPlay/momentum';
 import { noActionWeights } from '../cards/passiveBoosts';
 import { createStatSheet } from '../ratings/ratings';
-import { listHolds } from '../core/tables';
 import { matchRecordsOf } from './matchRecords';
 import { ensurePlayerIds, isSentOff } from './sides';
 import { execModsFromTactic, tacticDecisionMods } from '../openPlay/sideModifiers';
@@ -47,13 +46,12 @@ export function pickKicker(team: Team | null | undefined): Player | null {
   let firstListed: Player | null = null;
   let firstOnPitch: Player | null = null;
   let midfielder: Player | null = null;
-  for (let i = 0; i < players.length; i++) {
-    const p = players[i];
+  for (const p of players) {
     if (!p) continue;
     firstListed ??= p;
     if (isSentOff(p)) continue;
-    if (listHolds(KICKER_FIRST, p.pos)) return p;
-    if (!midfielder && listHolds(KICKER_SECOND, p.pos)) midfielder = p;
+    if (KICKER_FIRST.includes(p.pos)) return p;
+    if (!midfielder && KICKER_SECOND.includes(p.pos)) midfielder = p;
     firstOnPitch ??= p;
   }
   return midfielder ?? firstOnPitch ?? firstListed;
@@ -132,7 +130,7 @@ export function createMatchState(home: Team, away: Team, options: MatchOptions =
     _fatigueAnnounced: { home: false, away: false },
     _gkBlunderCtx: null,
     dramaticLabels: [],
-    // Set later in the match; declared here so the state keeps one hidden class all match long.
+    // Set later in the match; declared here so the state has the same fields all match long.
     _possession: undefined,
     _etTracker: undefined,
     _etExtended: undefined,

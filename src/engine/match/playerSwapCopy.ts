@@ -28,8 +28,7 @@ export function playerWithBenchMarks(player: Player, onBench: boolean, substitut
   if (extraFields < 0) {
     return stamina === undefined ? { ...player, onBench, substituted } : { ...player, onBench, substituted, stamina };
   }
-  // The literal lays the fields out in the order of MATCH_PLAYER_FIELDS, as the match copy does, so a
-  // substitute keeps the match copies' hidden class; a spread would give each copy a class of its own.
+  // The literal lays the fields out in the order of MATCH_PLAYER_FIELDS, as the match copy does.
   const copy: Player = {
     id: player.id,
     name: player.name,

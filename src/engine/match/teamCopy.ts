@@ -10,21 +10,9 @@ import type { Player, PlayerStats, Team } from '../../model/types';
 /** Factor on every stat of a player with a pending release-clause transfer. */
 const CLAUSE_PENALTY_FACTOR = 0.9;
 
-/*
- * The layout checks below compare every key of every record copied with these lists. They are plain
- * copies of the frozen lists of the model: an entry read from a frozen list is the slower read.
- */
-
-/** The fields of a stored player record, in order; the literal of `copyUsualPlayer` lists the same. */
-const PLAYER_FIELDS: readonly string[] = [...PLAYER_RECORD_FIELDS];
-
-/** The fourteen stats in their usual order. */
-const USUAL_STAT_KEYS: readonly string[] = [...STAT_KEYS];
-
 /**
  * Fields the match itself may set on a player (or that only some records carry). Every usual copy
- * declares them, absent ones as undefined, so no field is added to a player in the middle of a match
- * and all players keep one hidden class: reads of megamorphic records are what made the tick slow.
+ * declares them, absent ones as undefined, so no field is added to a player in the middle of a match.
  */
 const PLAYER_MATCH_FIELD_LIST: readonly (keyof Player)[] = Object.freeze([
   'isCrack',
@@ -100,12 +88,8 @@ function clonePlain<T>(value: T, seen?: Map<object, unknown>): T {
   return out as T;
 }
 
-/**
- * Each field is a copy of its own: two fields holding one record get a copy each. The test is spelt
- * out rather than calling `isRecord` so the body stays small enough to be inlined at the many sites
- * of the copy literals.
- */
-const copyField = <T>(value: T): T => (typeof value === 'object' && value !== null ? clonePlain(value) : value);
+/** Each field is a copy of its own: two fields holding one record get a copy each. */
+const copyField = <T>(value: T): T => (isRecord(value) ? clonePlain(value) : value);
 
 /**
  * The layout of a player record, read in one pass over its fields: -1 when they do not start with
@@ -114,54 +98,31 @@ const copyField = <T>(value: T): T => (typeof value === 'object' && value !== nu
  */
 function otherFieldsOfUsualPlayer(player: Player): number {
   if (Object.getPrototypeOf(player) !== Object.prototype) return -1;
-  const usual = PLAYER_FIELDS.length;
+  const usual = PLAYER_RECORD_FIELDS.length;
   let i = 0;
   let others = 0;
   for (const key in player) {
     if (i < usual) {
-      if (key !== PLAYER_FIELDS[i]) return -1;
+      if (key !== PLAYER_RECORD_FIELDS[i]) return -1;
     } else if (!PLAYER_MATCH_FIELDS.has(key)) others++;
     i++;
   }
   return i < usual ? -1 : others;
 }
 
-/**
- * Stats holding exactly the fourteen stats in their usual order. Only the names are read here: a read
- * of each value by a key held in a variable cost more than the rest of the copy.
- */
+/** Stats holding exactly the fourteen stats in their usual order. */
 function hasUsualStatKeys(stats: object): boolean {
   if (Object.getPrototypeOf(stats) !== Object.prototype) return false;
   let i = 0;
   for (const key in stats) {
-    if (i >= USUAL_STAT_KEYS.length || key !== USUAL_STAT_KEYS[i]) return false;
+    if (i >= STAT_KEYS.length || key !== STAT_KEYS[i]) return false;
     i++;
   }
-  return i === USUAL_STAT_KEYS.length;
+  return i === STAT_KEYS.length;
 }
 
-/** Whether any stat of the usual layout holds a record, read by name. */
-function holdsRecord(stats: PlayerStats): boolean {
-  return (
-    isRecord(stats.velocidad) ||
-    isRecord(stats.tiro) ||
-    isRecord(stats.pase) ||
-    isRecord(stats.regate) ||
-    isRecord(stats.defensa) ||
-    isRecord(stats.fisico) ||
-    isRecord(stats.portero) ||
-    isRecord(stats.vision) ||
-    isRecord(stats.creatividad) ||
-    isRecord(stats.posicion) ||
-    isRecord(stats.precision) ||
-    isRecord(stats.pase_largo) ||
-    isRecord(stats.frio) ||
-    isRecord(stats.cabeza)
-  );
-}
-
-// One literal of fixed shape, as for the player below; a stat holding a record (which stored data
-// never has) leaves the deep copy to the generic path.
+// One literal of the usual layout, as for the player below; a stat holding a record (which stored
+// data never has) leaves the deep copy to the generic path.
 function copyStats(stats: PlayerStats): PlayerStats {
   if (!hasUsualStatKeys(stats)) return clonePlain(stats);
   const copy: PlayerStats = {
@@ -180,7 +141,7 @@ function copyStats(stats: PlayerStats): PlayerStats {
     frio: stats.frio,
     cabeza: stats.cabeza,
   };
-  return holdsRecord(copy) ? clonePlain(stats) : copy;
+  return Object.values(copy).some(isRecord) ? clonePlain(stats) : copy;
 }
 
 /** A spread copy with every nested record replaced by a deep copy: any record of any shape. */
@@ -193,9 +154,7 @@ function copyAnyPlayer(player: Player): Player {
 /**
  * The same copy as `copyAnyPlayer`, built as one literal for a record laid out the usual way: the
  * usual fields, then the match fields (undefined when the record lacks them), then the given number
- * of other fields in their order. Copies built in one place share one hidden class whatever records they came from,
- * so the reads and writes of the whole match on them stay fast; a spread would give each copy the
- * layout of its source record.
+ * of other fields in their order, so every match copy of a player has the same fields.
  */
 function copyUsualPlayer(player: Player, otherFields: number): Player {
   const copy: Player = {
@@ -238,7 +197,7 @@ function copyUsualPlayer(player: Player, otherFields: number): Player {
     const to = copy as unknown as Record<string, unknown>;
     let i = 0;
     for (const key in from) {
-      if (i++ >= PLAYER_FIELDS.length && !PLAYER_MATCH_FIELDS.has(key)) to[key] = copyField(from[key]);
+      if (i++ >= PLAYER_RECORD_FIELDS.length && !PLAYER_MATCH_FIELDS.has(key)) to[key] = copyField(from[key]);
     }
   }
   return copy;
@@ -272,8 +231,7 @@ const copySlot = (player: Player): Player => (player ? copyPlayer(player) : play
  * A copy of the team for one match: new lists of player copies (each with its own stats and other
  * nested records) and copies of the team's nested records. A live run left on the record is not
  * carried over: the copy starts a match of its own. The copy is one literal that also declares the
- * fields the match sets (undefined when the team lacks them): a spread gave every copy a hidden class
- * of its own, and fields added during the match would split them further.
+ * fields the match sets (undefined when the team lacks them), so every team copy has the same fields.
  */
 export function copyTeamForMatch(team: Team): Team {
   const copy: Team = {

@@ -4,7 +4,7 @@
  * computer cards and the fatigue notice, in that order. Runners add one to `actionIdx` after each tick
  * and recompute the minute, which never advances by more than one, so each minute is checked once.
  */
-import type { Player, Side, Team } from '../../model/types';
+import type { Player, PlayerStats, Side, Team } from '../../model/types';
 import { runAiCardDraws } from '../ai/aiCards';
 import { aiFormationSwap, checkTier5Swap, runAiSubstitutions } from '../ai/aiCoach';
 import { aiHalftimeSwitch, aiLatePush } from '../ai/aiProfiles';
@@ -21,26 +21,16 @@ import { rollFoulOrInjury } from '../setPieces/fouls';
 import { applyPassiveCard, expireCardEffects, takeTriggeredCard, triggerCardPlay } from '../cards/matchCards';
 import { decayMomentum } from '../openPlay/momentum';
 import { chooseAction, defensivePressure, resolveAction } from '../openPlay/openPlay';
-import { clamp, keyedTable, lookup, num } from '../core/tables';
+import { clamp, lookup, num } from '../core/tables';
 import { perMatchRecord } from './matchRecords';
 import { isSentOff, otherSide } from './sides';
 import { possessionBias } from '../openPlay/tempo';
-import { pickPlayerForZone, slotStillHolds, type SlotSource } from '../openPlay/playerPicks';
+import { pickPlayerForZone } from '../openPlay/playerPicks';
 import type { MatchState, ScheduledTacticChange, Zone } from '../core/types';
 import { resolveGoalReviews, resolvePendingReviews } from '../setPieces/varReviews';
 
 const HALFTIME_MINUTE = 45;
 const NO_PLAYERS: readonly Player[] = Object.freeze([]);
-
-const PRESSING_DRAIN_OF = keyedTable(PRESSING_DRAIN);
-const POSITION_DRAIN_OF = keyedTable(POSITION_DRAIN);
-
-/**
- * Helpers the drain walk calls for every player of every tick, bound to constants here: the optimizing
- * compiler takes a constant's function as known, where it checks an import's binding again at each call.
- */
-const stillHolds = slotStillHolds;
-const numberOr = num;
 
 function styleOf(state: MatchState, side: Side): string {
   return side === 'home' ? state.homeStyle : state.awayStyle;
@@ -59,30 +49,24 @@ function playOneAction(state: MatchState): void {
   const attacking = state.ball.team;
   const defending = otherSide(attacking);
   const possession = (state._possession ??= { home: 0, away: 0 });
-  const bias = possessionBias(styleOf(state, attacking));
-  // Sides read by name rather than by a computed key, the cheaper read on this per-tick path.
-  if (attacking === 'home') possession.home += bias;
-  else possession.away += bias;
+  possession[attacking] += possessionBias(styleOf(state, attacking));
 
   ensureBallHolder(state, attacking);
 
   let cardSide: Side = attacking;
-  // Compared rather than tested for truth, the cheaper test of a record twice a tick.
   let card = takeTriggeredCard(state, attacking, state.ball);
-  if (card === undefined) {
+  if (!card) {
     cardSide = defending;
     card = takeTriggeredCard(state, defending, state.ball);
   }
-  if (card !== undefined) {
+  if (card) {
     triggerCardPlay(state, cardSide, card);
     return;
   }
 
   state.ball.pressure = defensivePressure(state, defending, state.ball.zone);
   const action = chooseAction(state);
-  const attackers = attacking === 'home' ? state.home : state.away;
-  const defenders = attacking === 'home' ? state.away : state.home;
-  resolveAction(state, action, attackers, defenders, attacking, defending);
+  resolveAction(state, action, state[attacking], state[defending], attacking, defending);
   const drains = drainStamina(state, action);
   const incident = state.ball.deadBall ? undefined : rollFoulOrInjury(state);
   state.ball.deadBall = false;
@@ -126,8 +110,7 @@ function takeDue<T extends { minute: number }>(list: readonly T[], minute: numbe
 
 /** Whether every entry is still to come, so that splitting the list would keep it whole and fire nothing. */
 function allLater(list: readonly { minute: number }[], minute: number): boolean {
-  for (let i = 0; i < list.length; i++) if (!(list[i].minute > minute)) return false;
-  return true;
+  return list.every((entry) => entry.minute > minute);
 }
 
 /**
@@ -178,8 +161,7 @@ function applyForcedTacticChange(state: MatchState, entry: ScheduledTacticChange
 function meanStaminaOnPitch(players: readonly (Player | null | undefined)[]): number {
   let sum = 0;
   let count = 0;
-  for (let i = 0; i < players.length; i++) {
-    const p = players[i];
+  for (const p of players) {
     if (!p || isSentOff(p)) continue;
     sum += num(p.stamina, 100);
     count += 1;
@@ -200,9 +182,8 @@ function fatigueMean(team: Team | undefined, drained: SideDrains | undefined): n
 
 function announceFatigue(state: MatchState, drained: MatchDrains | null): void {
   const announced = state._fatigueAnnounced;
-  // Sides by name, and a notice given tested as `true`: both the cheaper reads on this per-tick path.
-  if (announced.home !== true) announceIfTired(state, 'home', state.home, drained?.home);
-  if (announced.away !== true) announceIfTired(state, 'away', state.away, drained?.away);
+  if (!announced.home) announceIfTired(state, 'home', state.home, drained?.home);
+  if (!announced.away) announceIfTired(state, 'away', state.away, drained?.away);
 }
 
 /** Logs the side's notice when its players on the pitch are tired on average. */
@@ -227,15 +208,22 @@ export function physiqueDrainFactor(player: Player): number {
 /**
  * A slot's drains: the player, position and stats record its own factor was made from (the live
  * controller may replace any of them between ticks), that factor, and what it comes to with the
- * side's pressing and rhythm. The slot is its own source rather than holding one apart: every tick
- * reads every slot, and a record apart is one more read each.
+ * side's pressing and rhythm.
  */
-interface SlotDrain extends SlotSource {
+interface SlotDrain {
+  readonly player: Player;
+  readonly pos: string;
+  readonly stats: PlayerStats | undefined;
   factor: number;
   /** Own factor × pressing × rhythm. */
   common: number;
   /** The drain of the slot's player off the ball. */
   offBall: number;
+}
+
+/** True while the slot still holds the player it was made for, in the same position and with the same stats. */
+function slotStillHolds(slot: SlotDrain, player: Player): boolean {
+  return slot.player === player && slot.pos === player.pos && slot.stats === player.stats;
 }
 
 /** One side's drains by line-up slot, with the pressing and rhythm they were made for. */
@@ -285,7 +273,7 @@ function setSlotLevels(slot: SlotDrain, drains: SideDrains): void {
 
 /** Makes the slot's drains for the player who holds it now. */
 function refillSlot(drains: SideDrains, i: number, p: Player): SlotDrain {
-  const factor = (POSITION_DRAIN_OF.get(p.pos) ?? 1) * physiqueDrainFactor(p);
+  const factor = (lookup(POSITION_DRAIN, p.pos) ?? 1) * physiqueDrainFactor(p);
   const common = commonDrain(factor, drains);
   const slot: SlotDrain = {
     player: p,
@@ -308,40 +296,12 @@ function setSideLevels(drains: SideDrains, level: string | undefined, rhythm: nu
   drains.rhythm = rhythm;
   if (level !== drains.pressingLevel) {
     drains.pressingLevel = level;
-    const pressing = (level ? PRESSING_DRAIN_OF.get(level) : undefined) ?? 1;
+    const pressing = lookup(PRESSING_DRAIN, level) ?? 1;
     changed ||= pressing !== drains.pressing;
     drains.pressing = pressing;
   }
   if (!changed) return;
-  const slots = drains.slots;
-  for (let i = 0; i < slots.length; i++) if (slots[i]) setSlotLevels(slots[i], drains);
-}
-
-/**
- * The drain factor of the holder's action, read by a switch over the table's actions: every tick asks
- * it, and named reads of the constant table are cheaper than a map lookup by the action's name.
- */
-function actionDrain(action: string): number {
-  switch (action) {
-    case 'pase_corto':
-      return ACTION_DRAIN.pase_corto ?? 1;
-    case 'pase_largo':
-      return ACTION_DRAIN.pase_largo ?? 1;
-    case 'conduccion':
-      return ACTION_DRAIN.conduccion ?? 1;
-    case 'regate':
-      return ACTION_DRAIN.regate ?? 1;
-    case 'centro':
-      return ACTION_DRAIN.centro ?? 1;
-    case 'tiro':
-      return ACTION_DRAIN.tiro ?? 1;
-    case 'despeje':
-      return ACTION_DRAIN.despeje ?? 1;
-    case 'perdida_simple':
-      return ACTION_DRAIN.perdida_simple ?? 1;
-    default:
-      return lookup(ACTION_DRAIN, action) ?? 1;
-  }
+  for (const slot of drains.slots) if (slot) setSlotLevels(slot, drains);
 }
 
 /**
@@ -350,11 +310,10 @@ function actionDrain(action: string): number {
  */
 export function drainStamina(state: MatchState, action: string): MatchDrains {
   const holder = state.ball.player;
-  const actionFactor = actionDrain(action);
+  const actionFactor = lookup(ACTION_DRAIN, action) ?? 1;
   const drains = drainsOf(state);
   const pressingLevel = state.pressingLevel;
   const rhythm = state.liveRitmoMult;
-  // Each side read by name rather than by a computed key, the cheaper read on this per-tick path.
   const home = state.home?.players;
   const away = state.away?.players;
   drainSide(home, drains, drains.home, pressingLevel?.home, rhythm?.home, holder, actionFactor);
@@ -382,6 +341,10 @@ function holdsRepeat(
   return false;
 }
 
+/**
+ * Drains the side's players on the pitch, adding their stamina left to the side's sums; a slot that no
+ * longer holds its player is made again first.
+ */
 function drainSide(
   players: readonly (Player | null | undefined)[] | undefined,
   match: MatchDrains,
@@ -391,51 +354,28 @@ function drainSide(
   holder: Player | null | undefined,
   actionFactor: number,
 ): void {
-  drains.staminaSum = 0;
-  drains.onPitch = 0;
-  if (!players) return;
-  setSideLevels(drains, pressingLevel, num(rhythmMult, 1));
-  const holderFactor = STAMINA_DRAIN.HOLDER * actionFactor;
-  let i = drainWhileSlotsHold(players, drains, 0, holder, holderFactor);
-  while (i < players.length) {
-    refillSlot(drains, i, players[i]!);
-    match.slotsChanged = true;
-    i = drainWhileSlotsHold(players, drains, i, holder, holderFactor);
+  let staminaSum = 0;
+  let onPitch = 0;
+  if (players) {
+    setSideLevels(drains, pressingLevel, num(rhythmMult, 1));
+    const holderFactor = STAMINA_DRAIN.HOLDER * actionFactor;
+    for (let i = 0; i < players.length; i++) {
+      const p = players[i];
+      if (!p || p.redCards) continue;
+      let slot = drains.slots[i];
+      if (!slot || !slotStillHolds(slot, p)) {
+        slot = refillSlot(drains, i, p);
+        match.slotsChanged = true;
+      }
+      const drain = p === holder ? holderFactor * slot.common : slot.offBall;
+      const stamina = Math.max(0, num(p.stamina, 100) - drain);
+      p.stamina = stamina;
+      staminaSum += stamina;
+      onPitch += 1;
+    }
   }
-}
-
-/**
- * Drains the players on the pitch from `start` on, adding their stamina left to the side's sums, while
- * their slots still hold them; answers where it stopped: at a slot to make again, or at the end. The
- * walk calls nothing, so what it keeps stays in registers from one player to the next.
- */
-function drainWhileSlotsHold(
-  players: readonly (Player | null | undefined)[],
-  drains: SideDrains,
-  start: number,
-  holder: Player | null | undefined,
-  holderFactor: number,
-): number {
-  const slots = drains.slots;
-  let sum = drains.staminaSum;
-  let count = drains.onPitch;
-  let i = start;
-  for (; i < players.length; i++) {
-    const p = players[i];
-    // Empty or sent off (`isSentOff`), tested in one condition: the compiler then knows the player's
-    // shape for every later read of this pass.
-    if (p === undefined || p === null || p.redCards) continue;
-    const slot = slots[i];
-    if (slot === undefined || !stillHolds(slot, p)) break;
-    const drain = p === holder ? holderFactor * slot.common : slot.offBall;
-    const stamina = Math.max(0, numberOr(p.stamina, 100) - drain);
-    p.stamina = stamina;
-    sum += stamina;
-    count += 1;
-  }
-  drains.staminaSum = sum;
-  drains.onPitch = count;
-  return i;
+  drains.staminaSum = staminaSum;
+  drains.onPitch = onPitch;
 }
 
 /**
@@ -445,12 +385,10 @@ function drainWhileSlotsHold(
  */
 export function ensureBallHolder(state: MatchState, side: Side): void {
   const ball = state.ball;
-  const team = side === 'home' ? state.home : state.away;
-  const players = team?.players ?? NO_PLAYERS;
+  const team = state[side];
   const holder = ball.player;
-  // Records compared rather than tested for truth, and "missing or sent off" in one condition: every tick.
-  const current = holder === undefined || holder === null ? undefined : sameOrById(players, holder);
-  if (current === undefined || current === null || current.redCards || keeperOutOfPlace(current, ball.zone)) {
+  const current = holder ? sameOrById(team?.players ?? NO_PLAYERS, holder) : undefined;
+  if (!current || current.redCards || keeperOutOfPlace(current, ball.zone)) {
     ball.player = pickPlayerForZone(team, ball.zone, null);
   } else {
     ball.player = current;
@@ -464,7 +402,5 @@ function keeperOutOfPlace(player: Player, zone: Zone): boolean {
 
 /** The holder's own record in the list, else the first record with his id. */
 function sameOrById(players: readonly (Player | null | undefined)[], holder: Player): Player | null | undefined {
-  for (let i = 0; i < players.length; i++) if (players[i] === holder) return holder;
-  for (let i = 0; i < players.length; i++) if (players[i]?.id === holder.id) return players[i];
-  return undefined;
+  return players.includes(holder) ? holder : players.find((p) => p?.id === holder.id);
 }

@@ -23,7 +23,7 @@ import {
   pickStealer,
   statLineOf,
 } from './openPlay';
-import { clamp, num, listByZone, zoneIndex } from '../core/tables';
+import { clamp, num, zoneEntry } from '../core/tables';
 import { firstKeeper, otherSide } from '../match/sides';
 import { effectiveStat } from './playerStrength';
 import {
@@ -64,27 +64,18 @@ function counterBonus(state: MatchState, attacking: Side): number {
 
 /** The defending side's multiplier on its ball-winner pick: pressing card, defence execution, rhythm. */
 function stealerBoost(state: MatchState, defending: Side): number {
-  const home = defending === 'home';
-  const card = state.pressingBoost;
-  const rhythm = state.liveRitmoSteal;
   return (
-    ((card ? (home ? card.home : card.away) : undefined) || 1) *
+    (state.pressingBoost?.[defending] || 1) *
     defenceExecMod(state, defending) *
-    num(rhythm ? (home ? rhythm.home : rhythm.away) : undefined, 1)
+    num(state.liveRitmoSteal?.[defending], 1)
   );
 }
 
-/** A side's team by a named read: a read keyed by a side that varies at one site is a slow one. */
-function teamOf(state: MatchState, side: Side) {
-  return side === 'home' ? state.home : state.away;
-}
-
 function winBall(state: MatchState, defending: Side, zone: Zone): Player | null {
-  const levels = state.pressingLevel;
   const stealer = pickStealer(
-    teamOf(state, defending),
+    state[defending],
     zone,
-    levels ? (defending === 'home' ? levels.home : levels.away) : undefined,
+    state.pressingLevel?.[defending],
     stealerBoost(state, defending),
     state,
     defending,
@@ -99,7 +90,7 @@ function cornerChance(base: number, attacking: Side): number {
 
 /** After an offside the defenders restart from their goal area with their keeper, and the ball is dead. */
 function giveOffsideRestart(state: MatchState, defending: Side): void {
-  changePossession(state, defending, 'BOX', firstKeeper(teamOf(state, defending)));
+  changePossession(state, defending, 'BOX', firstKeeper(state[defending]));
   state.ball.deadBall = true;
 }
 
@@ -157,13 +148,8 @@ function crossChanceIn(state: MatchState, attacking: Side, holder: Player | null
   );
 }
 
-const ZONES_AHEAD = listByZone(ZONE_AHEAD) as Zone[];
-
-/** The next zone toward the rival goal, read by `zoneIndex` (see `listByZone`). */
-const zoneAhead = (zone: Zone) => {
-  const at = zoneIndex(zone);
-  return (at < 0 ? undefined : ZONES_AHEAD[at]) as Zone;
-};
+/** The next zone toward the rival goal. */
+const zoneAhead = (zone: Zone) => zoneEntry(ZONE_AHEAD, zone) as Zone;
 
 export function passTargetZone(kind: 'short' | 'long', zone: Zone): Zone {
   if (kind === 'long') return zoneAhead(zoneAhead(zone));
@@ -172,7 +158,7 @@ export function passTargetZone(kind: 'short' | 'long', zone: Zone): Zone {
 }
 
 export function resolvePass(state: MatchState, kind: 'short' | 'long', base: FlowLogEntry): void {
-  settlePass(state, kind, Object.assign({}, base));
+  settlePass(state, kind, { ...base });
 }
 
 /**
@@ -190,7 +176,7 @@ export function settlePass(
   const defending = otherSide(attacking);
   const holder = ball.player;
   const target = passTargetZone(kind, ball.zone);
-  const receiver = pickPlayerForZone(teamOf(state, attacking), target, holder, roleSlotsOf(state, attacking));
+  const receiver = pickPlayerForZone(state[attacking], target, holder, roleSlotsOf(state, attacking));
   bumpLine(holderLine, 'passes');
   if (random() < passChanceIn(state, attacking, holder, kind) && receiver) {
     bumpLine(holderLine, 'passesOk');
@@ -214,7 +200,7 @@ export function settlePass(
 }
 
 export function resolveCarry(state: MatchState, dribble: boolean, base: FlowLogEntry): void {
-  settleCarry(state, dribble, Object.assign({}, base));
+  settleCarry(state, dribble, { ...base });
 }
 
 /** `resolveCarry` on an entry of the caller's own, as `settlePass`. */
@@ -247,7 +233,7 @@ export function settleCarry(
 }
 
 export function resolveCross(state: MatchState, base: FlowLogEntry): void {
-  settleCross(state, Object.assign({}, base));
+  settleCross(state, { ...base });
 }
 
 /**
@@ -260,7 +246,7 @@ export function settleCross(state: MatchState, entry: FlowLogEntry): void {
   const defending = otherSide(attacking);
   const holder = ball.player;
   if (random() < crossChanceIn(state, attacking, holder)) {
-    const receiver = pickPlayerForZone(teamOf(state, attacking), 'BOX', holder, roleSlotsOf(state, attacking));
+    const receiver = pickPlayerForZone(state[attacking], 'BOX', holder, roleSlotsOf(state, attacking));
     if (receiver) {
       ball.player = receiver;
       ball.zone = 'BOX';
@@ -318,9 +304,7 @@ export function shotChances(
 ): { onTarget: number; save: number; skill: number } {
   const defending = otherSide(attacking);
   const c = effectiveStat(state, attacking, shooter, 'tiro', 55) / 75;
-  const tiers = state.tierMod;
-  // Read by name: a read keyed by the side is a slow one on this per-shot path.
-  const t = num(tiers ? (defending === 'home' ? tiers.home : tiers.away) : undefined, 1);
+  const t = num(state.tierMod?.[defending], 1);
   const edge = attackEdge(state, attacking, defending);
   const { SHOT_ON_TARGET, SAVE_BASE } = FLOW_CONSTANTS.DUEL;
   const onTarget = clamp(
@@ -339,7 +323,7 @@ export function shotChances(
 }
 
 export function resolveShot(state: MatchState, base: FlowLogEntry): void {
-  settleShot(state, Object.assign({}, base));
+  settleShot(state, { ...base });
 }
 
 /** `resolveShot` on an entry of the caller's own, as `settlePass`. */
@@ -352,7 +336,7 @@ export function settleShot(
   const attacking = (entry.team ?? ball.team) as Side;
   const defending = otherSide(attacking);
   const shooter = ball.player;
-  const defTeam = teamOf(state, defending);
+  const defTeam = state[defending];
   bumpLine(shooterLine, 'shots');
   const keeper = firstKeeper(defTeam);
   const chances = shotChances(state, attacking, shooter, keeper);
@@ -382,7 +366,7 @@ export function settleShot(
     const r = random();
     if (r < DUEL_TUNING.REBOUND_CHANCE) {
       ball.zone = 'BOX';
-      ball.player = pickPlayerForZone(teamOf(state, attacking), 'BOX', shooter, roleSlotsOf(state, attacking));
+      ball.player = pickPlayerForZone(state[attacking], 'BOX', shooter, roleSlotsOf(state, attacking));
       if (
         keeper &&
         (num(keeper.stats?.pase, 70) < DUEL_TUNING.BLUNDER_KEEPER_PASE_BELOW ||
@@ -427,7 +411,7 @@ export function settleShot(
 }
 
 export function resolveClearance(state: MatchState, base: FlowLogEntry): void {
-  settleClearance(state, Object.assign({}, base));
+  settleClearance(state, { ...base });
 }
 
 /** `resolveClearance` on an entry of the caller's own, which becomes the logged outcome. */
@@ -439,10 +423,5 @@ export function settleClearance(state: MatchState, entry: FlowLogEntry): void {
   if (clearer) entry.defender = clearer.id;
   logMatchEvent(state, entry);
   const side = random() < DUEL_TUNING.CLEARANCE_KEEP_CHANCE ? attacking : otherSide(attacking);
-  changePossession(
-    state,
-    side,
-    'MID',
-    pickPlayerForZone(teamOf(state, side), 'MID', clearer, roleSlotsOf(state, side)),
-  );
+  changePossession(state, side, 'MID', pickPlayerForZone(state[side], 'MID', clearer, roleSlotsOf(state, side)));
 }

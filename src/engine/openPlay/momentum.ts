@@ -51,14 +51,10 @@ export function decayMomentum(m: MomentumState | null | undefined): void {
 
 const isForward = (entry: FlowLogEntry): boolean => entry.zone === 'ATT' || entry.zone === 'BOX';
 
-/**
- * How far one logged event swings momentum toward its side (negative: toward the rival). Absent fields
- * are read as '' so the comparisons see strings alone.
- */
+/** How far one logged event swings momentum toward its side (negative: toward the rival). */
 export function momentumAmount(entry: FlowLogEntry): number {
-  const action = entry.action ?? '';
-  if (action === 'gol' || (entry.type ?? '') === 'gol') return 3;
-  const result = entry.result ?? '';
+  const { action, result } = entry;
+  if (action === 'gol' || entry.type === 'gol') return 3;
   switch (action) {
     case 'tiro':
       if (result === 'saved' || result === 'goal') return 2;
@@ -71,10 +67,8 @@ export function momentumAmount(entry: FlowLogEntry): number {
     case 'pase_largo':
       if (result !== 'intercepted' && result !== 'lost') return 0;
       return isForward(entry) ? -3 : -1;
-    case 'despeje': {
-      const zone = entry.zone ?? '';
-      return zone === 'DEF' || zone === 'BOX' ? -1 : 0;
-    }
+    case 'despeje':
+      return entry.zone === 'DEF' || entry.zone === 'BOX' ? -1 : 0;
     default:
       return 0;
   }

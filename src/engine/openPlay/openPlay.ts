@@ -21,7 +21,7 @@ import {
 import { findIndirectFreeKickFoul } from '../setPieces/fouls';
 import { momentumFromEvent } from './momentum';
 import { narrativeKeyFor } from '../feed/narrativeKeys';
-import { clamp, keyedTable, lineEntry, listByZone, num, zoneIndex } from '../core/tables';
+import { clamp, keyedTable, lineEntry, lookup, num, zoneEntry, zoneIndex } from '../core/tables';
 import { normalizeWeights, pickWeighted, walkFirstOfTotal } from '../core/weightedPicks';
 import { isSentOff } from '../match/sides';
 import { boostTargetCovers, positionPenalty } from './playerStrength';
@@ -31,7 +31,6 @@ import {
   slotFor,
   slotStealScore,
   stealScoreOfSlot,
-  stealSlotsOf,
   pickPlayerForZone,
   pitchLineOf,
   positionRole,
@@ -52,15 +51,6 @@ import type {
   Zone,
 } from '../core/types';
 
-/**
- * Helpers the per-player walks call for every player, bound to constants: the optimizing compiler
- * takes a constant's function as known, where it checks an import's binding again at each call.
- */
-const slotScore = slotStealScore;
-const slotAt = slotFor;
-const scoreOfSlot = stealScoreOfSlot;
-const numberOr = num;
-
 /** Pressure above which the holder plays longer and carries less. */
 const HIGH_PRESSURE = 0.6;
 /** A goalkeeper under more pressure than this plays short. */
@@ -77,45 +67,9 @@ export function bumpStat(sheet: MatchStatSheet, player: Player | null | undefine
   bumpLine(statLineOf(sheet, player), key);
 }
 
-/**
- * `bumpStat` on a line already looked up: a duel moves several counters of its ball holder, and a
- * read of the sheet by a player's id is a slow one. The counters of the duels are read and stored by
- * name (one record shape per site) rather than by a key that varies; the rest by key.
- */
+/** `bumpStat` on a line already looked up: a duel moves several counters of its ball holder. */
 export function bumpLine(line: StatSheetLine | undefined, key: StatSheetCounter): void {
-  // Compared rather than tested for truth, which checks the value's type first: a duel moves several.
-  if (line === undefined || line === null) return;
-  switch (key) {
-    case 'touches':
-      line.touches = (line.touches ?? 0) + 1;
-      return;
-    case 'passes':
-      line.passes = (line.passes ?? 0) + 1;
-      return;
-    case 'passesOk':
-      line.passesOk = (line.passesOk ?? 0) + 1;
-      return;
-    case 'steals':
-      line.steals = (line.steals ?? 0) + 1;
-      return;
-    case 'dribbles':
-      line.dribbles = (line.dribbles ?? 0) + 1;
-      return;
-    case 'dribblesOk':
-      line.dribblesOk = (line.dribblesOk ?? 0) + 1;
-      return;
-    case 'shots':
-      line.shots = (line.shots ?? 0) + 1;
-      return;
-    case 'shotsOnTarget':
-      line.shotsOnTarget = (line.shotsOnTarget ?? 0) + 1;
-      return;
-    case 'saves':
-      line.saves = (line.saves ?? 0) + 1;
-      return;
-    default:
-      line[key] = (line[key] ?? 0) + 1;
-  }
+  if (line) line[key] = (line[key] ?? 0) + 1;
 }
 
 export function chooseAction(state: MatchState): string {
@@ -123,18 +77,14 @@ export function chooseAction(state: MatchState): string {
   const holder = ball.player;
   if (holder?.pos === 'POR') return ball.pressure > KEEPER_SHORT_PRESSURE ? 'pase_corto' : 'pase_largo';
   const side = ball.team;
-  const home = side === 'home';
-  const style = home ? state.homeStyle : state.awayStyle;
-  const passive = state.passiveMods;
-  const live = state.liveTacticMods;
+  const style = side === 'home' ? state.homeStyle : state.awayStyle;
   const row = decisionRowOf(decisionRowsOf(style), ball.zone);
-  // Named reads by side throughout: a read keyed by a side that varies at one site is a slow one.
   const total = fillDecisionWeights(
     row,
     holder,
     ball.pressure,
-    passive ? (home ? passive.home : passive.away) : undefined,
-    live ? (home ? live.home : live.away) : undefined,
+    state.passiveMods?.[side],
+    state.liveTacticMods?.[side],
     dominanceStyleBoost(state, side),
     DECISION_WEIGHTS,
   );
@@ -146,64 +96,6 @@ const DECISION_WEIGHTS: number[] = [];
 
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
-/** The actions of the decision table by number, so the steps that read every action of a row switch on a number. */
-const enum Act {
-  PaseCorto,
-  PaseLargo,
-  Conduccion,
-  Regate,
-  Centro,
-  Tiro,
-  Despeje,
-  Other,
-}
-
-function actOf(action: string): Act {
-  switch (action) {
-    case 'pase_corto':
-      return Act.PaseCorto;
-    case 'pase_largo':
-      return Act.PaseLargo;
-    case 'conduccion':
-      return Act.Conduccion;
-    case 'regate':
-      return Act.Regate;
-    case 'centro':
-      return Act.Centro;
-    case 'tiro':
-      return Act.Tiro;
-    case 'despeje':
-      return Act.Despeje;
-    default:
-      return Act.Other;
-  }
-}
-
-/**
- * `mods[action]`, read by name for the actions of the decision table: the choice reads each action of
- * a row every tick, and a read keyed by an action that varies at one site is a slow one.
- */
-function modifierOf(mods: ActionModifiers, act: Act, action: string): number | undefined {
-  switch (act) {
-    case Act.PaseCorto:
-      return mods.pase_corto;
-    case Act.PaseLargo:
-      return mods.pase_largo;
-    case Act.Conduccion:
-      return mods.conduccion;
-    case Act.Regate:
-      return mods.regate;
-    case Act.Centro:
-      return mods.centro;
-    case Act.Tiro:
-      return mods.tiro;
-    case Act.Despeje:
-      return mods.despeje;
-    default:
-      return mods[action];
-  }
-}
-
 /**
  * `mergeModifiers(a, b)[action]` without building the merged record: `b`'s entries multiply into
  * `a`'s, missing ones counting 1, and an action `b` lacks keeps `a`'s value.
@@ -211,14 +103,14 @@ function modifierOf(mods: ActionModifiers, act: Act, action: string): number | u
 function mergedModifier(
   a: ActionModifiers | null | undefined,
   b: ActionModifiers | null | undefined,
-  act: Act,
   action: string,
 ): number | undefined {
-  if (!b) return a ? modifierOf(a, act, action) : undefined;
-  if (!a) return modifierOf(b, act, action);
-  const fromB = modifierOf(b, act, action);
-  if (fromB === undefined && !hasOwn(b, action)) return hasOwn(a, action) ? modifierOf(a, act, action) : undefined;
-  return ((hasOwn(a, action) ? modifierOf(a, act, action) : undefined) ?? 1) * (fromB ?? 1);
+  if (!b) return a?.[action];
+  if (!a) return b[action];
+  const fromA = hasOwn(a, action) ? a[action] : undefined;
+  const fromB = b[action];
+  if (fromB === undefined && !hasOwn(b, action)) return fromA;
+  return (fromA ?? 1) * (fromB ?? 1);
 }
 
 /**
@@ -227,12 +119,11 @@ function mergedModifier(
  */
 interface DecisionRow {
   readonly actions: readonly string[];
-  readonly acts: readonly Act[];
   readonly weights: readonly number[];
   /** The style's bias of each action, undefined where the style sets none. */
   readonly bias: readonly (number | undefined)[];
 }
-const EMPTY_DECISION_ROW: DecisionRow = { actions: [], acts: [], weights: [], bias: [] };
+const EMPTY_DECISION_ROW: DecisionRow = { actions: [], weights: [], bias: [] };
 /** One style's row of each zone; a zone without a row of its own, or an unknown one, reads midfield's. */
 type DecisionRows = Readonly<Record<Zone, DecisionRow>>;
 
@@ -242,59 +133,26 @@ function decisionRows(bias: Readonly<Partial<Record<string, number>>>): Decision
       const entries = Object.entries(row ?? {});
       const actions = entries.map(([a]) => a);
       const weights = entries.map(([, w]) => w);
-      return [zone, { actions, acts: actions.map(actOf), weights, bias: actions.map((a) => bias[a]) }];
+      return [zone, { actions, weights, bias: actions.map((a) => bias[a]) }];
     }),
   );
   const rowOf = (zone: Zone) => byZone.get(zone) ?? byZone.get('MID') ?? EMPTY_DECISION_ROW;
   return { GK: rowOf('GK'), DEF: rowOf('DEF'), MID: rowOf('MID'), ATT: rowOf('ATT'), BOX: rowOf('BOX') };
 }
 
-/** The zone's row by a switch: named reads of one record shape, where a keyed read by zone is slower. */
+/** The zone's row; an unknown zone reads midfield's. */
 function decisionRowOf(rows: DecisionRows, zone: string): DecisionRow {
-  switch (zone) {
-    case 'GK':
-      return rows.GK;
-    case 'DEF':
-      return rows.DEF;
-    case 'ATT':
-      return rows.ATT;
-    case 'BOX':
-      return rows.BOX;
-    default:
-      return rows.MID;
-  }
+  return zoneEntry(rows, zone) ?? rows.MID;
 }
+
 const DECISION_ROWS_BY_STYLE: ReadonlyMap<string, DecisionRows> = new Map(
   [...keyedTable(FLOW_CONSTANTS.STYLE_BIAS)].map(([style, bias]) => [style, decisionRows(bias)]),
 );
 /** Rows of an unknown style: the balanced style's bias. */
 const DEFAULT_DECISION_ROWS = decisionRows(FLOW_CONSTANTS.STYLE_BIAS.equilibrado ?? {});
-const rowsOfStyle = (style: string) => DECISION_ROWS_BY_STYLE.get(style) ?? DEFAULT_DECISION_ROWS;
-const TIKI_TAKA_ROWS = rowsOfStyle('tiki_taka');
-const POSESION_ROWS = rowsOfStyle('posesion');
-const CONTROL_ROWS = rowsOfStyle('control');
-const EQUILIBRADO_ROWS = rowsOfStyle('equilibrado');
-const DIRECTO_ROWS = rowsOfStyle('directo');
-const CONTRAGOLPE_ROWS = rowsOfStyle('contragolpe');
 
-/** A style's rows by a switch over the known styles: the choice asks every tick, and a map lookup by name costs more. */
 function decisionRowsOf(style: string): DecisionRows {
-  switch (style) {
-    case 'tiki_taka':
-      return TIKI_TAKA_ROWS;
-    case 'posesion':
-      return POSESION_ROWS;
-    case 'control':
-      return CONTROL_ROWS;
-    case 'equilibrado':
-      return EQUILIBRADO_ROWS;
-    case 'directo':
-      return DIRECTO_ROWS;
-    case 'contragolpe':
-      return CONTRAGOLPE_ROWS;
-    default:
-      return rowsOfStyle(style);
-  }
+  return DECISION_ROWS_BY_STYLE.get(style) ?? DEFAULT_DECISION_ROWS;
 }
 
 /**
@@ -311,27 +169,22 @@ function fillDecisionWeights(
   styleBoost: number,
   out: number[],
 ): number {
-  const { actions, acts, weights, bias } = row;
+  const { actions, weights, bias } = row;
   const stats = player?.stats;
   const pen = player && stats ? positionPenalty(player) : 1;
   const highPressure = pressure > HIGH_PRESSURE;
   let total = 0;
   for (let i = 0; i < actions.length; i++) {
-    const act = acts[i];
+    const action = actions[i];
     const b = bias[i];
     const styleFactor = b === undefined ? 1 : styleBoost === 1 ? b : 1 + styleBoost * (b - 1);
-    let w = weights[i] * styleFactor * (player && stats ? skillFactor(stats, pen, player.pos, act) : 1);
+    let w = weights[i] * styleFactor * (player && stats ? skillFactorOf(stats, pen, player.pos, action) : 1);
     if (highPressure) {
-      if (act === Act.PaseCorto) w *= 1 - 0.4 * pressure;
-      else if (act === Act.PaseLargo) w *= 1 + 0.2 * pressure;
-      else if (act === Act.Conduccion) w *= 1 - 0.5 * pressure;
+      if (action === 'pase_corto') w *= 1 - 0.4 * pressure;
+      else if (action === 'pase_largo') w *= 1 + 0.2 * pressure;
+      else if (action === 'conduccion') w *= 1 - 0.5 * pressure;
     }
-    // Without a second record the merge is the first one's entry: merged only when there is one.
-    const mod = moreMods
-      ? mergedMod(mods, moreMods, act, actions[i])
-      : mods
-        ? modifierFor(mods, act, actions[i])
-        : undefined;
+    const mod = mergedModifier(mods, moreMods, action);
     if (typeof mod === 'number' && mod !== 0) w *= mod;
     const kept = Math.max(0, w);
     out[i] = kept;
@@ -373,52 +226,39 @@ export function actionDecisionWeights(
 export function actionSkillFactor(player: Player | null | undefined, action: string): number {
   const stats = player?.stats;
   if (!player || !stats) return 1;
-  return skillFactorOf(stats, positionPenalty(player), player.pos, actOf(action));
+  return skillFactorOf(stats, positionPenalty(player), player.pos, action);
 }
 
 /** `actionSkillFactor` of a player with these stats, out-of-position factor and position. */
-function skillFactorOf(stats: PlayerStats, pen: number, pos: string, act: Act): number {
-  switch (act) {
-    case Act.PaseCorto:
+function skillFactorOf(stats: PlayerStats, pen: number, pos: string, action: string): number {
+  switch (action) {
+    case 'pase_corto':
       return 0.5 + 0.5 * over75(stats.pase, pen);
-    case Act.PaseLargo:
+    case 'pase_largo':
       return 0.4 + 0.6 * over75(stats.pase_largo, pen, num(stats.pase, 60));
-    case Act.Conduccion:
+    case 'conduccion':
       return 0.5 + 0.3 * over75(stats.regate, pen) + 0.2 * over75(stats.velocidad, pen);
-    case Act.Centro:
+    case 'centro':
       return 0.5 + 0.3 * over75(stats.pase, pen) + 0.2 * over75(stats.velocidad, pen);
-    case Act.Tiro:
-      return (0.3 + 0.7 * over75(stats.tiro, pen)) * (SHOT_FACTOR_OF.get(pos) ?? SHOT_POSITION_FACTOR_DEFAULT);
-    case Act.Regate:
+    case 'tiro':
+      return (
+        (0.3 + 0.7 * over75(stats.tiro, pen)) * (lookup(SHOT_POSITION_FACTOR, pos) ?? SHOT_POSITION_FACTOR_DEFAULT)
+      );
+    case 'regate':
       return 0.2 + 0.8 * over75(stats.regate, pen);
-    case Act.Despeje:
+    case 'despeje':
       return 0.5 + 0.5 * over75(stats.defensa, pen, num(stats.fisico, 60));
     default:
       return 1;
   }
 }
 
-const SHOT_FACTOR_OF = keyedTable(SHOT_POSITION_FACTOR);
-
-/**
- * Helpers the loop over a row's actions calls for every action, bound to constants: the optimizing
- * compiler takes a constant's function as known, where it checks a module function's binding again at
- * each call.
- */
-const skillFactor = skillFactorOf;
-const mergedMod = mergedModifier;
-const modifierFor = modifierOf;
-const over75 = skillOver75;
-
-/** A stat under the out-of-position factor, over 75. A module function: this runs for every action weight. */
-function skillOver75(value: unknown, pen: number, fallback = 60): number {
+/** A stat under the out-of-position factor, over 75. */
+function over75(value: unknown, pen: number, fallback = 60): number {
   return (num(value, fallback) * pen) / 75;
 }
 
-/**
- * A new open-play entry. The fields the duels may set are declared up front, so open-play entries
- * share one hidden class for all their readers.
- */
+/** A new open-play entry, with the fields the duels may set. */
 function openPlayEntry(
   minute: number,
   team: Side | undefined,
@@ -441,10 +281,7 @@ function openPlayEntry(
   };
 }
 
-/**
- * `{ ...entry }` laid out as a new open-play entry: the same fields with the same values, those of the
- * open-play layout first, so a copy of an open-play entry shares its hidden class.
- */
+/** `{ ...entry }`, with the fields of a new open-play entry first. */
 export function copyOpenPlayEntry(entry: FlowLogEntry): FlowLogEntry {
   return Object.assign(openPlayEntry(entry.minute, entry.team, entry.action, entry.actor, entry.zone), entry);
 }
@@ -461,7 +298,7 @@ export function resolveAction(
   const holder = ball.player;
   // The action's entry, filled in and logged by the step that settles it.
   const entry = openPlayEntry(state.minute, attackingSide, action, holder?.id, ball.zone);
-  if (holder === undefined || holder === null) {
+  if (!holder) {
     changePossession(state, defendingSide, ball.zone, null);
     entry.action = 'perdida_simple';
     entry.result = 'recovered';
@@ -512,27 +349,23 @@ export function pickStealer(
 ): Player | null {
   const levelRecord = pressingLevelOf(level);
   const at = zoneIndex(zone);
-  const lineFactor = lineFactorAt(STEAL_LINE_BY_ZONE, team?.tacticState?.linea, at);
+  const lineFactor = lineFactorIn(STEAL_LINE_FACTOR, team?.tacticState?.linea, zone);
   const players = team?.players ?? NO_PLAYERS;
   const slots = state && side ? roleSlotsOf(state, side) : undefined;
-  const all = state && side ? state.statBoosts : undefined;
-  const boosts = (all ? (side === 'home' ? all.home : all.away) : undefined) ?? NO_BOOSTS;
+  const boosts = (side ? state?.statBoosts?.[side] : undefined) ?? NO_BOOSTS;
   // Candidates and their weights in scratch lists, each weighed as he is found: the draws come in
   // list order either way, and none is taken before the fallback below.
-  const candidates = STEALER_INDICES;
-  const weights = STEALER_WEIGHTS;
   let count = 0;
   let total = 0;
   for (let i = 0; i < players.length; i++) {
     const p = players[i];
-    // Compared rather than tested for truth, which checks the value's type first.
-    if (p === undefined || p === null) continue;
-    const slot = slots !== undefined ? slotAt(slots, i, p) : undefined;
-    const usualWeight = (slot !== undefined ? slot.role : positionRole(p.pos)).usualStealerWeights[at];
+    if (!p) continue;
+    const slot = slots ? slotFor(slots, i, p) : undefined;
+    const usualWeight = (slot ? slot.role : positionRole(p.pos)).usualStealerWeights[at];
     if (usualWeight !== undefined && !p.redCards) {
       const w = stealerWeight(p, usualWeight, stealerScore(p, slot, state, levelRecord), lineFactor, boost, boosts);
-      candidates[count] = i;
-      weights[count++] = w;
+      STEALER_PLACES[count] = i;
+      STEALER_WEIGHTS[count++] = w;
       total += w;
     }
   }
@@ -544,14 +377,14 @@ export function pickStealer(
         const slot = slots ? slotFor(slots, i, p) : undefined;
         const score = stealerScore(p, slot, state, levelRecord);
         const w = stealerWeight(p, stealerPositionWeight(zone, p.pos), score, lineFactor, boost, boosts);
-        candidates[count] = i;
-        weights[count++] = w;
+        STEALER_PLACES[count] = i;
+        STEALER_WEIGHTS[count++] = w;
         total += w;
       }
     }
   }
   if (count === 0) return null;
-  return players[walkFirstOfTotal(candidates, weights, count, total)] as Player;
+  return players[walkFirstOfTotal(STEALER_PLACES, STEALER_WEIGHTS, count, total)] as Player;
 }
 
 /** A candidate ball-winner's score: from his line-up slot, else kept for the match, else worked out now. */
@@ -561,7 +394,7 @@ function stealerScore(
   state: MatchState | undefined,
   level: PressingLevelRecord,
 ): number {
-  if (slot !== undefined) return scoreOfSlot(slot, p, level);
+  if (slot) return stealScoreOfSlot(slot, p, level);
   return state ? matchStealScore(state, p, level) : stealScore(p, level);
 }
 
@@ -578,66 +411,49 @@ function stealerWeight(
     positionWeight *
     (0.85 + (score / 100) * 0.3) *
     (0.7 + 0.6 * random()) *
-    (0.6 + 0.4 * Math.min(1, numberOr(p.stamina, 100) / 100)) *
+    (0.6 + 0.4 * Math.min(1, num(p.stamina, 100) / 100)) *
     lineFactor *
     boost;
-  for (let k = 0; k < boosts.length; k++) {
-    const b = boosts[k];
-    if (b.stats?.includes('defensa') && boostTargetCovers(b.target, p.pos)) w *= b.multiplier;
-  }
+  for (const b of boosts) if (b.stats?.includes('defensa') && boostTargetCovers(b.target, p.pos)) w *= b.multiplier;
   return w;
 }
 
-/** A line table's rows as lists by zone. */
-type LineRowsByZone = Readonly<Partial<Record<string, readonly (number | undefined)[]>>>;
-
-function rowsByZone(table: Readonly<Partial<Record<string, Readonly<Partial<Record<Zone, number>>>>>>): LineRowsByZone {
-  const rows: Partial<Record<string, (number | undefined)[]>> = {};
-  for (const [line, row] of Object.entries(table)) if (row) rows[line] = listByZone(row);
-  return rows;
-}
-
-const STEAL_LINE_BY_ZONE = rowsByZone(STEAL_LINE_FACTOR);
-const PRESSURE_LINE_BY_ZONE = rowsByZone(PRESSURE_LINE_FACTOR);
-
-/** The defending line's factor in the zone at `at` (its `zoneIndex`); 1 where the table sets none. */
-function lineFactorAt(rows: LineRowsByZone, line: string | null | undefined, at: number): number {
-  const row = lineEntry(rows, line);
-  return row ? num(at < 0 ? undefined : row[at], 1) : 1;
+/** The defending line's factor of a line table in the zone; 1 where the table sets none. */
+function lineFactorIn(
+  table: Readonly<Partial<Record<string, Readonly<Partial<Record<Zone, number>>>>>>,
+  line: string | null | undefined,
+  zone: Zone,
+): number {
+  const row = lineEntry(table, line);
+  return row ? num(zoneEntry(row, zone), 1) : 1;
 }
 
 const NO_PLAYERS: readonly Player[] = [];
 const NO_BOOSTS: readonly StatBoost[] = [];
 /**
  * Scratch lists of one ball-winner pick: the first `count` entries are this pick's, later ones stale.
- * The candidates are kept as their places in the side's list: storing a small number needs no write
- * barrier, where storing a player record does.
+ * The candidates are kept as their places in the side's list, so no stale entry keeps a player alive.
  */
-const STEALER_INDICES: number[] = [];
+const STEALER_PLACES: number[] = [];
 const STEALER_WEIGHTS: number[] = [];
 
 /** Pressure on the ball holder from the defending side's mean ball-winning, by its line and the zone. */
 export function defensivePressure(state: MatchState, side: Side, zone: Zone): number {
-  const home = side === 'home';
-  const levels = state.pressingLevel;
-  const level = pressingLevelOf(levels ? (home ? levels.home : levels.away) : undefined);
-  const team = home ? state.home : state.away;
+  const level = pressingLevelOf(state.pressingLevel?.[side]);
+  const team = state[side];
   const players = team?.players;
   if (!players) return 0;
-  const sideSlots = stealSlotsOf(state);
-  const slots = home ? sideSlots.home : sideSlots.away;
+  const slots = roleSlotsOf(state, side);
   let sum = 0;
   let count = 0;
   for (let i = 0; i < players.length; i++) {
     const p = players[i];
-    // Empty or sent off (`isSentOff`) in one condition: the compiler then knows the player's shape
-    // for every later read of this pass.
-    if (p === undefined || p === null || p.redCards) continue;
-    sum += slotScore(slots, i, p, level);
+    if (!p || p.redCards) continue;
+    sum += slotStealScore(slots, i, p, level);
     count += 1;
   }
   if (count === 0) return 0;
-  const lineFactor = lineFactorAt(PRESSURE_LINE_BY_ZONE, team.tacticState?.linea, zoneIndex(zone));
+  const lineFactor = lineFactorIn(PRESSURE_LINE_FACTOR, team.tacticState?.linea, zone);
   return clamp(((sum / count) * lineFactor) / PRESSURE_SCALE, 0, 1);
 }
 
@@ -651,8 +467,7 @@ export function changePossession(state: MatchState, side: Side, zone: Zone, hold
   const newZone = changed ? mirroredZone(zone) : zone;
   ball.team = side;
   ball.zone = newZone;
-  ball.player =
-    holder ?? pickPlayerForZone(side === 'home' ? state.home : state.away, newZone, null, roleSlotsOf(state, side));
+  ball.player = holder ?? pickPlayerForZone(state[side], newZone, null, roleSlotsOf(state, side));
   if (changed && newZone !== 'GK') {
     ball.inTransition = true;
     ball.fromTransition = true;
@@ -667,12 +482,9 @@ export function changePossession(state: MatchState, side: Side, zone: Zone, hold
   }
 }
 
-const MIRRORED_ZONES = listByZone(ZONE_MIRROR) as Zone[];
-
 /** The zone as the other side sees it. */
 function mirroredZone(zone: Zone): Zone {
-  const at = zoneIndex(zone);
-  return (at < 0 ? undefined : MIRRORED_ZONES[at]) as Zone;
+  return zoneEntry(ZONE_MIRROR, zone) as Zone;
 }
 
 const SET_PIECE_GOAL_SUBTYPES: readonly string[] = ['freekick', 'penalty', 'penalty_rebound', 'corner'];
@@ -692,24 +504,23 @@ const ADDED_TIME_KIND_BY_TYPE: Readonly<Record<string, string>> = Object.freeze(
 export function logMatchEvent(state: MatchState, entry: FlowLogEntry): FlowLogEntry {
   // Chosen before it is set: the choice reads the entry as it came.
   if (!entry.narrativeKey) entry.narrativeKey = narrativeKeyFor(entry, state);
-  const logged = entry;
-  const isGoal = logged.action === 'gol' || logged.type === 'gol';
+  const isGoal = entry.action === 'gol' || entry.type === 'gol';
   if (
     isGoal &&
-    !SET_PIECE_GOAL_SUBTYPES.includes(logged.subtype ?? '') &&
-    !(logged.narrativeKey ?? '').startsWith('gol_falta') &&
-    findIndirectFreeKickFoul(state, logged)
+    !SET_PIECE_GOAL_SUBTYPES.includes(entry.subtype ?? '') &&
+    !(entry.narrativeKey ?? '').startsWith('gol_falta') &&
+    findIndirectFreeKickFoul(state, entry)
   ) {
-    logged.subtype = 'freekick_indirect';
-    logged.narrativeKey = 'gol_falta_indirecta';
+    entry.subtype = 'freekick_indirect';
+    entry.narrativeKey = 'gol_falta_indirecta';
   }
-  state.log.push(logged);
-  momentumFromEvent(state, logged);
+  state.log.push(entry);
+  momentumFromEvent(state, entry);
   if (isGoal) addStoppageTime(state, 'goal');
   else {
-    const kind = logged.type ? ADDED_TIME_KIND_BY_TYPE[logged.type] : undefined;
+    const kind = entry.type ? ADDED_TIME_KIND_BY_TYPE[entry.type] : undefined;
     if (kind) addStoppageTime(state, kind);
   }
-  aiReactToEvent(state, logged);
-  return logged;
+  aiReactToEvent(state, entry);
+  return entry;
 }

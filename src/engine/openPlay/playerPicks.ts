@@ -14,43 +14,19 @@ import {
   type PitchLine,
   type PressingLevelRecord,
 } from '../core/flowConstants';
-import { keyedTable, lookup, num, zoneIndex } from '../core/tables';
+import { lookup, num, zoneIndex } from '../core/tables';
 import { walkFirstOfTotal, walkIndexOfTotal } from '../core/weightedPicks';
 import { perMatchRecord } from '../match/matchRecords';
-import { fatigueMultiplier, fatigueOfStamina, penaltyFactor, positionPenalty, statOf } from './playerStrength';
+import { fatigueMultiplier, fatigueOfStamina, penaltyFactor, positionPenalty } from './playerStrength';
 import type { MatchState, Zone } from '../core/types';
 
-/**
- * Helpers the per-player walks call for every player, bound to constants: the optimizing compiler
- * takes a constant's function as known, where it checks an import's binding again at each call.
- */
-const penaltyOf = penaltyFactor;
-const fatigueOf = fatigueOfStamina;
-const numberOr = num;
-const statByName = statOf;
-/** `slotFor`, declared below: a function declaration's binding is checked like an import's. */
-const slotAt = slotFor;
-/** The zone pick's per-candidate helpers, declared below. */
-const usable = usableFor;
-const weighReceiver = receiverWeight;
+/** One position's ball-winning weight of each stat. */
+type StealRow = Readonly<Partial<Record<string, number>>>;
 
-/** One position's ball-winning weights as parallel lists: pressure reads them for every player every tick. */
-interface StealRow {
-  readonly keys: readonly StatKey[];
-  readonly weights: readonly number[];
-}
-
-const STEAL_ROWS: ReadonlyMap<string, StealRow> = new Map(
-  Object.entries(FLOW_CONSTANTS.STEAL_SCORE_WEIGHTS).map(([pos, w]) => {
-    const entries = Object.entries(w ?? {});
-    return [pos, { keys: entries.map(([key]) => key as StatKey), weights: entries.map(([, weight]) => weight ?? 0) }];
-  }),
-);
-const EMPTY_STEAL_ROW: StealRow = { keys: [], weights: [] };
-const LINE_OF_POSITION = keyedTable<PitchLine>(POSITION_LINE);
+const STEAL_ROWS = FLOW_CONSTANTS.STEAL_SCORE_WEIGHTS;
 
 function stealRow(pos: string | null | undefined): StealRow {
-  return (pos ? STEAL_ROWS.get(pos) : undefined) ?? STEAL_ROWS.get('MC') ?? EMPTY_STEAL_ROW;
+  return lookup(STEAL_ROWS, pos) ?? STEAL_ROWS.MC ?? {};
 }
 
 /** The weighted stat sum of a player's position row: the part of his ball-winning that only his record sets. */
@@ -58,11 +34,10 @@ function stealBase(player: Player, stats: PlayerStats): number {
   return rowSum(stealRow(player.pos), stats);
 }
 
-/** A ball-winning row's weighted sum of the stats, each read by name (a missing one counting 50). */
+/** A ball-winning row's weighted sum of the stats (a missing one counting 50). */
 function rowSum(row: StealRow, stats: PlayerStats): number {
-  const { keys, weights } = row;
   let score = 0;
-  for (let i = 0; i < keys.length; i++) score += weights[i] * num(statOf(stats, keys[i]), 50);
+  for (const [key, weight] of Object.entries(row)) score += (weight ?? 0) * num(stats[key as StatKey], 50);
   return score;
 }
 
@@ -82,29 +57,14 @@ export function stealScore(player: Player | null | undefined, level: PressingLev
 }
 
 /** The line a position plays in, midfield for unknown positions. */
-export function pitchLineOf(pos: string): PitchLine {
-  return LINE_OF_POSITION.get(pos) ?? 'MID';
+export function pitchLineOf(pos: string | null | undefined): PitchLine {
+  return lookup(POSITION_LINE, pos) ?? 'MID';
 }
 
-const PRESSING_LEVELS = FLOW_CONSTANTS.PRESSING_LEVELS;
-
-/**
- * A pressing level's record by name, the medium level's when missing or unknown. Read by a switch:
- * pressure asks it every tick, and named reads are cheaper than a map lookup by the level's name.
- */
+/** A pressing level's record by name, the medium level's when missing or unknown. */
 export function pressingLevelOf(level: string | null | undefined): PressingLevelRecord {
-  switch (level) {
-    case 'bajo':
-      return PRESSING_LEVELS.bajo;
-    case 'medio':
-      return PRESSING_LEVELS.medio;
-    case 'alto':
-      return PRESSING_LEVELS.alto;
-    case 'acoso':
-      return PRESSING_LEVELS.acoso;
-    default:
-      return lookup(PRESSING_LEVELS, level) ?? PRESSING_LEVELS.medio;
-  }
+  const levels = FLOW_CONSTANTS.PRESSING_LEVELS;
+  return lookup(levels, level) ?? levels.medio;
 }
 
 interface KnownStealBase {
@@ -135,25 +95,6 @@ export function matchStealScore(
     bases.set(player, known);
   }
   return stealFromBase(player, known.base, known.line, level);
-}
-
-/**
- * What a per-slot record of the match was made from: the player, his position and his stats record.
- * Every kind of slot keeps one of these rather than the three fields of its own, so the check below
- * reads records of one shape whichever kind of slot it is asked about, and stays a fast read.
- */
-export interface SlotSource {
-  readonly player: Player;
-  readonly pos: string;
-  readonly stats: PlayerStats | undefined;
-}
-
-/**
- * True while the slot still holds the player it was made for, in the same position and with the same
- * stats record: the live controller may replace any of them between ticks.
- */
-export function slotStillHolds(source: SlotSource, player: Player): boolean {
-  return source.player === player && source.pos === player.pos && source.stats === player.stats;
 }
 
 /**
@@ -191,14 +132,13 @@ export function roleSlotsOf(state: MatchState, side: Side): StealSlot[] {
 /** A slot made now for the player: his role and stat sum, scaled by no level yet. */
 function freshSlot(player: Player): StealSlot {
   const stats = player.stats;
-  const facts = positionFacts(player.pos);
   return {
     player,
     pos: player.pos,
     stats,
-    role: facts.role,
-    base: stats ? rowSum(facts.row, stats) : 0,
-    line: facts.line,
+    role: positionRole(player.pos),
+    base: stats ? rowSum(stealRow(player.pos), stats) : 0,
+    line: pitchLineOf(player.pos),
     level: null,
     scaled: 0,
   };
@@ -229,8 +169,7 @@ export function slotStealScore(slots: StealSlot[], i: number, player: Player, le
  */
 export function stealScoreOfSlot(slot: StealSlot, player: Player, level: PressingLevelRecord): number {
   const stats = player.stats;
-  // Compared rather than tested for truth, which checks the value's type first.
-  if (stats === undefined || stats === null) return 0;
+  if (!stats) return 0;
   if (slot.stats !== stats) {
     slot.stats = stats;
     slot.base = stealBase(player, stats);
@@ -240,7 +179,7 @@ export function stealScoreOfSlot(slot: StealSlot, player: Player, level: Pressin
     slot.scaled = levelScaled(slot.base, slot.line, level);
     slot.level = level;
   }
-  return slot.scaled * penaltyOf(player.outOfPositionPenalty) * fatigueOf(player.stamina);
+  return slot.scaled * penaltyFactor(player.outOfPositionPenalty) * fatigueOfStamina(player.stamina);
 }
 
 const ROLE_ZONES: readonly Zone[] = ['GK', 'DEF', 'MID', 'ATT', 'BOX'];
@@ -250,13 +189,9 @@ const zoneBit = (zone: string) => {
   return at < 0 ? 0 : 1 << at;
 };
 
-const STEALER_WEIGHTS_OF: ReadonlyMap<string, ReadonlyMap<string, number>> = new Map(
-  Object.entries(FLOW_CONSTANTS.STEALER_POSITION_WEIGHTS).map(([zone, row]) => [zone, keyedTable(row ?? {})]),
-);
-
 /** A position's weight in a zone's ball-winner pick, 0.4 where the zone sets none. */
 export function stealerPositionWeight(zone: Zone, pos: string): number {
-  return STEALER_WEIGHTS_OF.get(zone)?.get(pos) ?? 0.4;
+  return lookup(lookup(FLOW_CONSTANTS.STEALER_POSITION_WEIGHTS, zone), pos) ?? 0.4;
 }
 
 /**
@@ -291,34 +226,9 @@ const ROLE_OF_POSITION: ReadonlyMap<string, PositionRole> = new Map(
 /** The role of a position that stands in no zone and is nowhere a usual ball-winner. */
 const NO_ROLE: PositionRole = { zones: 0, usualStealerWeights: [] };
 
-/** A position's role, looked up in a map: the slots below keep it while a slot's position stays. */
+/** A position's role; the slots below keep it while a slot's position stays. */
 export function positionRole(pos: string | null | undefined): PositionRole {
   return (pos ? ROLE_OF_POSITION.get(pos) : undefined) ?? NO_ROLE;
-}
-
-/** What a new slot reads of its player's position: his role, ball-winning row and line. */
-interface PositionFacts {
-  readonly role: PositionRole;
-  readonly row: StealRow;
-  readonly line: PitchLine;
-}
-
-function factsOf(pos: string | null | undefined): PositionFacts {
-  return { role: positionRole(pos), row: stealRow(pos), line: pitchLineOf(pos as string) };
-}
-
-/** Every position any of the three tables names, so a new slot looks its position up once. */
-const FACTS_OF_POSITION: ReadonlyMap<string, PositionFacts> = new Map(
-  [...new Set([...ROLE_OF_POSITION.keys(), ...STEAL_ROWS.keys(), ...LINE_OF_POSITION.keys()])].map((pos) => [
-    pos,
-    factsOf(pos),
-  ]),
-);
-/** The facts of a position none of the tables names, or of a missing one. */
-const UNKNOWN_POSITION_FACTS = factsOf(undefined);
-
-function positionFacts(pos: string | null | undefined): PositionFacts {
-  return (pos ? FACTS_OF_POSITION.get(pos) : undefined) ?? UNKNOWN_POSITION_FACTS;
 }
 
 /**
@@ -331,8 +241,7 @@ function usableFor(p: Player, leaveOut: Player | null, leaveOutId: string | unde
 
 /** The first player of the list, skipping empty slots. */
 function firstPlayer(players: readonly (Player | null | undefined)[]): Player | null {
-  for (let i = 0; i < players.length; i++) if (players[i]) return players[i] as Player;
-  return null;
+  return players.find((p) => p) ?? null;
 }
 
 /**
@@ -348,24 +257,18 @@ export function pickPlayerForZone(
 ): Player | null {
   const players = team?.players ?? NO_PLAYERS;
   const bit = zoneBit(zone);
-  const leaveOutId = leaveOut ? leaveOut.id : undefined;
-  // Records are compared with undefined rather than tested for truth, which checks the value's type
-  // first; the slots are tested once here rather than for every player.
-  const slots = roles ? roles : undefined;
-  const places = ZONE_PLACES;
-  const weights = ZONE_WEIGHTS;
+  const leaveOutId = leaveOut?.id;
   let count = 0;
   let total = 0;
   // Each candidate is weighed as he is found: the draws come in list order either way.
-  // The position test comes first: it is the cheaper one and turns most players away.
   for (let i = 0; i < players.length; i++) {
     const p = players[i];
-    if (p === undefined || p === null) continue;
-    const role = slots !== undefined ? slotAt(slots, i, p).role : positionRole(p.pos);
-    if (role.zones & bit && usable(p, leaveOut, leaveOutId)) {
-      const w = weighReceiver(p);
-      places[count] = i;
-      weights[count++] = w;
+    if (!p) continue;
+    const role = roles ? slotFor(roles, i, p).role : positionRole(p.pos);
+    if (role.zones & bit && usableFor(p, leaveOut, leaveOutId)) {
+      const w = receiverWeight(p);
+      ZONE_PLACES[count] = i;
+      ZONE_WEIGHTS[count++] = w;
       total += w;
     }
   }
@@ -375,22 +278,22 @@ export function pickPlayerForZone(
       const p = players[i];
       if (p && (keepersAllowed || p.pos !== 'POR') && usableFor(p, leaveOut, leaveOutId)) {
         const w = receiverWeight(p);
-        places[count] = i;
-        weights[count++] = w;
+        ZONE_PLACES[count] = i;
+        ZONE_WEIGHTS[count++] = w;
         total += w;
       }
     }
   }
   if (count === 0) return firstPlayer(players);
-  return players[places[walkIndexOfTotal(weights, count, total)]] as Player;
+  return players[ZONE_PLACES[walkIndexOfTotal(ZONE_WEIGHTS, count, total)]] as Player;
 }
 
 /** A candidate's weight in a pick for a zone, with one draw. */
 function receiverWeight(p: Player): number {
   return (
     (0.5 + 1.5 * random()) *
-    (0.95 + (numberOr(p.stats?.pase, 60) / 100) * 0.1) *
-    (0.7 + Math.min(1, numberOr(p.stamina, 100) / 100) * 0.3)
+    (0.95 + (num(p.stats?.pase, 60) / 100) * 0.1) *
+    (0.7 + Math.min(1, num(p.stamina, 100) / 100) * 0.3)
   );
 }
 
@@ -401,26 +304,20 @@ const NO_PLAYERS: readonly Player[] = [];
  */
 const ZONE_PLACES: number[] = [];
 const ZONE_WEIGHTS: number[] = [];
-/**
- * A player picked by the sum of the stats, uniformly when every sum is 0. The sums go into a scratch
- * list and each stat is read by name: set pieces and fouls pick this way.
- */
+/** A player picked by the sum of the stats, uniformly when every sum is 0: set pieces and fouls pick this way. */
 export function pickWeightedByStats(players: readonly Player[], stats: readonly StatKey[]): Player | null {
   const count = players.length;
   if (count === 0) return null;
-  const weights = STAT_SUMS;
   let total = 0;
   let allZero = true;
-  for (let i = 0; i < count; i++) {
-    const own = players[i].stats;
-    let sum = 0;
-    for (let k = 0; k < stats.length; k++) sum += numberOr(own ? statByName(own, stats[k]) : undefined, 0);
-    weights[i] = sum;
+  players.forEach((player, i) => {
+    const sum = stats.reduce((s, stat) => s + num(player.stats?.[stat], 0), 0);
+    STAT_SUMS[i] = sum;
     total += sum;
     if (sum !== 0) allZero = false;
-  }
+  });
   if (allZero) return players[Math.floor(random() * count)];
-  return walkFirstOfTotal(players, weights, count, total);
+  return walkFirstOfTotal(players, STAT_SUMS, count, total);
 }
 
 /** Scratch sums of one `pickWeightedByStats`: the first entries are this pick's, later ones stale. */

@@ -19,16 +19,11 @@ export function dominanceStyleBoost(state: MatchState, side: Side): number {
 }
 
 export function residualFactor(state: MatchState, side: Side): number {
-  return 1 - num((side === 'home' ? state.home : state.away)?._inMatchResidualPct, 0) / 100;
+  return 1 - num(state[side]?._inMatchResidualPct, 0) / 100;
 }
 
-/**
- * A side's execution modifiers. Read by name, here and in the other per-side reads of the hot steps:
- * a read keyed by a side that varies at one site is a slow one.
- */
 function execModsOf(state: MatchState, side: Side): ExecMods | undefined {
-  const mods = state.liveExecMods;
-  return mods ? (side === 'home' ? mods.home : mods.away) : undefined;
+  return state.liveExecMods?.[side];
 }
 
 export function attackExecMod(state: MatchState, side: Side): number {

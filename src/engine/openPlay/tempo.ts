@@ -11,29 +11,9 @@ export function tempoForStyle(style: string | null | undefined): number {
   return lookup(FLOW_CONSTANTS.TEMPO.BY_STYLE, style) ?? 0.5;
 }
 
-const POSSESSION_BIAS = FLOW_CONSTANTS.TEMPO.POSSESSION_BIAS;
-
-/**
- * A style's possession credit, read by a switch over the table's styles: every tick asks it, and named
- * reads of the constant table are cheaper than a map lookup by the style's name.
- */
+/** A style's possession credit per tick on the ball. */
 export function possessionBias(style: string | null | undefined): number {
-  switch (style) {
-    case 'tiki_taka':
-      return POSSESSION_BIAS.tiki_taka ?? 1;
-    case 'posesion':
-      return POSSESSION_BIAS.posesion ?? 1;
-    case 'control':
-      return POSSESSION_BIAS.control ?? 1;
-    case 'equilibrado':
-      return POSSESSION_BIAS.equilibrado ?? 1;
-    case 'directo':
-      return POSSESSION_BIAS.directo ?? 1;
-    case 'contragolpe':
-      return POSSESSION_BIAS.contragolpe ?? 1;
-    default:
-      return lookup(POSSESSION_BIAS, style) ?? 1;
-  }
+  return lookup(FLOW_CONSTANTS.TEMPO.POSSESSION_BIAS, style) ?? 1;
 }
 
 /** Each side's factor from a rhythm table by its team's `tacticState.ritmo` (`normal` when missing). */

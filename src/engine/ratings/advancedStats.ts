@@ -46,9 +46,7 @@ export function countMinuteForStats(
 
 /** At full time: does any player of the user's line-up play with a position penalty. */
 export function noteOutOfPositionPlayers(counters: AdvancedStatsCounters, userTeam: Team | null | undefined): void {
-  counters.hasOutOfPositionPlayer = (userTeam?.players ?? []).some(
-    (p) => p?.outOfPositionPenalty !== null && p?.outOfPositionPenalty !== undefined,
-  );
+  counters.hasOutOfPositionPlayer = (userTeam?.players ?? []).some((p) => p?.outOfPositionPenalty != null);
 }
 
 export function advancedStatsOf(counters: AdvancedStatsCounters): AdvancedMatchStats {

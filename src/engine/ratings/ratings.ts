@@ -12,9 +12,6 @@ import type { DramaticLabel, FlowLogEntry, MatchState, MatchStatSheet, StatSheet
 
 export type RatingEventKind = 'goal' | 'assist' | 'duel_won' | 'ball_recovered' | 'save_difficult' | 'grave_error';
 
-// Read once: the constants are frozen, and every rated event would otherwise walk to them again.
-const { BONUS, PENALTY, MAX_DUEL_BONUS, MIN, MAX } = GAME_CONSTANTS.RATING;
-
 function sheetLine(side: Side, player: Player): StatSheetLine {
   return {
     side,
@@ -40,8 +37,8 @@ function sheetLine(side: Side, player: Player): StatSheetLine {
 }
 
 /**
- * An empty record to be keyed by player ids, the same as `{}` in every way but its inner layout: it
- * starts as a hash table, so the ids of each match do not each mint a hidden class never used again.
+ * An empty record to be keyed by player ids: `{}` in every way but that it starts as a hash table
+ * (see bench/README.md).
  */
 function idKeyedRecord<T>(): Record<string, T> {
   return Object.setPrototypeOf(Object.create(null), Object.prototype) as Record<string, T>;
@@ -56,11 +53,7 @@ export function createStatSheet(home: Team | null | undefined, away: Team | null
 }
 
 function addStarterLines(sheet: MatchStatSheet, team: Team | null | undefined, side: Side): void {
-  const players = team?.players ?? [];
-  for (let i = 0; i < players.length; i++) {
-    const p = players[i];
-    if (p?.id) sheet[p.id] = sheetLine(side, p);
-  }
+  for (const p of team?.players ?? []) if (p?.id) sheet[p.id] = sheetLine(side, p);
 }
 
 /** A zeroed line for a player who comes on; one who already has a line keeps it. */
@@ -104,6 +97,7 @@ function matchStatsOf(player: Player): PlayerMatchStats {
 
 /** The event on the match record alone: its counter and the rating, clamped after every event. */
 function addRatingEvent(rec: PlayerMatchStats, kind: RatingEventKind): void {
+  const { BONUS, PENALTY, MAX_DUEL_BONUS, MIN, MAX } = GAME_CONSTANTS.RATING;
   switch (kind) {
     case 'goal':
       rec.rating += BONUS.GOL;
@@ -204,13 +198,11 @@ export function computeFinalRatings(
   finalMinute = 90,
 ): Record<string, number> {
   const ratings = idKeyedRecord<number>();
-  for (let t = 0; t < 2; t++) {
-    const players = (t === 0 ? home : away)?.players ?? [];
-    for (let i = 0; i < players.length; i++) {
-      const player = players[i];
+  for (const team of [home, away]) {
+    for (const player of team?.players ?? []) {
       const id = player?.id;
       const line = id ? sheet[id] : undefined;
-      if (line === undefined || line === null) continue;
+      if (!line) continue;
       const previous = player._matchStats;
       const rec = ratedFromLine(player, line);
       rec.substitutedIn = previous?.substitutedIn ?? null;
@@ -227,7 +219,7 @@ export function computeFinalRatings(
 }
 
 /** A shot off a post or the bar, or a goal in off the post. */
-const isWoodworkKey = (key: string): boolean =>
+const isWoodworkKey = (key: string | undefined): boolean =>
   key === 'tiro_palo' || key === 'tiro_larguero' || key === 'gol_palo_dentro';
 
 /** A goal that stands: not cancelled by a review and not still under one. */
@@ -246,13 +238,11 @@ export function computeDramaticLabels(state: MatchState): DramaticLabel[] {
   const log = state.log;
   for (let i = 0; i < log.length; i++) {
     const e = log[i];
-    // Event entries have no action: read as the empty word, the tests below only meet strings.
-    const action = e.action ?? '';
+    const action = e.action;
     if (action === 'gol') {
       if (goalStands(e) && (e.team === 'home' || e.team === 'away')) goals.push(e);
     } else if (action === 'tiro' && e.result === 'saved' && e.minute >= 80 && e.zone === 'BOX') lateSaves += 1;
-    // A missing key reads as the empty word, which is no woodwork key.
-    if (isWoodworkKey(e.narrativeKey ?? '')) {
+    if (isWoodworkKey(e.narrativeKey)) {
       if (chain === 0) fromMin = e.minute;
       chain += 1;
       if (chain >= WOODWORK_CHAIN) {
