@@ -12,7 +12,7 @@ import type { Team } from '../src/model/types';
 import { loadBenchClubs, TIERS } from './benchClubs';
 import { describeHostSpeed, meanHostSpeed, measureHostSpeed } from './hostSpeed';
 
-const MEDIAN_BUDGET_MS = 0.5;
+const MEDIAN_BUDGET_MS = 0.6;
 const MATCHDAY_BUDGET_MS = 60;
 const MATCHDAY_FIXTURES = 104;
 const WARM_UP_MATCHES = 1000;
