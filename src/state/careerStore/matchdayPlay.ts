@@ -114,6 +114,8 @@ export function createMatchdayActions(kernel: StoreKernel, deps: MatchdayDeps) {
   const recordHistory = deps.appendMatchHistory ?? appendMatchHistory;
 
   function playMatchday() {
+    // Only the dashboard starts a matchday: a played one waits for the advance.
+    if (kernel.get().phase !== GamePhase.LEAGUE) return;
     internal.matchdayPreviewGuard = false;
     void runWithOverlay(kernel, 'matchday', () => {
       const cells = kernel.get();
