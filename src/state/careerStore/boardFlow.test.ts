@@ -35,8 +35,22 @@ function openAtSeasonEnd(save: GameSnapshot) {
 describe('the board verdict at the season end', () => {
   it.each([
     { objective: 'ascenso', position: 1, money: 100, secondChance: false, result: 'success', reasons: [] },
-    { objective: 'ganar_liga', position: 2, money: 100, secondChance: false, result: 'warning', reasons: ['objective_failed'] },
-    { objective: 'ganar_liga', position: 2, money: 100, secondChance: true, result: 'game_over', reasons: ['objective_failed'] },
+    {
+      objective: 'ganar_liga',
+      position: 2,
+      money: 100,
+      secondChance: false,
+      result: 'warning',
+      reasons: ['objective_failed'],
+    },
+    {
+      objective: 'ganar_liga',
+      position: 2,
+      money: 100,
+      secondChance: true,
+      result: 'game_over',
+      reasons: ['objective_failed'],
+    },
     { objective: 'ascenso', position: 1, money: -1, secondChance: false, result: 'game_over', reasons: ['bankruptcy'] },
     { objective: 'top_5', position: 4, money: 0, secondChance: true, result: 'success', reasons: [] },
   ])(
@@ -104,7 +118,9 @@ describe('the board verdict at the season end', () => {
 
 describe('confirming the verdict', () => {
   function verdictOf(objective: string, position: number, money: number, secondChance: boolean) {
-    const h = openAtSeasonEnd(seasonEnd(position, money, { boardObjective: objective, boardSecondChanceUsed: secondChance }));
+    const h = openAtSeasonEnd(
+      seasonEnd(position, money, { boardObjective: objective, boardSecondChanceUsed: secondChance }),
+    );
     h.store.getStore().requestSeasonEnd();
     h.store.getStore().confirmBoardVerdict();
     return h.store.getStore();

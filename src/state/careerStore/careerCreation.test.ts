@@ -148,7 +148,11 @@ describe('the developer quick start', () => {
 describe('the squad quality of a new club', () => {
   const player = (pos: string, stats: Record<string, number>) => ({ pos, stats }) as unknown as Player;
   it.each([
-    ['counts the goalkeeping stat only for a goalkeeper', [player('POR', { a: 40, portero: 80 }), player('DC', { a: 60, portero: 90 })], 60],
+    [
+      'counts the goalkeeping stat only for a goalkeeper',
+      [player('POR', { a: 40, portero: 80 }), player('DC', { a: 60, portero: 90 })],
+      60,
+    ],
     ['rounds the mean of the players’ means', [player('DC', { a: 50, b: 51 }), player('MC', { a: 50 })], 50],
     ['is none without players', [], null],
   ])('%s', (_name, players, quality) => {

@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GamePhase, USER_TEAM_ID, type CupMatch, type CupState, type MatchTeams, type PendingMatch } from '../../career';
+import {
+  GamePhase,
+  USER_TEAM_ID,
+  type CupMatch,
+  type CupState,
+  type MatchTeams,
+  type PendingMatch,
+} from '../../career';
 import type { Team } from '../../model';
 import { openStore, savedCareer } from './testing/careerFixtures';
 

@@ -69,7 +69,11 @@ function isScore(score: unknown): score is [number, number] {
 function ownClubs(group: LeagueGroup): LeagueGroup {
   const teams = group.teams.map((team) =>
     team.id === USER_TEAM_ID
-      ? { ...team, players: (team.players ?? []).map((p) => ({ ...p })), bench: (team.bench ?? []).map((p) => ({ ...p })) }
+      ? {
+          ...team,
+          players: (team.players ?? []).map((p) => ({ ...p })),
+          bench: (team.bench ?? []).map((p) => ({ ...p })),
+        }
       : { ...team },
   );
   return { ...group, teams };
@@ -166,7 +170,8 @@ export function createMatchdayActions(kernel: StoreKernel, deps: MatchdayDeps) {
     const fixture = cells.pendingMatch?.fixture;
     if (cells.phase !== GamePhase.MATCH || !fixture) return;
     if (fixture.isCupMatch) kernel.commit({ pendingMatch: null, phase: GamePhase.LEAGUE });
-    else if (fixture.isPlayoffMatch) kernel.commit({ pendingMatch: null, phase: playoffPhaseOf(cells.playoffs?.currentPhase) });
+    else if (fixture.isPlayoffMatch)
+      kernel.commit({ pendingMatch: null, phase: playoffPhaseOf(cells.playoffs?.currentPhase) });
     else kernel.commit({ phase: GamePhase.MATCHDAY_PREVIEW });
   }
 
