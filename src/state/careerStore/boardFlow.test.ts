@@ -169,7 +169,7 @@ describe('agreeing the objective', () => {
     ['permanencia', true, GamePhase.SUMMER_MARKET],
   ])('grants %s once and moves on (a match played: %s)', (objective, played, next) => {
     const h = openStore(savedCareer(GamePhase.BOARD_OBJECTIVE, { hasPlayedFirstMatch: played }));
-    const money = userClub(h).money;
+    const money = userClub(h).money ?? 0;
     const income = userClub(h).seasonIncome ?? 0;
     const grant = boardGrant(5, objective);
     h.store.getStore().confirmBoardObjective(objective);
