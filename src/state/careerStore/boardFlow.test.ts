@@ -123,6 +123,10 @@ describe('confirming the verdict', () => {
     );
     h.store.getStore().requestSeasonEnd();
     h.store.getStore().confirmBoardVerdict();
+    const settled = h.store.getCells();
+    h.store.getStore().requestSeasonEnd();
+    h.store.getStore().confirmBoardVerdict();
+    expect(h.store.getCells()).toBe(settled);
     return h.store.getStore();
   }
 

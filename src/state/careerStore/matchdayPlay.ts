@@ -182,11 +182,12 @@ export function createMatchdayActions(kernel: StoreKernel, deps: MatchdayDeps) {
     playedCards: Card[] = [],
     advancedStats: AdvancedMatchStats | Record<string, never> = {},
   ) {
-    if (internal.matchReported) return;
+    // A malformed report is dropped without spending the match's one report.
+    if (internal.matchReported || !isScore(score) || !matchTeams?.home || !matchTeams.away) return;
     internal.matchReported = true;
     const cells = kernel.get();
     const pending = cells.pendingMatch;
-    if (!pending || !isScore(score) || !matchTeams?.home || !matchTeams.away) return;
+    if (!pending) return;
     const final: [number, number] = [score[0], score[1]];
     if (pending.fixture.isPlayoffMatch || pending.fixture.isCupMatch) {
       reportCupOrPlayoffResult(kernel, pending, final, matchTeams);
