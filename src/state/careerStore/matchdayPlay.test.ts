@@ -79,6 +79,8 @@ describe('the league matchday', () => {
     const user = [s().pendingMatch!.home, s().pendingMatch!.away].find((t) => t.id === USER_TEAM_ID)!;
     expect(user).toMatchObject({ isUser: true, style: 'equilibrado', pressingLevel: 'medio', formation: '4-4-2' });
 
+    s().dismissMatchdayRecap();
+    expect(s().phase).toBe(GamePhase.MATCHDAY_PREVIEW);
     s().startUserMatch();
     expect(s().phase).toBe(GamePhase.MATCH);
     s().cancelPreMatch();

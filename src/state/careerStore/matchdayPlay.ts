@@ -373,7 +373,10 @@ export function createMatchdayActions(kernel: StoreKernel, deps: MatchdayDeps) {
   }
 
   function dismissMatchdayRecap() {
-    if (kernel.get().phase === GamePhase.MATCHDAY_PREVIEW) kernel.commit({ phase: GamePhase.MATCHDAY_RESULTS });
+    const cells = kernel.get();
+    // The preview of a match still to play is no recap yet.
+    if (cells.phase !== GamePhase.MATCHDAY_PREVIEW || (cells.pendingMatch && !internal.matchLogged)) return;
+    kernel.commit({ phase: GamePhase.MATCHDAY_RESULTS });
   }
 
   let seen: { phase: string; matchday: number } | null = null;
