@@ -24,6 +24,9 @@ import {
 } from '../../career';
 import type { BenchOption, ChainWeights, Player, Team } from '../../model';
 import type { PendingActions } from './pendingActions';
+import type { BoardActions } from './boardFlow';
+import type { CreationActions } from './careerCreation';
+import type { MatchdayActions } from './matchdayPlay';
 import type { PackActions } from './packs';
 import type { StyleActions } from './styles';
 import type {
@@ -74,19 +77,19 @@ export interface CareerStore {
   getTopScorers: () => ScorerEntry[];
   getSeasonHistory: () => SeasonHistoryItem[];
   // Creation
-  selectTeam: Pending;
-  devQuickStart: Pending;
+  selectTeam: CreationActions['selectTeam'];
+  devQuickStart: CreationActions['devQuickStart'];
   pendingBenchOptions: BenchOption[] | null;
-  chooseBench: Pending;
+  chooseBench: CreationActions['chooseBench'];
   // Matchday
   pendingMatch: PendingMatch | null;
   matchdayResults: Fixture[] | null;
   simOverlayState: SimOverlayState;
-  playMatchday: Pending;
-  startUserMatch: Pending;
-  cancelPreMatch: Pending;
-  reportMatchResult: Pending;
-  dismissMatchdayRecap: Pending;
+  playMatchday: MatchdayActions['playMatchday'];
+  startUserMatch: MatchdayActions['startUserMatch'];
+  cancelPreMatch: MatchdayActions['cancelPreMatch'];
+  reportMatchResult: MatchdayActions['reportMatchResult'];
+  dismissMatchdayRecap: MatchdayActions['dismissMatchdayRecap'];
   postMatchInjuries: PostMatchInjury[];
   dismissPostMatchInjuries: () => void;
   latestTeamOfWeek: TeamOfWeekEntry | null;
@@ -142,9 +145,9 @@ export interface CareerStore {
   prevSeasonFinalPosition: number | null;
   boardVerdictPending: BoardVerdict | null;
   gameOver: GameOverInfo | null;
-  confirmBoardObjective: Pending;
-  confirmBoardVerdict: Pending;
-  requestSeasonEnd: Pending;
+  confirmBoardObjective: BoardActions['confirmBoardObjective'];
+  confirmBoardVerdict: BoardActions['confirmBoardVerdict'];
+  requestSeasonEnd: BoardActions['requestSeasonEnd'];
   // Market
   transferLog: TransferLogEntry[];
   freeAgentsPool: Player[];

@@ -122,17 +122,16 @@ describe('the store object', () => {
     expect(second.swapPlayers).toBe(first.swapPlayers);
   });
 
-  it('answers the actions still to come with a logged no-op, refusing where a result is expected', async () => {
+  it('answers the actions still to come with a logged no-op, refusing where a result is expected', () => {
     const h = openStore(savedCareer('league'));
     const s = h.store.getStore();
     const before = h.store.getCells();
     expect(s.payReleaseClause('p1', {})).toEqual({ ok: false, reason: 'not_available' });
     expect(s.tryInSeasonRenewal('p1', 'fair')).toEqual({ ok: false, reason: 'not_available' });
-    expect(s.playMatchday()).toBeUndefined();
-    await expect(s.selectTeam('Club', '4-4-2')).resolves.toBeUndefined();
+    expect(s.nextMatchday()).toBeUndefined();
     expect(h.store.getCells()).toBe(before);
     expect(h.snapshots).toEqual([]);
-    expect(h.log).toHaveBeenCalledWith('[LEAGUE] playMatchday: acción aún no disponible');
+    expect(h.log).toHaveBeenCalledWith('[LEAGUE] nextMatchday: acción aún no disponible');
   });
 
   it('lists the transfer-list players still marked transferable, in world order', () => {

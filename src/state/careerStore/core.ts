@@ -14,7 +14,7 @@ import {
   type DevFlagEnv,
   type LeagueWorld,
 } from '../../career';
-import type { Player } from '../../model';
+import { loadDraftDatabase, type DraftDatabase, type Player } from '../../model';
 import {
   assembleCareerStore,
   type CareerStore,
@@ -30,6 +30,9 @@ import { deferPhase, runWithOverlay, type ProgressReport } from './overlay';
 import type { SimOverlayKind } from './storeConstants';
 import { createPackActions } from './packs';
 import { createPendingActions } from './pendingActions';
+import { createBoardActions } from './boardFlow';
+import { createCreationActions } from './careerCreation';
+import { createMatchdayActions } from './matchdayPlay';
 import { logPhase, reopenPhase } from './phase';
 import {
   fixturesOf,
@@ -67,6 +70,8 @@ export interface CareerStoreOptions {
   /** Today, for the creation year of a new career. */
   now?: () => Date;
   devFlags?: DevFlagEnv;
+  /** The world database loader of career creation; the game's own chunk by default. */
+  loadDraftDatabase?: () => Promise<DraftDatabase | null>;
 }
 
 export interface CareerStoreCore {
@@ -203,6 +208,7 @@ export function createCareerStore(options: CareerStoreOptions = {}): CareerStore
     if (changed.includes('phase')) logPhase(log, cells.phase);
     for (const listener of [...listeners]) listener();
     packs.afterCommit();
+    matchday.afterCommit();
   }
 
   function schedule(ms: number, run: () => void) {
@@ -224,6 +230,7 @@ export function createCareerStore(options: CareerStoreOptions = {}): CareerStore
     schedule,
     delay: (ms) => new Promise<void>((resolve) => schedule(ms, resolve)),
     devFlags,
+    now,
     log,
   };
 
@@ -231,6 +238,12 @@ export function createCareerStore(options: CareerStoreOptions = {}): CareerStore
   const packs = createPackActions(kernel);
   const squad = createSquadActions(kernel);
   const pending = createPendingActions(log);
+  const creation = createCreationActions(kernel, { loadDraftDatabase: options.loadDraftDatabase ?? loadDraftDatabase });
+  const matchday = createMatchdayActions(kernel, {
+    experience: styles.experience,
+    offerPostMatchPack: packs.offerPostMatchPack,
+  });
+  const board = createBoardActions(kernel, { newSeason: () => functions.newSeason() });
 
   function resetLeague() {
     deleteSave();
@@ -289,6 +302,9 @@ export function createCareerStore(options: CareerStoreOptions = {}): CareerStore
     swapPlayers: squad.swapPlayers,
     swapStarters: squad.swapStarters,
     applyAdReward: squad.applyAdReward,
+    ...creation,
+    ...matchday.actions,
+    ...board,
   };
 
   function values(): CareerStoreValues {

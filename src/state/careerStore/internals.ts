@@ -73,6 +73,8 @@ export interface StoreKernel {
   /** Resolves after `ms` on the injected timers. */
   delay(ms: number): Promise<void>;
   readonly devFlags: DevFlagEnv;
+  /** Today, as the store's clock gives it. */
+  now(): Date;
   /** Console lines of the store, each starting with its tag. */
   readonly log: (...args: unknown[]) => void;
 }

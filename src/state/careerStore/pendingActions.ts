@@ -9,20 +9,9 @@
 export const PENDING_ACTION_REASON = 'not_available';
 
 export const PENDING_ACTION_NAMES = Object.freeze([
-  'selectTeam',
-  'devQuickStart',
-  'chooseBench',
-  'playMatchday',
-  'startUserMatch',
-  'cancelPreMatch',
-  'reportMatchResult',
-  'dismissMatchdayRecap',
   'nextMatchday',
   'newSeason',
   'dismissTierTransition',
-  'confirmBoardObjective',
-  'confirmBoardVerdict',
-  'requestSeasonEnd',
   'signSummerPlayer',
   'sellSummerPlayer',
   'fireSummerPlayer',
@@ -68,7 +57,7 @@ const ANSWERING = new Set<PendingActionName>([
   'tryInSeasonRenewal',
 ]);
 /** The placeholders of actions that run asynchronously. */
-const ASYNC = new Set<PendingActionName>(['selectTeam', 'devQuickStart']);
+const ASYNC = new Set<PendingActionName>([]);
 
 export interface PendingRefusal {
   ok: false;
