@@ -25,6 +25,9 @@ import {
 import type { BenchOption, ChainWeights, Player, Team } from '../../model';
 import type { PendingActions } from './pendingActions';
 import type { PackActions } from './packs';
+import type { MarketActions } from './marketActions';
+import type { MatchdayAdvance } from './matchdayAdvance';
+import type { IncomingOfferActions } from './incomingOfferActions';
 import type { StyleActions } from './styles';
 import type {
   BoardObjective,
@@ -93,7 +96,7 @@ export interface CareerStore {
   dismissTeamOfWeek: () => void;
   leagueStats: LeagueStats | null;
   // Advance
-  nextMatchday: Pending;
+  nextMatchday: MatchdayAdvance['nextMatchday'];
   progressionReport: PendingProgressionReport | null;
   dismissProgressionReport: () => void;
   // Season change
@@ -150,17 +153,17 @@ export interface CareerStore {
   freeAgentsPool: Player[];
   transferListPool: Player[];
   pendingTransfers: PendingClauseTransfer[];
-  signSummerPlayer: Pending;
-  sellSummerPlayer: Pending;
-  fireSummerPlayer: Pending;
-  closeSummerMarket: Pending;
-  signWinterPlayer: Pending;
-  sellWinterPlayer: Pending;
-  fireWinterPlayer: Pending;
-  closeWinterMarket: Pending;
-  payTransferOffer: Pending;
-  payReleaseClause: Pending;
-  respondToClauseChallenge: Pending;
+  signSummerPlayer: MarketActions['actions']['signSummerPlayer'];
+  sellSummerPlayer: MarketActions['actions']['sellSummerPlayer'];
+  fireSummerPlayer: MarketActions['actions']['fireSummerPlayer'];
+  closeSummerMarket: MarketActions['actions']['closeSummerMarket'];
+  signWinterPlayer: MarketActions['actions']['signWinterPlayer'];
+  sellWinterPlayer: MarketActions['actions']['sellWinterPlayer'];
+  fireWinterPlayer: MarketActions['actions']['fireWinterPlayer'];
+  closeWinterMarket: MarketActions['actions']['closeWinterMarket'];
+  payTransferOffer: MarketActions['actions']['payTransferOffer'];
+  payReleaseClause: MarketActions['actions']['payReleaseClause'];
+  respondToClauseChallenge: MarketActions['actions']['respondToClauseChallenge'];
   // Contracts
   pendingRenewals: Player[];
   finishRenewals: Pending;
@@ -170,13 +173,13 @@ export interface CareerStore {
   resolveCrackExits: Pending;
   convinceCrackProb: typeof convinceCrackProb;
   tryInSeasonRenewal: Pending;
-  clearRenewalUnread: Pending;
+  clearRenewalUnread: IncomingOfferActions['clearRenewalUnread'];
   incomingOffer: IncomingOffer | null;
   incomingOfferOpen: boolean;
-  openIncomingOffer: Pending;
-  closeIncomingOffer: Pending;
-  acceptIncomingOffer: Pending;
-  rejectIncomingOffer: Pending;
+  openIncomingOffer: IncomingOfferActions['openIncomingOffer'];
+  closeIncomingOffer: IncomingOfferActions['closeIncomingOffer'];
+  acceptIncomingOffer: IncomingOfferActions['acceptIncomingOffer'];
+  rejectIncomingOffer: IncomingOfferActions['rejectIncomingOffer'];
   // Cup and playoffs
   cup: CupState | null;
   cupNotice: CupNotice | null;

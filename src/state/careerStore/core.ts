@@ -45,6 +45,9 @@ import {
 import { RESUME_CELLS, buildResumeRecord, localResumeStore, restoreResumeData, type ResumeStore } from './resume';
 import { buildGameSnapshot, readSnapshot, type GameSnapshot } from './snapshot';
 import { createSquadActions } from './squadActions';
+import { createMatchdayAdvance } from './matchdayAdvance';
+import { createMarketActions } from './marketActions';
+import { createIncomingOfferActions } from './incomingOfferActions';
 import { createStyleActions } from './styles';
 import type { CareerCells, CellName } from './types';
 
@@ -203,6 +206,8 @@ export function createCareerStore(options: CareerStoreOptions = {}): CareerStore
     if (changed.includes('phase')) logPhase(log, cells.phase);
     for (const listener of [...listeners]) listener();
     packs.afterCommit();
+    advance.afterCommit();
+    market.afterCommit();
   }
 
   function schedule(ms: number, run: () => void) {
@@ -231,6 +236,9 @@ export function createCareerStore(options: CareerStoreOptions = {}): CareerStore
   const packs = createPackActions(kernel);
   const squad = createSquadActions(kernel);
   const pending = createPendingActions(log);
+  const advance = createMatchdayAdvance(kernel);
+  const market = createMarketActions(kernel);
+  const offers = createIncomingOfferActions(kernel);
 
   function resetLeague() {
     deleteSave();
@@ -289,6 +297,9 @@ export function createCareerStore(options: CareerStoreOptions = {}): CareerStore
     swapPlayers: squad.swapPlayers,
     swapStarters: squad.swapStarters,
     applyAdReward: squad.applyAdReward,
+    nextMatchday: advance.nextMatchday,
+    ...market.actions,
+    ...offers,
   };
 
   function values(): CareerStoreValues {

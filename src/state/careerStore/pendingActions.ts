@@ -17,33 +17,16 @@ export const PENDING_ACTION_NAMES = Object.freeze([
   'cancelPreMatch',
   'reportMatchResult',
   'dismissMatchdayRecap',
-  'nextMatchday',
   'newSeason',
   'dismissTierTransition',
   'confirmBoardObjective',
   'confirmBoardVerdict',
   'requestSeasonEnd',
-  'signSummerPlayer',
-  'sellSummerPlayer',
-  'fireSummerPlayer',
-  'closeSummerMarket',
-  'signWinterPlayer',
-  'sellWinterPlayer',
-  'fireWinterPlayer',
-  'closeWinterMarket',
-  'payTransferOffer',
-  'payReleaseClause',
-  'respondToClauseChallenge',
   'finishRenewals',
   'sellPlayerForced',
   'finishForcedSell',
   'resolveCrackExits',
   'tryInSeasonRenewal',
-  'clearRenewalUnread',
-  'openIncomingOffer',
-  'closeIncomingOffer',
-  'acceptIncomingOffer',
-  'rejectIncomingOffer',
   'playCupNextRound',
   'simRestOfCupRound',
   'startUserCupMatch',
@@ -61,12 +44,7 @@ export const PENDING_ACTION_NAMES = Object.freeze([
 export type PendingActionName = (typeof PENDING_ACTION_NAMES)[number];
 
 /** The placeholders that answer a result record. */
-const ANSWERING = new Set<PendingActionName>([
-  'payTransferOffer',
-  'payReleaseClause',
-  'respondToClauseChallenge',
-  'tryInSeasonRenewal',
-]);
+const ANSWERING = new Set<PendingActionName>(['tryInSeasonRenewal']);
 /** The placeholders of actions that run asynchronously. */
 const ASYNC = new Set<PendingActionName>(['selectTeam', 'devQuickStart']);
 
