@@ -5,6 +5,7 @@ import {
   createCup,
   findTeamInLeagues,
   squadPlayers,
+  type CupState,
   type LeagueWorld,
   type PendingClauseTransfer,
   type TransferLogEntry,
@@ -139,6 +140,11 @@ describe('a season driven matchday by matchday', () => {
         if (after.phase === GamePhase.BOARD_VERDICT) break;
       }
       expect(seenWinter).toBe(true);
+      const cup = h.store.getCells().cup as unknown as CupState;
+      expect(h.store.getCells().cupSimProgress).toBeNull();
+      for (const round of cup.rounds.filter((r) => r.completed)) {
+        expect(round.afterMatchday!).toBeLessThan(matchdays);
+      }
       const booked = h.store.getCells().transferLog.reduce((sum, entry) => sum + userFlow(entry), 0);
       expect(user(h).money).toBe(startMoney + booked);
     }
