@@ -28,6 +28,9 @@ import type { BoardActions } from './boardFlow';
 import type { CreationActions } from './careerCreation';
 import type { MatchdayActions } from './matchdayPlay';
 import type { PackActions } from './packs';
+import type { MarketActions } from './marketActions';
+import type { MatchdayAdvance } from './matchdayAdvance';
+import type { IncomingOfferActions } from './incomingOfferActions';
 import type { StyleActions } from './styles';
 import type {
   BoardObjective,
@@ -96,7 +99,7 @@ export interface CareerStore {
   dismissTeamOfWeek: () => void;
   leagueStats: LeagueStats | null;
   // Advance
-  nextMatchday: Pending;
+  nextMatchday: MatchdayAdvance['nextMatchday'];
   progressionReport: PendingProgressionReport | null;
   dismissProgressionReport: () => void;
   // Season change
@@ -153,17 +156,17 @@ export interface CareerStore {
   freeAgentsPool: Player[];
   transferListPool: Player[];
   pendingTransfers: PendingClauseTransfer[];
-  signSummerPlayer: Pending;
-  sellSummerPlayer: Pending;
-  fireSummerPlayer: Pending;
-  closeSummerMarket: Pending;
-  signWinterPlayer: Pending;
-  sellWinterPlayer: Pending;
-  fireWinterPlayer: Pending;
-  closeWinterMarket: Pending;
-  payTransferOffer: Pending;
-  payReleaseClause: Pending;
-  respondToClauseChallenge: Pending;
+  signSummerPlayer: MarketActions['actions']['signSummerPlayer'];
+  sellSummerPlayer: MarketActions['actions']['sellSummerPlayer'];
+  fireSummerPlayer: MarketActions['actions']['fireSummerPlayer'];
+  closeSummerMarket: MarketActions['actions']['closeSummerMarket'];
+  signWinterPlayer: MarketActions['actions']['signWinterPlayer'];
+  sellWinterPlayer: MarketActions['actions']['sellWinterPlayer'];
+  fireWinterPlayer: MarketActions['actions']['fireWinterPlayer'];
+  closeWinterMarket: MarketActions['actions']['closeWinterMarket'];
+  payTransferOffer: MarketActions['actions']['payTransferOffer'];
+  payReleaseClause: MarketActions['actions']['payReleaseClause'];
+  respondToClauseChallenge: MarketActions['actions']['respondToClauseChallenge'];
   // Contracts
   pendingRenewals: Player[];
   finishRenewals: Pending;
@@ -173,13 +176,13 @@ export interface CareerStore {
   resolveCrackExits: Pending;
   convinceCrackProb: typeof convinceCrackProb;
   tryInSeasonRenewal: Pending;
-  clearRenewalUnread: Pending;
+  clearRenewalUnread: IncomingOfferActions['clearRenewalUnread'];
   incomingOffer: IncomingOffer | null;
   incomingOfferOpen: boolean;
-  openIncomingOffer: Pending;
-  closeIncomingOffer: Pending;
-  acceptIncomingOffer: Pending;
-  rejectIncomingOffer: Pending;
+  openIncomingOffer: IncomingOfferActions['openIncomingOffer'];
+  closeIncomingOffer: IncomingOfferActions['closeIncomingOffer'];
+  acceptIncomingOffer: IncomingOfferActions['acceptIncomingOffer'];
+  rejectIncomingOffer: IncomingOfferActions['rejectIncomingOffer'];
   // Cup and playoffs
   cup: CupState | null;
   cupNotice: CupNotice | null;

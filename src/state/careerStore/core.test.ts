@@ -126,12 +126,11 @@ describe('the store object', () => {
     const h = openStore(savedCareer('league'));
     const s = h.store.getStore();
     const before = h.store.getCells();
-    expect(s.payReleaseClause('p1', {})).toEqual({ ok: false, reason: 'not_available' });
     expect(s.tryInSeasonRenewal('p1', 'fair')).toEqual({ ok: false, reason: 'not_available' });
-    expect(s.nextMatchday()).toBeUndefined();
+    expect(s.newSeason()).toBeUndefined();
     expect(h.store.getCells()).toBe(before);
     expect(h.snapshots).toEqual([]);
-    expect(h.log).toHaveBeenCalledWith('[LEAGUE] nextMatchday: acción aún no disponible');
+    expect(h.log).toHaveBeenCalledWith('[LEAGUE] newSeason: acción aún no disponible');
   });
 
   it('lists the transfer-list players still marked transferable, in world order', () => {

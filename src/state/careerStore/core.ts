@@ -48,6 +48,9 @@ import {
 import { RESUME_CELLS, buildResumeRecord, localResumeStore, restoreResumeData, type ResumeStore } from './resume';
 import { buildGameSnapshot, readSnapshot, type GameSnapshot } from './snapshot';
 import { createSquadActions } from './squadActions';
+import { createMatchdayAdvance } from './matchdayAdvance';
+import { createMarketActions } from './marketActions';
+import { createIncomingOfferActions } from './incomingOfferActions';
 import { createStyleActions } from './styles';
 import type { CareerCells, CellName } from './types';
 
@@ -209,6 +212,8 @@ export function createCareerStore(options: CareerStoreOptions = {}): CareerStore
     for (const listener of [...listeners]) listener();
     packs.afterCommit();
     matchday.afterCommit();
+    advance.afterCommit();
+    market.afterCommit();
   }
 
   function schedule(ms: number, run: () => void) {
@@ -244,6 +249,9 @@ export function createCareerStore(options: CareerStoreOptions = {}): CareerStore
     offerPostMatchPack: packs.offerPostMatchPack,
   });
   const board = createBoardActions(kernel, { newSeason: () => functions.newSeason() });
+  const advance = createMatchdayAdvance(kernel);
+  const market = createMarketActions(kernel);
+  const offers = createIncomingOfferActions(kernel);
 
   function resetLeague() {
     deleteSave();
@@ -305,6 +313,9 @@ export function createCareerStore(options: CareerStoreOptions = {}): CareerStore
     ...creation,
     ...matchday.actions,
     ...board,
+    nextMatchday: advance.nextMatchday,
+    ...market.actions,
+    ...offers,
   };
 
   function values(): CareerStoreValues {

@@ -9,30 +9,13 @@
 export const PENDING_ACTION_REASON = 'not_available';
 
 export const PENDING_ACTION_NAMES = Object.freeze([
-  'nextMatchday',
   'newSeason',
   'dismissTierTransition',
-  'signSummerPlayer',
-  'sellSummerPlayer',
-  'fireSummerPlayer',
-  'closeSummerMarket',
-  'signWinterPlayer',
-  'sellWinterPlayer',
-  'fireWinterPlayer',
-  'closeWinterMarket',
-  'payTransferOffer',
-  'payReleaseClause',
-  'respondToClauseChallenge',
   'finishRenewals',
   'sellPlayerForced',
   'finishForcedSell',
   'resolveCrackExits',
   'tryInSeasonRenewal',
-  'clearRenewalUnread',
-  'openIncomingOffer',
-  'closeIncomingOffer',
-  'acceptIncomingOffer',
-  'rejectIncomingOffer',
   'playCupNextRound',
   'simRestOfCupRound',
   'startUserCupMatch',
@@ -50,12 +33,7 @@ export const PENDING_ACTION_NAMES = Object.freeze([
 export type PendingActionName = (typeof PENDING_ACTION_NAMES)[number];
 
 /** The placeholders that answer a result record. */
-const ANSWERING = new Set<PendingActionName>([
-  'payTransferOffer',
-  'payReleaseClause',
-  'respondToClauseChallenge',
-  'tryInSeasonRenewal',
-]);
+const ANSWERING = new Set<PendingActionName>(['tryInSeasonRenewal']);
 /** The placeholders of actions that run asynchronously. */
 const ASYNC = new Set<PendingActionName>([]);
 
