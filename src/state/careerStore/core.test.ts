@@ -1,9 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GamePhase, USER_TEAM_ID, normalizeLeagues } from '../../career';
+import {
+  GamePhase,
+  USER_TEAM_ID,
+  createLeagueStats,
+  normalizeLeagues,
+  type CupNotice,
+  type PendingClauseTransfer,
+  type PlayoffsState,
+  type SeasonReport,
+  type Trophy,
+} from '../../career';
 import { IDLE_OVERLAY } from './cells';
-import { createLeagueStats } from './leagueStatsAdapter';
 import { GAME_SNAPSHOT_KEYS } from './snapshot';
-import { USER_GROUP_KEY, openStore, savedCareer } from './testing/careerFixtures';
+import { USER_GROUP_KEY, openStore, partialRecord, savedCareer } from './testing/careerFixtures';
 
 // The store's keys, by role.
 // prettier-ignore
@@ -54,7 +63,7 @@ describe('opening a saved career', () => {
       teamMorale: 71,
       boardObjective: 'ascenso',
       boardObjectiveSeason: 2,
-      trophies: [{ id: 'champion-1-5' }],
+      trophies: [partialRecord<Trophy>({ id: 'champion-1-5' })],
       userFormationLayouts: { '4-4-2': [{ x: 1, y: 2 }] },
       winterMarketDone: true,
       progressionIntroSeen: true,
@@ -150,7 +159,7 @@ describe('snapshots and phase lines', () => {
   it('hands a 44-key snapshot to the sink on saved changes only', () => {
     const h = openStore(savedCareer('league'));
     const s = h.store.getStore();
-    h.store.internals.commit({ cupNotice: { kind: 'advanced' } });
+    h.store.internals.commit({ cupNotice: partialRecord<CupNotice>({ kind: 'advanced' }) });
     s.dismissCupNotice();
     h.store.internals.commit({ simOverlayState: { active: true, progress: 0.5, label: 'x' } });
     expect(h.snapshots).toHaveLength(0);
@@ -217,13 +226,13 @@ describe('resetLeague', () => {
   it('deletes the save and starts a clean career, keeping only the world database', () => {
     const save = savedCareer('winter_market', {
       transferLog: [{ kind: 'board_grant' } as never],
-      pendingTransfers: [{ id: 't1' }],
-      playoffs: { currentPhase: 'semi_leg1' },
+      pendingTransfers: [partialRecord<PendingClauseTransfer>({ id: 't1' })],
+      playoffs: partialRecord<PlayoffsState>({ currentPhase: 'semi_leg1' }),
       winterMarketDone: true,
     });
     const h = openStore(save);
     h.store.internals.fields.draftDatabase = { version: 4 };
-    h.store.internals.commit({ seasonSummary: { finalPosition: 1 } });
+    h.store.internals.commit({ seasonSummary: partialRecord<SeasonReport>({ userPosition: 1 }) });
     expect(h.resume.record).not.toBeNull();
     const late = vi.fn();
     h.store.internals.deferPhase(late);

@@ -9,8 +9,10 @@ import { deleteSave as deleteStoredSave, hasSave as hasStoredSave, loadSave as l
 import {
   USER_TEAM_ID,
   convinceCrackProb,
+  createLeagueStats,
   getDevTargetMatchday,
   normalizeLeagues,
+  sortTopScorers,
   type DevFlagEnv,
   type LeagueWorld,
 } from '../../career';
@@ -25,7 +27,6 @@ import { computeMatchdayDate, computeSeasonStartDate } from './calendar';
 import { DEFAULT_SEASON_MATCHDAYS } from './calendarConstants';
 import { defaultCells, isSavedCell } from './cells';
 import { defaultInternals, type InternalFields, type StoreKernel } from './internals';
-import { createLeagueStats } from './leagueStatsAdapter';
 import { deferPhase, runWithOverlay, type ProgressReport } from './overlay';
 import type { SimOverlayKind } from './storeConstants';
 import { createPackActions } from './packs';
@@ -41,7 +42,6 @@ import {
   scheduleOf,
   standingsOf,
   tierLeagues,
-  topScorers,
   userLeague,
   userTeam,
 } from './queries';
@@ -288,7 +288,7 @@ export function createCareerStore(options: CareerStoreOptions = {}): CareerStore
     getCurrentFixtures: () => fixturesOf(group(), cells.currentMatchday),
     getFullSchedule: () => scheduleOf(group()),
     getHistory: () => historyOf(group()),
-    getTopScorers: () => topScorers(cells.scorerTable),
+    getTopScorers: () => sortTopScorers(cells.scorerTable),
     getSeasonHistory: () => cells.seasonHistory,
     dismissPostMatchInjuries: () => {
       if (cells.postMatchInjuries.length > 0) commit({ postMatchInjuries: [] });

@@ -5,6 +5,7 @@ export * from './snapshot';
 export * from './careerStore';
 export * from './core';
 export * from './useLeagueGame';
+export * from './autosave';
 export * from './phase';
 export * from './resume';
 export * from './overlay';

@@ -1,8 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GamePhase, USER_TEAM_ID } from '../../career';
+import {
+  GamePhase,
+  USER_TEAM_ID,
+  type PlayoffPhase,
+  type PlayoffsState,
+  type SeasonReport,
+  type TierTransition,
+} from '../../career';
 import type { CareerStore } from './careerStore';
 import type { GameSnapshot } from './snapshot';
-import { MemoryResumeStore, USER_GROUP_KEY, openStore, savedCareer } from './testing/careerFixtures';
+import { MemoryResumeStore, USER_GROUP_KEY, openStore, partialRecord, savedCareer } from './testing/careerFixtures';
 import type { CareerCells } from './types';
 
 /** Whether the shell finds what the phase's screen shows. */
@@ -57,6 +64,8 @@ const SHOOTOUT = (save: GameSnapshot) => ({
 });
 
 // Every phase, with what the action that entered it would have set, and the phase it reopens in.
+const playoffsAt = (currentPhase: PlayoffPhase) => partialRecord<PlayoffsState>({ currentPhase });
+
 const EVERY_PHASE: [string, Setup, string][] = [
   ['team_select', {}, 'team_select'],
   ['bench_pick', { save: { userCrackLine: 'del', season: 1, currentMatchday: 0 } }, 'bench_pick'],
@@ -66,7 +75,7 @@ const EVERY_PHASE: [string, Setup, string][] = [
   ['matchday_preview', {}, 'league'],
   ['match', {}, 'league'],
   ['matchday_results', {}, 'matchday_results'],
-  ['season_end', { screen: () => ({ seasonSummary: { finalPosition: 2 } }) }, 'season_end'],
+  ['season_end', { screen: () => ({ seasonSummary: partialRecord<SeasonReport>({ userPosition: 2 }) }) }, 'season_end'],
   ['season_summary', {}, 'league'],
   ['contract_tick', {}, 'league'],
   [
@@ -86,15 +95,15 @@ const EVERY_PHASE: [string, Setup, string][] = [
     'board_verdict',
   ],
   ['game_over', { save: { gameOver: { reason: 'bankruptcy', seasonsPlayed: 2 } } }, 'game_over'],
-  ['playoffs_intro', { save: { playoffs: { currentPhase: 'semi_leg1' } } }, 'playoffs_intro'],
-  ['playoffs_semi_leg1', { save: { playoffs: { currentPhase: 'semi_leg1' } } }, 'playoffs_semi_leg1'],
-  ['playoffs_semi_leg2', { save: { playoffs: { currentPhase: 'semi_leg2' } } }, 'playoffs_semi_leg2'],
-  ['playoffs_final_leg1', { save: { playoffs: { currentPhase: 'final_leg1' } } }, 'playoffs_final_leg1'],
-  ['playoffs_final_leg2', { save: { playoffs: { currentPhase: 'final_leg2' } } }, 'playoffs_final_leg2'],
-  ['playoffs_done', { save: { playoffs: { currentPhase: 'done' } } }, 'playoffs_done'],
+  ['playoffs_intro', { save: { playoffs: playoffsAt('semi_leg1') } }, 'playoffs_intro'],
+  ['playoffs_semi_leg1', { save: { playoffs: playoffsAt('semi_leg1') } }, 'playoffs_semi_leg1'],
+  ['playoffs_semi_leg2', { save: { playoffs: playoffsAt('semi_leg2') } }, 'playoffs_semi_leg2'],
+  ['playoffs_final_leg1', { save: { playoffs: playoffsAt('final_leg1') } }, 'playoffs_final_leg1'],
+  ['playoffs_final_leg2', { save: { playoffs: playoffsAt('final_leg2') } }, 'playoffs_final_leg2'],
+  ['playoffs_done', { save: { playoffs: playoffsAt('done') } }, 'playoffs_done'],
   [
     'tier_transition',
-    { screen: () => ({ tierTransition: { kind: 'promotion', nextPhase: 'renewals' } }) },
+    { screen: () => ({ tierTransition: partialRecord<TierTransition>({ kind: 'promotion', nextPhase: 'renewals' }) }) },
     'tier_transition',
   ],
   ['penalty_shootout', { screen: SHOOTOUT }, 'penalty_shootout'],
@@ -167,7 +176,7 @@ describe('reloading without the data kept beside the save', () => {
     ['game_over', {}, 'league'],
     ['matchday_results', {}, 'league'],
     ['penalty_shootout', {}, 'league'],
-    ['penalty_shootout', { playoffs: { currentPhase: 'semi_leg2' } }, 'playoffs_semi_leg2'],
+    ['penalty_shootout', { playoffs: playoffsAt('semi_leg2') }, 'playoffs_semi_leg2'],
     ['playoffs_final_leg1', {}, 'league'],
     ['tier_transition', { currentMatchday: 0 }, 'board_objective'],
     ['tier_transition', { currentMatchday: 0, boardObjective: 'ascenso', boardObjectiveSeason: 2 }, 'summer_market'],
@@ -194,7 +203,7 @@ describe('reloading without the data kept beside the save', () => {
   it('opens a lost verdict at the season end when the season is over and its summary is kept', () => {
     const resume = new MemoryResumeStore();
     const first = openStore(savedCareer('season_end', { currentMatchday: 6 }), { resume });
-    first.store.internals.commit({ seasonSummary: { finalPosition: 3 } });
+    first.store.internals.commit({ seasonSummary: partialRecord<SeasonReport>({ userPosition: 3 }) });
     first.store.internals.commit({ phase: GamePhase.BOARD_VERDICT });
     expect(openStore(first.store.getSnapshot(), { resume }).store.getStore().phase).toBe('season_end');
   });
@@ -202,7 +211,10 @@ describe('reloading without the data kept beside the save', () => {
   it('ignores phase data kept for another season or matchday', () => {
     const resume = new MemoryResumeStore();
     const first = openStore(savedCareer('league'), { resume });
-    first.store.internals.commit({ seasonSummary: { finalPosition: 3 }, phase: GamePhase.SEASON_END });
+    first.store.internals.commit({
+      seasonSummary: partialRecord<SeasonReport>({ userPosition: 3 }),
+      phase: GamePhase.SEASON_END,
+    });
     const stale = { ...first.store.getSnapshot(), currentMatchday: 4 };
     expect(openStore(stale, { resume }).store.getStore()).toMatchObject({ phase: 'league', seasonSummary: null });
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { USER_TEAM_ID } from '../../career';
-import { ligaKeyOf, tierLeagues, topScorers, userLeague, userTeam } from './queries';
+import { ligaKeyOf, tierLeagues, userLeague, userTeam } from './queries';
 import { USER_GROUP_KEY, openStore, savedCareer, smallWorld } from './testing/careerFixtures';
 
 describe('league queries', () => {
@@ -48,7 +48,6 @@ describe('league queries', () => {
     expect(s.getMatchdayDateFor(3)).toEqual(new Date(2026, 8, 19));
     expect(s.getMatchdayDateFor(4)).toEqual(new Date(2026, 9, 10));
     expect(s.getMatchdayDateFor('4' as never)).toBeNull();
-    expect(topScorers(null)).toEqual([]);
   });
 
   it('answers empty lists without a world', () => {

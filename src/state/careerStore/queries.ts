@@ -12,10 +12,8 @@ import {
   type MatchdayResult,
   type RankedStanding,
   type Schedule,
-  type ScorerEntry,
 } from '../../career';
 import type { Team } from '../../model';
-import type { ScorerTable } from './types';
 
 /** Lowest and highest league level that has a league key. */
 const LIGA_LEVELS = Object.freeze({ min: 1, max: 5 });
@@ -68,9 +66,4 @@ export function scheduleOf(group: LeagueGroup | null | undefined): Schedule {
 
 export function historyOf(group: LeagueGroup | null | undefined): MatchdayResult[] {
   return group?.results ?? [];
-}
-
-/** Every scorer of the season, most goals first; ties keep the table's order. */
-export function topScorers(table: ScorerTable | null | undefined): ScorerEntry[] {
-  return Object.values(table ?? {}).sort((a, b) => (b?.goals ?? 0) - (a?.goals ?? 0));
 }

@@ -126,9 +126,11 @@ function relinkCrackExits(stored: unknown, team: Team | null): PendingCrackExit[
 export function restoreResumeData(stored: unknown, cells: CareerCells, userClub: Team | null): Partial<CareerCells> {
   if (!isRecord(stored) || !sameTag(stored.tag, cells)) return {};
   const restored: Partial<CareerCells> = {};
-  if (isRecord(stored.seasonSummary)) restored.seasonSummary = stored.seasonSummary;
-  if (isRecord(stored.boardVerdictPending)) restored.boardVerdictPending = stored.boardVerdictPending;
-  if (isRecord(stored.tierTransition)) restored.tierTransition = stored.tierTransition;
+  if (isRecord(stored.seasonSummary)) restored.seasonSummary = stored.seasonSummary as unknown as SeasonReport;
+  if (isRecord(stored.boardVerdictPending)) {
+    restored.boardVerdictPending = stored.boardVerdictPending as unknown as BoardVerdict;
+  }
+  if (isRecord(stored.tierTransition)) restored.tierTransition = stored.tierTransition as unknown as TierTransition;
   if (isRecord(stored.pendingShootout) && isRecord(stored.pendingShootout.matchTeams)) {
     restored.pendingShootout = stored.pendingShootout as unknown as PendingShootout;
   }

@@ -1,43 +1,48 @@
 /**
- * The records the career store holds. Those that the career rules define are imported; the ones whose
- * rules are still being written elsewhere (cup, playoffs, board, season close, clause market) are
- * declared here as the opaque records the store keeps and hands on, without looking inside, so that
- * the store's state and save are complete today and take the rules' own types when they land.
+ * The records the career store holds. Those that the career rules define are their own types, named
+ * here once so that the store's modules and screens find every record of the store in one place.
  */
 import type {
+  BoardObjective,
+  BoardVerdict,
+  CupNotice,
+  CupState,
   Fixture,
   GamePhase,
+  IncomingOffer,
   LeagueStats,
   LeagueWorld,
+  PendingClauseTransfer,
   PendingCrackExit,
   PendingMatch,
+  PlayoffsState,
   PostMatchInjury,
   ProgressionEntry,
   RewardPack,
   PackOption,
-  ScorerEntry,
+  ScorerTable,
+  SeasonReport,
   TeamOfWeekEntry,
+  TierTransition,
   TransferLogEntry,
+  Trophy,
   MatchTeams,
 } from '../../career';
 import type { BenchOption, LineKey, Player } from '../../model';
 
-/** A record owned by rules outside this branch; the store stores and passes it on unread. */
-export type OpaqueRecord = Record<string, unknown>;
-
-export type CupState = OpaqueRecord;
-export type PlayoffsState = OpaqueRecord & { currentPhase?: string };
-export type Trophy = OpaqueRecord;
-export type PendingClauseTransfer = OpaqueRecord;
-export type BoardObjective = string;
-export type BoardVerdict = OpaqueRecord;
-export type SeasonReport = OpaqueRecord;
-export type TierTransition = OpaqueRecord;
-export type IncomingOffer = OpaqueRecord;
-export type CupNotice = OpaqueRecord;
-
-/** teamId::name → that player's season goals. */
-export type ScorerTable = Record<string, ScorerEntry>;
+export type {
+  BoardObjective,
+  BoardVerdict,
+  CupNotice,
+  CupState,
+  IncomingOffer,
+  PendingClauseTransfer,
+  PlayoffsState,
+  ScorerTable,
+  SeasonReport,
+  TierTransition,
+  Trophy,
+};
 
 export interface SeasonHistoryItem {
   season: number;

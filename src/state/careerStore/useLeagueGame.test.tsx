@@ -5,7 +5,8 @@ import { setDeviceStorage } from '../deviceStorage';
 import { SAVE_STORAGE_KEY } from '../saveConstants';
 import { initSaveStore } from '../saveStore';
 import { MemoryLocalStorage, recordingIndexedStore } from '../testing/storageShims';
-import { savedCareer, openStore } from './testing/careerFixtures';
+import { USER_TEAM_ID } from '../../career';
+import { USER_GROUP_KEY, savedCareer, openStore } from './testing/careerFixtures';
 import { useCareerStore, useLeagueGame } from './useLeagueGame';
 import type { CareerStoreCore } from './core';
 
@@ -19,6 +20,16 @@ function ShellProbe() {
   return (
     <button type="button" onClick={() => store.openStyleChange()}>
       {`${store.phase} ${store.season}`}
+    </button>
+  );
+}
+
+/** Shows the user's first starter; a press swaps the first two. */
+function SwapProbe() {
+  const store = useLeagueGame();
+  return (
+    <button type="button" onClick={() => store.swapStarters(0, 1)}>
+      {store.getCurrentUserTeam()?.players[0]?.id ?? '-'}
     </button>
   );
 }
@@ -53,5 +64,32 @@ describe('useLeagueGame', () => {
     expect(button.textContent).toBe('summer_market 2');
     act(() => button.click());
     expect(button.textContent).toBe('style_pick 2');
+  });
+
+  it('writes the change on screen to the device when the page is hidden, and again when the shell goes', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const local = new MemoryLocalStorage();
+    const indexed = recordingIndexedStore();
+    await indexed.raw.set(SAVE_STORAGE_KEY, { ...savedCareer('summer_market'), _saveVersion: 1 });
+    setDeviceStorage({ local, indexed });
+    await initSaveStore();
+    const view = render(<SwapProbe />);
+    const button = screen.getByRole('button');
+    const savedFirstStarter = () =>
+      JSON.parse(local.getItem(SAVE_STORAGE_KEY)!).leagues[USER_GROUP_KEY].teams.find(
+        (team: { id: string }) => team.id === USER_TEAM_ID,
+      ).players[0].id;
+
+    act(() => button.click());
+    act(() => {
+      window.dispatchEvent(new Event('pagehide'));
+    });
+    expect(savedFirstStarter()).toBe(button.textContent);
+    act(() => button.click());
+    view.unmount();
+    expect(savedFirstStarter()).toBe(button.textContent);
+    expect(local.writesOf(SAVE_STORAGE_KEY)).toBe(2);
+    window.dispatchEvent(new Event('pagehide'));
+    expect(local.writesOf(SAVE_STORAGE_KEY)).toBe(2);
   });
 });

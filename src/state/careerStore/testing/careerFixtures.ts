@@ -142,3 +142,8 @@ export function openStore(
     loggedPhases: () => log.mock.calls.filter((c) => c[0] === '%c[LEAGUE] phase →').map((c) => c[2]),
   };
 }
+
+/** A career record with only the fields a test looks at; the store keeps and hands such records on unread. */
+export function partialRecord<T>(fields: Partial<T>): T {
+  return fields as T;
+}
