@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GamePhase, USER_TEAM_ID, boardGrant } from '../../career';
+import type { BoardObjective, PlayoffBracket, PlayoffsState, SeasonReport } from '../../career';
 import type { GameSnapshot } from './snapshot';
-import { USER_GROUP_KEY, openStore, savedCareer } from './testing/careerFixtures';
+import { USER_GROUP_KEY, openStore, partialRecord, savedCareer } from './testing/careerFixtures';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -28,7 +29,10 @@ function seasonEnd(position: number, money: number, extra: Partial<GameSnapshot>
 /** Opens the career at the season's end with its summary on screen, as the matchday advance leaves it. */
 function openAtSeasonEnd(save: GameSnapshot) {
   const h = openStore(save);
-  h.store.internals.commit({ seasonSummary: { season: 2 }, phase: GamePhase.SEASON_END });
+  h.store.internals.commit({
+    seasonSummary: partialRecord<SeasonReport>({ season: 2 } as Partial<SeasonReport>),
+    phase: GamePhase.SEASON_END,
+  });
   return h;
 }
 
@@ -58,7 +62,7 @@ describe('the board verdict at the season end', () => {
     ({ objective, position, money, secondChance, result, reasons }) => {
       const h = openAtSeasonEnd(
         seasonEnd(position, money, {
-          boardObjective: objective,
+          boardObjective: objective as BoardObjective,
           boardSecondChanceUsed: secondChance,
           prevSeasonFinalPosition: 3,
         }),
@@ -82,7 +86,10 @@ describe('the board verdict at the season end', () => {
 
   it('counts a promotion won in the playoffs as meeting the promotion objective from fourth place', () => {
     const save = seasonEnd(4, 500, { boardObjective: 'ascenso' });
-    save.playoffs = { currentPhase: 'done', brackets: [{ id: 'T5-B_pl', winnerId: USER_TEAM_ID }] };
+    save.playoffs = partialRecord<PlayoffsState>({
+      currentPhase: 'done',
+      brackets: [partialRecord<PlayoffBracket>({ id: 'T5-B_pl', winnerId: USER_TEAM_ID })],
+    });
     const h = openAtSeasonEnd(save);
     h.store.getStore().requestSeasonEnd();
     expect(h.store.getStore().boardVerdictPending).toMatchObject({ result: 'success', finalPosition: 4 });
@@ -119,7 +126,7 @@ describe('the board verdict at the season end', () => {
 describe('confirming the verdict', () => {
   function verdictOf(objective: string, position: number, money: number, secondChance: boolean) {
     const h = openAtSeasonEnd(
-      seasonEnd(position, money, { boardObjective: objective, boardSecondChanceUsed: secondChance }),
+      seasonEnd(position, money, { boardObjective: objective as BoardObjective, boardSecondChanceUsed: secondChance }),
     );
     h.store.getStore().requestSeasonEnd();
     h.store.getStore().confirmBoardVerdict();

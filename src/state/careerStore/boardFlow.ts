@@ -18,7 +18,7 @@ import {
 import type { StoreKernel } from './internals';
 import { groupTier, userLeague } from './queries';
 import { withUserClub } from './squadActions';
-import type { BoardVerdict, CareerCells } from './types';
+import type { BoardObjective, BoardVerdict, CareerCells } from './types';
 
 /** The tier a grant is priced at when the group names none. */
 const GRANT_FALLBACK_TIER = 5;
@@ -73,7 +73,7 @@ export function createBoardActions(kernel: StoreKernel, deps: BoardDeps) {
     }
     kernel.commit({
       ...granted,
-      boardObjective: objective,
+      boardObjective: objective as BoardObjective,
       boardObjectiveSeason: cells.season,
       phase: cells.hasPlayedFirstMatch ? GamePhase.SUMMER_MARKET : GamePhase.LEAGUE,
     });

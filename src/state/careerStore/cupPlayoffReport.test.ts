@@ -8,7 +8,8 @@ import {
   type PendingMatch,
 } from '../../career';
 import type { Team } from '../../model';
-import { openStore, savedCareer } from './testing/careerFixtures';
+import { openStore, partialRecord, savedCareer } from './testing/careerFixtures';
+import type { PlayoffsState } from '../../career';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -109,7 +110,7 @@ describe('the cup and playoff branches of the report', () => {
 
     const fixture = { homeId: pending.home.id, awayId: pending.away.id, isPlayoffMatch: true };
     h.store.internals.commit({
-      playoffs: { currentPhase: 'semi_leg2', brackets: [] },
+      playoffs: partialRecord<PlayoffsState>({ currentPhase: 'semi_leg2', brackets: [] }),
       pendingMatch: { ...pending, fixture },
       phase: GamePhase.MATCH,
     });

@@ -102,6 +102,18 @@ export type PackOffer = StarterPackOffer | ChallengePackOffer | PackOption[];
 /** Formation code → the 11 dragged marker positions of the formation editor. */
 export type FormationLayouts = Record<string, unknown[]>;
 
+/** The board's verdict as the verdict screen shows it, completed by the store with the season's figures. */
+export interface ShownBoardVerdict extends BoardVerdict {
+  objective?: BoardObjective | string;
+  finalPosition?: number | null;
+  totalTeams?: number;
+  prevPosition?: number | null;
+  money?: number;
+  teamName?: string;
+  /** The mid-season bankruptcy verdict. */
+  midSeason?: boolean;
+}
+
 /** Every observable value of the career, saved or not. */
 export interface CareerCells {
   phase: GamePhase;
@@ -163,7 +175,7 @@ export interface CareerCells {
   progressionReport: PendingProgressionReport | null;
   incomingOffer: IncomingOffer | null;
   incomingOfferOpen: boolean;
-  boardVerdictPending: BoardVerdict | null;
+  boardVerdictPending: ShownBoardVerdict | null;
   /** The developer driver's target matchday; starts from the stored developer setting. */
   devSimTarget: number | null;
 }
