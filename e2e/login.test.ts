@@ -5,12 +5,12 @@
  * fails; and an update of the app that waits for the next start. A second build of the app is made
  * here with the local backend's address, since the shared build has no backend settings.
  */
-import { readFileSync } from 'node:fs';
+import { appendFileSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { build, preview, type Manifest, type PreviewServer } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { startLocalBackend, type LocalBackend } from '../server/local/localBackend';
 import { launchBrowser } from './browser';
 
@@ -206,5 +206,69 @@ describe('a screen that fails', () => {
       .poll(async () => (await backend.db.query('select user_id, trigger from crash_reports')).rows)
       .toEqual([{ user_id: expect.any(String), trigger: 'error_boundary' }]);
     await context.close();
+  });
+});
+
+describe('without backend settings', () => {
+  it('disables the form and names the two missing settings', async () => {
+    const page = await browser.newPage();
+    await page.goto(inject('baseUrl'));
+    await loginHeading(page).waitFor();
+    expect(await page.getByRole('note').textContent()).toBe(
+      '⚠ AVISO · Auth no configurada. La app no se puede usar hasta que el admin configure BACKEND_URL y BACKEND_ANON_KEY.',
+    );
+    for (const field of ['Email', 'Contraseña']) {
+      expect(await page.getByLabel(field, { exact: true }).isDisabled(), field).toBe(true);
+    }
+    expect(await page.getByRole('button', { name: 'Entrar ▶' }).isDisabled()).toBe(true);
+    await page.close();
+  });
+});
+
+describe('an update of the installed app', () => {
+  /** The version the page's worker answers, or "none" when it does not know the question. */
+  const workerVersion = (page: Page) =>
+    page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = (event) => resolve(String(event.data));
+          navigator.serviceWorker.controller?.postMessage({ type: 'E2E_VERSION' }, [channel.port2]);
+          setTimeout(() => resolve('none'), 1_000);
+        }),
+    );
+
+  it('waits for the next start instead of taking over the open page', async () => {
+    const swFile = join(OUT_DIR, 'sw.js');
+    const original = readFileSync(swFile, 'utf8');
+    const context = await browser.newContext();
+    try {
+      const page = await context.newPage();
+      await page.goto(appUrl);
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 10_000 });
+
+      appendFileSync(
+        swFile,
+        "\nself.addEventListener('message', (e) => { if (e.data?.type === 'E2E_VERSION') e.ports[0]?.postMessage('v2'); });\n",
+      );
+      await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+      await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.waiting !== null);
+      expect(await workerVersion(page)).toBe('none');
+      await page.reload();
+      await page.getByText('Korvanta', { exact: true }).first().waitFor();
+      expect(await workerVersion(page)).toBe('none');
+
+      await page.close();
+      const next = await context.newPage();
+      await next.goto(appUrl);
+      await next.waitForFunction(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        return registration?.waiting === null && navigator.serviceWorker.controller !== null;
+      });
+      await expect.poll(() => workerVersion(next)).toBe('v2');
+    } finally {
+      writeFileSync(swFile, original);
+      await context.close();
+    }
   });
 });
