@@ -1,3 +1,4 @@
+/* global self */
 /*
  * Imported by the generated service worker. A worker that finds no earlier version takes control of
  * the open page at once, so that what the first visit fetches later (the world database) is cached.
