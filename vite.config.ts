@@ -12,10 +12,11 @@ const WORLD_CHUNK_GLOB = '**/draftDatabase-*.js';
  * The installable app: the manifest, and a service worker that precaches the application files
  * (pages, scripts, styles, icons, manifest) so the game starts offline after one visit. Pictures,
  * music and the display font are cached as they are first fetched, and so is the world database,
- * which stays out of the first load.
+ * which stays out of the first load. An update is installed in the background and runs from the
+ * next start on.
  */
 const PWA_OPTIONS: Partial<VitePWAOptions> = {
-  registerType: 'autoUpdate',
+  registerType: 'prompt',
   injectRegister: 'script-defer',
   // The icons are precached by the file patterns below, the manifest by the plugin itself.
   includeManifestIcons: false,
@@ -41,14 +42,17 @@ const PWA_OPTIONS: Partial<VitePWAOptions> = {
   },
   workbox: {
     globPatterns: ['**/*.{html,js,css,svg,png}'],
-    globIgnores: ['**/node_modules/**', 'img/**', 'music/**', 'fonts/**', WORLD_CHUNK_GLOB],
+    globIgnores: ['**/node_modules/**', 'sw-first-visit.js', 'img/**', 'music/**', 'fonts/**', WORLD_CHUNK_GLOB],
     navigateFallback: '/index.html',
     // The static pages are documents of their own, not routes of the app.
     navigateFallbackDenylist: [/^\/(privacy|terms)\.html$/],
     cleanupOutdatedCaches: true,
-    // The first visit is served by the worker too, so what it fetches later (the world) is kept.
-    clientsClaim: true,
-    skipWaiting: true,
+    // A new version waits for the next start instead of taking over an open page (a match may be in
+    // play); only the very first worker claims the page, so that the first visit's later fetches are
+    // cached (see public/sw-first-visit.js).
+    clientsClaim: false,
+    skipWaiting: false,
+    importScripts: ['/sw-first-visit.js'],
     runtimeCaching: [
       {
         urlPattern: ({ url, sameOrigin }) => sameOrigin && /\/assets\/draftDatabase-[^/]+\.js$/.test(url.pathname),

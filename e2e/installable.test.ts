@@ -1,11 +1,15 @@
 /**
  * The installable offline app, in the production build: the page registers its service worker, the
- * manifest is served and names the app with its icons, and after one online visit the start page
- * loads again with the network cut. The world database is cached when first fetched, not before.
+ * manifest is served and names the app with its icons and passes the browser's installability checks,
+ * and after one online visit the login screen loads again with the network cut. The world database is
+ * cached when first fetched, not before.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser } from './browser';
+import { chromiumPath, launchBrowser } from './browser';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -97,7 +101,29 @@ describe('the installable app', () => {
     }
   });
 
-  it('loads the start page again with the network cut, and the world once it was fetched', async () => {
+  it("passes the browser's installability checks in a profile on disk", async () => {
+    // The test contexts are off the record, which the check itself objects to; a stored profile is not.
+    const profile = mkdtempSync(join(tmpdir(), 'korvanta-profile-'));
+    const installed = await chromium.launchPersistentContext(profile, {
+      executablePath: chromiumPath(),
+      headless: true,
+    });
+    try {
+      const tab = installed.pages()[0] ?? (await installed.newPage());
+      await tab.goto(baseUrl());
+      await tab.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 10_000 });
+      const cdp = await installed.newCDPSession(tab);
+      const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+        installabilityErrors: { errorId: string }[];
+      };
+      expect(installabilityErrors).toEqual([]);
+    } finally {
+      await installed.close();
+      rmSync(profile, { recursive: true, force: true });
+    }
+  });
+
+  it('loads the login screen again with the network cut, and the world once it was fetched', async () => {
     const probe = chunkPath('e2e/worldProbe.ts');
     expect(await countClubs(probe)).toBe(208);
     expect(await cachedPaths()).toContain(chunkPath('src/data/draftDatabase.json'));
@@ -106,7 +132,7 @@ describe('the installable app', () => {
     try {
       const response = await page.reload();
       expect(response?.fromServiceWorker()).toBe(true);
-      await page.getByText('Korvanta', { exact: true }).first().waitFor({ timeout: 5_000 });
+      await page.getByRole('heading', { name: '▶ ENTRA AL VESTUARIO' }).waitFor({ timeout: 5_000 });
       expect(await page.title()).toBe('Korvanta');
       expect(await countClubs(probe)).toBe(208);
     } finally {

@@ -29,7 +29,7 @@ const chunkPath = (source: string): string => {
 };
 
 describe('the production build', () => {
-  it('loads with its Spanish title, renders the start screen and logs no console error', async () => {
+  it('loads with its Spanish title, renders the login screen and logs no console error', async () => {
     const page = await browser.newPage();
     const errors: string[] = [];
     page.on('console', (msg) => {
@@ -44,9 +44,10 @@ describe('the production build', () => {
     await page.close();
   });
 
-  it('shows the start page without fetching the world database', async () => {
+  it('shows the login screen, not the app, and fetches no world database', async () => {
     const { page, requested } = await openStartPage();
-    expect(requested).toContain(chunkPath('src/app/StartScreen.tsx'));
+    await page.getByRole('heading', { name: '▶ ENTRA AL VESTUARIO' }).waitFor();
+    expect(requested).not.toContain(chunkPath('src/app/StartScreen.tsx'));
     expect(requested).not.toContain(chunkPath('src/data/draftDatabase.json'));
     await page.close();
   });

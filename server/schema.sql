@@ -53,6 +53,9 @@ create table if not exists public.crash_reports (
   created_at timestamptz not null default now()
 );
 
+-- The fields a report left out because the row would have been too large (older tables lack it).
+alter table public.crash_reports add column if not exists omitted_fields text[] not null default '{}';
+
 alter table public.crash_reports enable row level security;
 
 -- A report names no user, or the caller itself.

@@ -1,18 +1,43 @@
 /**
- * The three places of the root tree that the account layer and the shell will fill. Until they
- * exist each slot passes its children through, and the shell slot draws the current start page.
+ * The three places of the root tree: the account context with the app's own services, the sign-in
+ * gate, and the shell, which still draws the start page.
  */
 import type { ReactNode } from 'react';
+import {
+  AnalyticsEvents,
+  AuthProvider,
+  clearAllSnapshots,
+  clearAnalyticsUser,
+  clearErrorReportingUser,
+  deleteSave,
+  setAnalyticsUser,
+  setCrashReportUser,
+  setErrorReportingUser,
+  type AccountServices,
+} from '../../state';
 import { App } from '../App';
+import { AuthGate } from '../auth';
 
-/** Becomes `AuthProvider`, the account context around the whole app. */
+/** What the account provider tells, and clears, beside the backend. */
+export const APP_ACCOUNT_SERVICES: Partial<AccountServices> = Object.freeze({
+  setErrorReportingUser,
+  clearErrorReportingUser,
+  setAnalyticsUser,
+  clearAnalyticsUser,
+  analyticsEvents: AnalyticsEvents,
+  setCrashReportUser,
+  deleteSave,
+  clearAllSnapshots,
+});
+
+/** The account context around the whole app. */
 export function AccountProviderSlot({ children }: { children: ReactNode }) {
-  return children;
+  return <AuthProvider services={APP_ACCOUNT_SERVICES}>{children}</AuthProvider>;
 }
 
-/** Becomes `AuthGate`, which shows the login screens until the user is signed in. */
+/** Shows the login screens until the user is signed in. */
 export function LoginGateSlot({ children }: { children: ReactNode }) {
-  return children;
+  return <AuthGate>{children}</AuthGate>;
 }
 
 /** Becomes `AppShell`, the phase router. */

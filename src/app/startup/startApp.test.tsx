@@ -28,15 +28,17 @@ describe('start-up', () => {
     ]);
   });
 
-  it('without any service configured, draws the start page, inserts the stylesheet once and logs nothing', async () => {
+  it('without any service configured, draws the login screen, inserts each stylesheet once and logs nothing', async () => {
     const logged = (['log', 'info', 'warn', 'error'] as const).map((level) =>
       vi.spyOn(console, level).mockImplementation(() => {}),
     );
     document.body.innerHTML = '<div id="root"></div>';
     startApp();
     injectKeyframes();
-    await screen.findByRole('heading', { name: 'Korvanta' });
-    expect(document.querySelectorAll(`#${KEYFRAMES_ELEMENT_ID}`)).toHaveLength(1);
+    await screen.findByRole('heading', { name: '▶ ENTRA AL VESTUARIO' });
+    for (const id of [KEYFRAMES_ELEMENT_ID, 'kv-login-kf', 'kv-auth-err-kf']) {
+      expect(document.querySelectorAll(`#${id}`), id).toHaveLength(1);
+    }
     for (const spy of logged) expect(spy).not.toHaveBeenCalled();
     for (const spy of logged) spy.mockRestore();
   });
