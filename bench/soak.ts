@@ -83,7 +83,8 @@ async function main(): Promise<void> {
       `${byStatus('pending')} pending), ${c.winterMoves} winter and ${c.summerMoves} summer moves, ` +
       `${c.forcedSales} forced sales, ${c.crackExits} star exits, ${c.retirements} retirements, ` +
       `${c.contractExits} contract exits, ${c.userRenewals} user renewals, ${c.incomingOffers} incoming offers, ` +
-      `${career.bailouts.length} bailouts, ${c.userBankruptcies} user bankruptcies`,
+      `${career.bailouts.length} bailouts, ${c.userBankruptcies} user bankruptcies, ` +
+      `${c.winterPoolRefills} winter pools refilled from the world file`,
   );
   const kinds = new Map<string, number>();
   for (const b of broken) kinds.set(kindOf(b), (kinds.get(kindOf(b)) ?? 0) + 1);

@@ -75,6 +75,7 @@ import {
   settleDepartedClauseDeals,
   topUpSquad,
   validatePendingTransfers,
+  winterFreeAgentPool,
 } from '../transfers';
 import type {
   ClauseWindow,
@@ -130,6 +131,8 @@ export interface SoakCounters {
   promotions: number;
   relegations: number;
   userBankruptcies: number;
+  /** Winter windows whose pool came from the world file, the summer's being empty. */
+  winterPoolRefills: number;
 }
 
 export interface SoakCareer {
@@ -187,6 +190,7 @@ function emptyCounters(): SoakCounters {
     promotions: 0,
     relegations: 0,
     userBankruptcies: 0,
+    winterPoolRefills: 0,
   };
 }
 
@@ -295,11 +299,6 @@ function playUserLeagueMatchday(career: SoakCareer): void {
   if (scorers.length > 0) career.scorerTable = addToScorerTable(career.scorerTable, scorers);
 }
 
-function freeAgentsOfDatabase(database: DraftDatabase | null, season: number): Player[] {
-  const listed = Object.values(database?.freeAgents ?? {}).flat();
-  return [...structuredClone(listed), ...youthPoolForSeason(database, season)].map((p) => normalizeContract(p));
-}
-
 /** A window opens for the deals waiting for it, then the transfer list and the computer-run shopping. */
 function openClauseWindow(career: SoakCareer, window: ClauseWindow, pool: Player[]): void {
   activatePendingTransfers(career.world, window, career.pendingTransfers, pool);
@@ -358,8 +357,8 @@ function advanceMatchday(career: SoakCareer, n: number): void {
 
   if (n === WINTER_WINDOW_MATCHDAY && !career.winterMarketDone) {
     career.winterMarketDone = true;
-    const pool =
-      career.freeAgentsPool.length > 0 ? career.freeAgentsPool : freeAgentsOfDatabase(career.database, career.season);
+    if (career.freeAgentsPool.length === 0) career.counters.winterPoolRefills += 1;
+    const pool = winterFreeAgentPool(career.freeAgentsPool, career.database, career.world, career.season);
     const moves = runAIWinterMarket(career.world, pool, {
       matchday: WINTER_REFERENCE_MATCHDAY,
       season: career.season,

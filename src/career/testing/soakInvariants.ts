@@ -7,6 +7,8 @@ import { MAX_SQUAD_SIZE, MIN_SQUAD_SIZE, squadPlayers } from '../market';
 import { findPlayerInLeagues } from '../transfers';
 import type { SoakCareer, SoakSeasonChange } from './soakCareer';
 
+const STARTERS = 11;
+
 export type GroupSizes = Record<string, number>;
 
 export function groupSizesOf(career: SoakCareer): GroupSizes {
@@ -34,6 +36,7 @@ export function checkSoakInvariants(career: SoakCareer, sizes: GroupSizes): stri
       if (squad.length < MIN_SQUAD_SIZE || squad.length > MAX_SQUAD_SIZE) {
         broken.push(`${team.id} squad of ${squad.length}`);
       }
+      if (team.players.length !== STARTERS) broken.push(`${team.id} fields ${team.players.length} starters`);
       const cracks = squad.filter((p) => p.isCrack).length;
       if (cracks !== 1) broken.push(`${team.id} has ${cracks} stars`);
       for (const player of squad) note(player.id, team.id);
