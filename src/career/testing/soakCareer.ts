@@ -26,7 +26,7 @@ import {
   paySeasonPrizes,
   resetSeasonFinanceCounters,
 } from '../economy';
-import { USER_TEAM_ID, findTeamInLeagues } from '../league';
+import { USER_TEAM_ID, findTeamInLeagues, recordStandingResult } from '../league';
 import { applyRenewalDecisions, buildRenewalOffers, renewablePlayers, rollCrackExits } from '../market';
 import {
   applyMatchAftermath,
@@ -44,7 +44,6 @@ import {
   synthesizeGoalEvents,
   synthesizeMatchStats,
 } from '../matchday';
-import { recordStandingResult } from '../league';
 import { runProgressionTick, seasonEndContractsAll, seasonEndContractsForTeam } from '../progression';
 import {
   applyPromotionRelegation,
