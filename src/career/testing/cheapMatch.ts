@@ -9,5 +9,11 @@ import { randomInt, type Team } from '../../model';
 export function cheapSimulateMatch(home: Team, away: Team): QuickMatchResult {
   const homeGoals = randomInt(0, 2);
   const awayGoals = randomInt(0, 2);
-  return { homeGoals, awayGoals, homeTeam: { ...home }, awayTeam: { ...away } } as unknown as QuickMatchResult;
+  return {
+    homeGoals,
+    awayGoals,
+    homeTeam: { ...home },
+    awayTeam: { ...away },
+    events: [],
+  } as unknown as QuickMatchResult;
 }

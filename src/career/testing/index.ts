@@ -4,3 +4,5 @@ export * from './testClubs';
 export * from './seasonLoop';
 export * from './seasonResults';
 export * from './cheapMatch';
+export * from './soakCareer';
+export * from './soakInvariants';

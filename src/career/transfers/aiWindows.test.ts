@@ -7,6 +7,7 @@ import {
   withRandomSource,
   type Player,
   type PositionCode,
+  type DraftDatabase,
   type Team,
 } from '../../model';
 import { markSquadCrack } from '../league';
@@ -23,7 +24,7 @@ import {
   runAISummerMarket,
   runForcedSells,
 } from './aiSummerWindow';
-import { aiWinterWindow, runAIWinterMarket } from './aiWinterWindow';
+import { aiWinterWindow, runAIWinterMarket, winterFreeAgentPool } from './aiWinterWindow';
 
 const seeded = <T>(fn: () => T): T => withRandomSource(seededRandom(3), fn);
 
@@ -319,5 +320,31 @@ describe('the winter window', () => {
     const { events } = seeded(() => runAIWinterMarket(world, pool, { season: 1, now: 3 }));
     expect(squadPlayers(last)).toContain(replacement);
     expect(events).toEqual([expect.objectContaining({ window: 'winter', kind: 'sign', toTeam: 'Club d' })]);
+  });
+});
+
+describe('the winter pool', () => {
+  const database = (...freeAgents: Player[]) => ({ freeAgents: { '3': freeAgents } }) as unknown as DraftDatabase;
+
+  it('is a copy of the summer’s pool while that holds anyone', () => {
+    const pool = [testPlayer('DC', 60)];
+    const winter = winterFreeAgentPool(pool, database(testPlayer('MC', 70)), worldOf(club('a', 60)), 2);
+    expect(winter).toEqual(pool);
+    expect(winter).not.toBe(pool);
+  });
+
+  it('refills an empty pool from the world file, leaving out the free agents a club signed before', () => {
+    const team = club('a', 60);
+    const signedBefore = team.players[4];
+    const stillFree = testPlayer('MC', 55);
+    const winter = seeded(() =>
+      winterFreeAgentPool([], database(structuredClone(signedBefore), stillFree), worldOf(team), 2),
+    );
+    const ids = winter.map((p) => p.id);
+    expect(ids).toContain(stillFree.id);
+    expect(ids).not.toContain(signedBefore.id);
+    expect(winter.find((p) => p.id === stillFree.id)).not.toBe(stillFree);
+    expect(winter.length).toBeGreaterThan(1);
+    expect(winter.every((p) => p.salary > 0 && typeof p.contractSeasons === 'number')).toBe(true);
   });
 });

@@ -12,6 +12,8 @@ import {
   normalizeContract,
   roundHalfUp,
   sortByOverallDesc,
+  youthPoolForSeason,
+  type DraftDatabase,
   type Player,
   type Team,
 } from '../../model';
@@ -130,4 +132,28 @@ export function runAIWinterMarket(
   return runOverAiClubs(leagues, 'winter', options, (team, groupKey) =>
     aiWinterWindow(team, pool, { matchday: options.matchday ?? DEFAULT_WINTER_MATCHDAY, league: leagues?.[groupKey] }),
   );
+}
+
+/**
+ * The free agents of the winter window: a copy of the pool as the summer left it or, when it is empty,
+ * the world file's free agents and the season's youth, each contract normalised. A world-file free
+ * agent whom a club already holds (he signed in an earlier season's window) is left out, so that no
+ * player is ever both in a club and in the pool, or signed twice.
+ */
+export function winterFreeAgentPool(
+  pool: readonly Player[] | null | undefined,
+  database: DraftDatabase | null | undefined,
+  leagues: LeagueWorld | null | undefined,
+  season: number,
+): Player[] {
+  if (pool && pool.length > 0) return [...pool];
+  const held = new Set(
+    Object.values(leagues ?? {}).flatMap((group) =>
+      (group?.teams ?? []).flatMap((t) => squadPlayers(t).map((p) => p.id)),
+    ),
+  );
+  const listed = Object.values(database?.freeAgents ?? {})
+    .flat()
+    .filter((p) => !held.has(p.id));
+  return [...structuredClone(listed), ...youthPoolForSeason(database, season)].map((p) => normalizeContract(p));
 }
