@@ -136,7 +136,7 @@ export function runAIWinterMarket(
 
 /**
  * The free agents of the winter window: a copy of the pool as the summer left it or, when it is empty,
- * the world file's free agents and the season's youth, each contract normalised. A world-file free
+ * copies of the world file's free agents and the season's youth, each contract normalised. A world-file free
  * agent whom a club already holds (he signed in an earlier season's window) is left out, so that no
  * player is ever both in a club and in the pool, or signed twice.
  */
@@ -152,8 +152,7 @@ export function winterFreeAgentPool(
       (group?.teams ?? []).flatMap((t) => squadPlayers(t).map((p) => p.id)),
     ),
   );
-  const listed = Object.values(database?.freeAgents ?? {})
-    .flat()
-    .filter((p) => !held.has(p.id));
-  return [...structuredClone(listed), ...youthPoolForSeason(database, season)].map((p) => normalizeContract(p));
+  const candidates = [...Object.values(database?.freeAgents ?? {}).flat(), ...youthPoolForSeason(database, season)];
+  // Copies, so that signing a pool player never changes the world database the page keeps.
+  return structuredClone(candidates.filter((p) => !held.has(p.id))).map((p) => normalizeContract(p));
 }

@@ -323,7 +323,7 @@ export function createMarketActions(kernel: StoreKernel) {
     enterWindow(cells, window);
     const now = kernel.get();
     if (now.freeAgentsPool.length === 0 && internal.draftDatabase) {
-      kernel.commit({ freeAgentsPool: databasePool(internal.draftDatabase, now.season) });
+      kernel.commit({ freeAgentsPool: databasePool(internal.draftDatabase, now.season, now.leagues) });
     }
   }
 

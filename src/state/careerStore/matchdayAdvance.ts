@@ -213,7 +213,7 @@ export function createMatchdayAdvance(kernel: StoreKernel) {
       const pool =
         cells.freeAgentsPool.length > 0
           ? structuredClone(cells.freeAgentsPool)
-          : databasePool(internal.draftDatabase, cells.season);
+          : databasePool(internal.draftDatabase, cells.season, world);
       const moves = runAIWinterMarket(world, pool, {
         matchday: ADVANCE_TUNING.aiWinterMatchday,
         season: cells.season,

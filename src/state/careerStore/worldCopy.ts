@@ -3,8 +3,8 @@
  * players in place: a deep copy of the committed world, changed by the rules, then committed whole. The
  * committed world is never touched while a rule runs, so a refused or failed step leaves it as it was.
  */
-import { USER_TEAM_ID, type LeagueGroup, type LeagueWorld } from '../../career';
-import { normalizeContract, youthPoolForSeason, type Player, type Team } from '../../model';
+import { USER_TEAM_ID, winterFreeAgentPool, type LeagueGroup, type LeagueWorld } from '../../career';
+import type { DraftDatabase, Player, Team } from '../../model';
 import { DEFAULT_SEASON_MATCHDAYS } from './calendarConstants';
 import { userLeague } from './queries';
 import type { CareerCells } from './types';
@@ -29,14 +29,11 @@ export function seasonLength(cells: CareerCells): number {
   return userLeague(cells.leagues, cells.userGroupKey)?.schedule?.length || DEFAULT_SEASON_MATCHDAYS;
 }
 
-interface PoolDatabase {
-  freeAgents?: Record<string, readonly Player[] | null | undefined> | null;
-  youthPoolBySeason?: Record<string, readonly Player[] | null | undefined> | null;
-}
-
-/** Every free agent of the world database plus the season's youth, each with a full contract. */
-export function databasePool(database: unknown, season: number): Player[] {
-  const db = (typeof database === 'object' && database !== null ? database : null) as PoolDatabase | null;
-  const agents = Object.values(db?.freeAgents ?? {}).flatMap((list) => (Array.isArray(list) ? list : []));
-  return structuredClone([...agents, ...youthPoolForSeason(db, season)]).map((player) => normalizeContract(player));
+/**
+ * The world database's free agents and the season's youth as a fresh pool, leaving out every player a
+ * club of the world already holds.
+ */
+export function databasePool(database: unknown, season: number, leagues: LeagueWorld | null | undefined): Player[] {
+  const db = typeof database === 'object' && database !== null ? (database as DraftDatabase) : null;
+  return winterFreeAgentPool(null, db, leagues, season);
 }
