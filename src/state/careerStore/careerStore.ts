@@ -26,6 +26,11 @@ import type { BenchOption, ChainWeights, Player, Team } from '../../model';
 import type { PendingActions } from './pendingActions';
 import type { PackActions } from './packs';
 import type { StyleActions } from './styles';
+import type { ContractActions } from './contractFlow';
+import type { CupActions } from './cupFlow';
+import type { DevSimActions } from './devSim';
+import type { PlayoffActions } from './playoffFlow';
+import type { SeasonChangeActions } from './seasonChange';
 import type {
   BoardObjective,
   BoardVerdict,
@@ -98,9 +103,9 @@ export interface CareerStore {
   dismissProgressionReport: () => void;
   // Season change
   seasonSummary: SeasonReport | null;
-  newSeason: Pending;
+  newSeason: SeasonChangeActions['newSeason'];
   tierTransition: TierTransition | null;
-  dismissTierTransition: Pending;
+  dismissTierTransition: SeasonChangeActions['dismissTierTransition'];
   seasonHistory: SeasonHistoryItem[];
   trophies: Trophy[];
   teamMorale: number;
@@ -144,7 +149,7 @@ export interface CareerStore {
   gameOver: GameOverInfo | null;
   confirmBoardObjective: Pending;
   confirmBoardVerdict: Pending;
-  requestSeasonEnd: Pending;
+  requestSeasonEnd: SeasonChangeActions['requestSeasonEnd'];
   // Market
   transferLog: TransferLogEntry[];
   freeAgentsPool: Player[];
@@ -163,40 +168,40 @@ export interface CareerStore {
   respondToClauseChallenge: Pending;
   // Contracts
   pendingRenewals: Player[];
-  finishRenewals: Pending;
-  sellPlayerForced: Pending;
-  finishForcedSell: Pending;
+  finishRenewals: ContractActions['finishRenewals'];
+  sellPlayerForced: ContractActions['sellPlayerForced'];
+  finishForcedSell: ContractActions['finishForcedSell'];
   pendingCrackExits: PendingCrackExit[];
-  resolveCrackExits: Pending;
+  resolveCrackExits: ContractActions['resolveCrackExits'];
   convinceCrackProb: typeof convinceCrackProb;
-  tryInSeasonRenewal: Pending;
-  clearRenewalUnread: Pending;
+  tryInSeasonRenewal: ContractActions['tryInSeasonRenewal'];
+  clearRenewalUnread: ContractActions['clearRenewalUnread'];
   incomingOffer: IncomingOffer | null;
   incomingOfferOpen: boolean;
-  openIncomingOffer: Pending;
-  closeIncomingOffer: Pending;
-  acceptIncomingOffer: Pending;
-  rejectIncomingOffer: Pending;
+  openIncomingOffer: ContractActions['openIncomingOffer'];
+  closeIncomingOffer: ContractActions['closeIncomingOffer'];
+  acceptIncomingOffer: ContractActions['acceptIncomingOffer'];
+  rejectIncomingOffer: ContractActions['rejectIncomingOffer'];
   // Cup and playoffs
   cup: CupState | null;
   cupNotice: CupNotice | null;
   dismissCupNotice: () => void;
   cupSimProgress: CupSimProgress | null;
-  playCupNextRound: Pending;
-  simRestOfCupRound: Pending;
-  startUserCupMatch: Pending;
-  autoRunCupToEnd: Pending;
-  autoRunCupNonBlocking: Pending;
+  playCupNextRound: CupActions['playCupNextRound'];
+  simRestOfCupRound: CupActions['simRestOfCupRound'];
+  startUserCupMatch: CupActions['startUserCupMatch'];
+  autoRunCupToEnd: CupActions['autoRunCupToEnd'];
+  autoRunCupNonBlocking: CupActions['autoRunCupNonBlocking'];
   playoffs: PlayoffsState | null;
-  startUserPlayoffMatch: Pending;
-  advancePlayoffsPhase: Pending;
-  initializePlayoffs: Pending;
+  startUserPlayoffMatch: PlayoffActions['startUserPlayoffMatch'];
+  advancePlayoffsPhase: PlayoffActions['advancePlayoffsPhase'];
+  initializePlayoffs: PlayoffActions['initializePlayoffs'];
   pendingShootout: PendingShootout | null;
-  finishPendingShootout: Pending;
+  finishPendingShootout: CupActions['finishPendingShootout'];
   // Developer tools
-  devSimulateMatchday: Pending;
-  devSimulateCupMatch: Pending;
-  simulateUpToMatchday: Pending;
+  devSimulateMatchday: DevSimActions['devSimulateMatchday'];
+  devSimulateCupMatch: DevSimActions['devSimulateCupMatch'];
+  simulateUpToMatchday: DevSimActions['simulateUpToMatchday'];
   devSimTarget: number | null;
 }
 

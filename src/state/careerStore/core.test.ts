@@ -127,7 +127,6 @@ describe('the store object', () => {
     const s = h.store.getStore();
     const before = h.store.getCells();
     expect(s.payReleaseClause('p1', {})).toEqual({ ok: false, reason: 'not_available' });
-    expect(s.tryInSeasonRenewal('p1', 'fair')).toEqual({ ok: false, reason: 'not_available' });
     expect(s.playMatchday()).toBeUndefined();
     await expect(s.selectTeam('Club', '4-4-2')).resolves.toBeUndefined();
     expect(h.store.getCells()).toBe(before);

@@ -46,6 +46,11 @@ import { RESUME_CELLS, buildResumeRecord, localResumeStore, restoreResumeData, t
 import { buildGameSnapshot, readSnapshot, type GameSnapshot } from './snapshot';
 import { createSquadActions } from './squadActions';
 import { createStyleActions } from './styles';
+import { createCupActions } from './cupFlow';
+import { createPlayoffActions } from './playoffFlow';
+import { createSeasonChangeActions } from './seasonChange';
+import { createContractActions } from './contractFlow';
+import { createDevSimActions } from './devSim';
 import type { CareerCells, CellName } from './types';
 
 export interface StoreTimers {
@@ -231,6 +236,11 @@ export function createCareerStore(options: CareerStoreOptions = {}): CareerStore
   const packs = createPackActions(kernel);
   const squad = createSquadActions(kernel);
   const pending = createPendingActions(log);
+  const cupFlow = createCupActions(kernel);
+  const playoffFlow = createPlayoffActions(kernel);
+  const seasonFlow = createSeasonChangeActions(kernel);
+  const contracts = createContractActions(kernel);
+  const devSim = createDevSimActions(kernel, () => functions);
 
   function resetLeague() {
     deleteSave();
@@ -289,6 +299,11 @@ export function createCareerStore(options: CareerStoreOptions = {}): CareerStore
     swapPlayers: squad.swapPlayers,
     swapStarters: squad.swapStarters,
     applyAdReward: squad.applyAdReward,
+    ...cupFlow,
+    ...playoffFlow,
+    ...seasonFlow,
+    ...contracts,
+    ...devSim.actions,
   };
 
   function values(): CareerStoreValues {
@@ -302,6 +317,8 @@ export function createCareerStore(options: CareerStoreOptions = {}): CareerStore
 
   logPhase(log, cells.phase);
   packs.afterCommit();
+  listeners.add(devSim.evaluate);
+  devSim.evaluate();
 
   return {
     getStore: () => (store ??= assembleCareerStore(values(), functions)),

@@ -18,11 +18,8 @@ export const PENDING_ACTION_NAMES = Object.freeze([
   'reportMatchResult',
   'dismissMatchdayRecap',
   'nextMatchday',
-  'newSeason',
-  'dismissTierTransition',
   'confirmBoardObjective',
   'confirmBoardVerdict',
-  'requestSeasonEnd',
   'signSummerPlayer',
   'sellSummerPlayer',
   'fireSummerPlayer',
@@ -34,28 +31,6 @@ export const PENDING_ACTION_NAMES = Object.freeze([
   'payTransferOffer',
   'payReleaseClause',
   'respondToClauseChallenge',
-  'finishRenewals',
-  'sellPlayerForced',
-  'finishForcedSell',
-  'resolveCrackExits',
-  'tryInSeasonRenewal',
-  'clearRenewalUnread',
-  'openIncomingOffer',
-  'closeIncomingOffer',
-  'acceptIncomingOffer',
-  'rejectIncomingOffer',
-  'playCupNextRound',
-  'simRestOfCupRound',
-  'startUserCupMatch',
-  'autoRunCupToEnd',
-  'autoRunCupNonBlocking',
-  'startUserPlayoffMatch',
-  'advancePlayoffsPhase',
-  'initializePlayoffs',
-  'finishPendingShootout',
-  'devSimulateMatchday',
-  'devSimulateCupMatch',
-  'simulateUpToMatchday',
 ] as const);
 
 export type PendingActionName = (typeof PENDING_ACTION_NAMES)[number];
@@ -65,7 +40,6 @@ const ANSWERING = new Set<PendingActionName>([
   'payTransferOffer',
   'payReleaseClause',
   'respondToClauseChallenge',
-  'tryInSeasonRenewal',
 ]);
 /** The placeholders of actions that run asynchronously. */
 const ASYNC = new Set<PendingActionName>(['selectTeam', 'devQuickStart']);
