@@ -59,9 +59,9 @@ describe('the user cup tie', () => {
   });
 
   it.each([
-    ['a win at home', [3, 1], {}, 'advanced', undefined],
-    ['a defeat', [0, 2], {}, 'eliminated', undefined],
-  ] as const)('reported as %s shows its notice and returns to the league', async (_, score, marks, kind) => {
+    ['a win', [3, 1], 'advanced'],
+    ['a defeat', [0, 2], 'eliminated'],
+  ] as const)('reported as %s shows its notice and returns to the league', async (_, score, kind) => {
     const h = cupCareer();
     h.store.getStore().startUserCupMatch();
     const pending = h.store.getStore().pendingMatch!;
@@ -71,7 +71,7 @@ describe('the user cup tie', () => {
     const userHome = pending.fixture.homeId === USER_TEAM_ID;
     const finalScore: [number, number] = userHome ? [score[0], score[1]] : [score[1], score[0]];
     const moneyBefore = h.store.getStore().getCurrentUserTeam()!.money!;
-    expect(reportCupOrPlayoffResult(kernelOf(h), finalScore, played(h, marks))).toBe(true);
+    expect(reportCupOrPlayoffResult(kernelOf(h), finalScore, played(h))).toBe(true);
     await vi.runAllTimersAsync();
     const s = h.store.getStore();
     expect(s.phase).toBe(GamePhase.LEAGUE);
