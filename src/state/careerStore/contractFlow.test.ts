@@ -71,26 +71,31 @@ describe('the stars who leave after a relegation', () => {
     const h = openStore(career('crack_exit_review', () => undefined));
     const star = squadOf(h)[9];
     setRandomSource(scriptedRandom([draw]));
-    const { results } = h.store
-      .getStore()
-      .resolveCrackExits([{ playerId: star.id, tierDrop: 3, action: 'convince' }]);
+    const { results } = h.store.getStore().resolveCrackExits([{ playerId: star.id, tierDrop: 3, action: 'convince' }]);
     expect(results[0].kept).toBe(kept);
   });
 });
 
 describe('an in-season renewal offer', () => {
-  const age = (years: number, seasons: number, extra: Partial<Player> = {}) => (squad: Player[]) =>
-    Object.assign(squad[5], { age: years, contractSeasons: seasons, ...extra });
+  const age =
+    (years: number, seasons: number, extra: Partial<Player> = {}) =>
+    (squad: Player[]) =>
+      Object.assign(squad[5], { age: years, contractSeasons: seasons, ...extra });
 
   it.each([
     ['a 33-year-old with three seasons left', age(33, 3), 'fair', true],
     ['a 25-year-old with two seasons left', age(25, 2), 'fair', 'not_candidate'],
     ['a lame duck', age(25, 1, { lameDuck: true }), 'fair', 'not_candidate'],
     ['an unknown offer', age(25, 1), 'huge', 'bad_offer'],
-    ['an offer above the cap', (squad: Player[], team: Team) => {
-      age(25, 1, { salary: 4_000_000 })(squad);
-      team.money = 10_000_000;
-    }, 'generous', 'no_cap'],
+    [
+      'an offer above the cap',
+      (squad: Player[], team: Team) => {
+        age(25, 1, { salary: 4_000_000 })(squad);
+        team.money = 10_000_000;
+      },
+      'generous',
+      'no_cap',
+    ],
     ['a prime above the money', age(25, 1, { salary: 3_000_000 }), 'low', 'no_money'],
   ] as const)('for %s answers as expected', (_, shape, key, answer) => {
     const h = openStore(career('league', shape as (squad: Player[], team: Team) => void));

@@ -178,9 +178,13 @@ export function createContractActions(kernel: StoreKernel) {
     if (!player) return { ok: false, reason: 'not_found' };
     if (player.pendingRenewalOffer) return { ok: false, reason: 'already_pending' };
     if (player.renewedThisSeason || player.inSeasonRenewalAttempted) return { ok: false, reason: 'already_attempted' };
-    const candidate = player.lameDuck !== true && (player.contractSeasons === 1 || (player.age ?? 0) >= RENEWAL_CANDIDATE_AGE);
+    const candidate =
+      player.lameDuck !== true && (player.contractSeasons === 1 || (player.age ?? 0) >= RENEWAL_CANDIDATE_AGE);
     if (!candidate) return { ok: false, reason: 'not_candidate' };
-    const offers = buildRenewalOffers(player) as unknown as Record<string, { newSalary: number; seasons: number; prime: number }>;
+    const offers = buildRenewalOffers(player) as unknown as Record<
+      string,
+      { newSalary: number; seasons: number; prime: number }
+    >;
     const offer = Object.hasOwn(offers, offerKey) ? offers[offerKey] : undefined;
     if (!offer) return { ok: false, reason: 'bad_offer' };
     if ((team.money ?? 0) < offer.prime) return { ok: false, reason: 'no_money' };

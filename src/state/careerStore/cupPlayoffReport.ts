@@ -131,9 +131,7 @@ function cupNoticeOf(
     ...goals,
     userGoals: userIsHome ? homeTotal : awayTotal,
     oppGoals: userIsHome ? awayTotal : homeTotal,
-    penalties: shootout
-      ? { user: userIsHome ? homeKicks : awayKicks, opp: userIsHome ? awayKicks : homeKicks }
-      : null,
+    penalties: shootout ? { user: userIsHome ? homeKicks : awayKicks, opp: userIsHome ? awayKicks : homeKicks } : null,
     prize,
   });
 }
@@ -170,9 +168,7 @@ export function reportCupOrPlayoffResult(
       const next = applyUserPlayoffLeg(structuredClone(playoffs), fixture, goals, matchTeams);
       kernel.commit({ playoffs: storedPlayoffs(next) });
     }
-    deferPhase(kernel, () =>
-      kernel.commit({ pendingMatch: null, phase: playoffGamePhase(playoffsOf(kernel.get())) }),
-    );
+    deferPhase(kernel, () => kernel.commit({ pendingMatch: null, phase: playoffGamePhase(playoffsOf(kernel.get())) }));
     return true;
   }
 

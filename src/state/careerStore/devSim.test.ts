@@ -53,9 +53,9 @@ function drivenCareer(phase = 'league') {
     startUserMatch: () => kernel.commit({ phase: GamePhase.MATCH }),
     reportMatchResult(score: [number, number], _teams: MatchTeams, events: unknown[]) {
       reports.push({ score, events });
-      const results = kernel.get().matchdayResults!.map((f) =>
-        f.isUserMatch ? { ...f, homeGoals: score[0], awayGoals: score[1] } : f,
-      );
+      const results = kernel
+        .get()
+        .matchdayResults!.map((f) => (f.isUserMatch ? { ...f, homeGoals: score[0], awayGoals: score[1] } : f));
       kernel.commit({ pendingMatch: null, matchdayResults: results, phase: GamePhase.MATCHDAY_PREVIEW });
     },
     dismissMatchdayRecap: () => kernel.commit({ phase: GamePhase.MATCHDAY_RESULTS }),

@@ -36,11 +36,7 @@ export const PENDING_ACTION_NAMES = Object.freeze([
 export type PendingActionName = (typeof PENDING_ACTION_NAMES)[number];
 
 /** The placeholders that answer a result record. */
-const ANSWERING = new Set<PendingActionName>([
-  'payTransferOffer',
-  'payReleaseClause',
-  'respondToClauseChallenge',
-]);
+const ANSWERING = new Set<PendingActionName>(['payTransferOffer', 'payReleaseClause', 'respondToClauseChallenge']);
 /** The placeholders of actions that run asynchronously. */
 const ASYNC = new Set<PendingActionName>(['selectTeam', 'devQuickStart']);
 

@@ -137,7 +137,10 @@ describe('the season change from the season end to the next league', () => {
       },
     });
     const h = openStore(save);
-    const ages = h.store.getStore().getCurrentUserTeam()!.players.map((p) => p.age);
+    const ages = h.store
+      .getStore()
+      .getCurrentUserTeam()!
+      .players.map((p) => p.age);
     h.store.getStore().newSeason();
     await vi.runAllTimersAsync();
     const s = h.store.getStore();
@@ -145,7 +148,12 @@ describe('the season change from the season end to the next league', () => {
     expect(s.pendingRenewals).toEqual([]);
     expect(s.tierTransition).toBeNull();
     expect(s.phase).toBe(GamePhase.BOARD_OBJECTIVE);
-    expect(s.getCurrentUserTeam()!.players.slice(0, 3).map((p) => p.age)).not.toEqual(ages.slice(0, 3));
+    expect(
+      s
+        .getCurrentUserTeam()!
+        .players.slice(0, 3)
+        .map((p) => p.age),
+    ).not.toEqual(ages.slice(0, 3));
     expect(s.simOverlayState.active).toBe(false);
   });
 });

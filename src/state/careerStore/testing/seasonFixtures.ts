@@ -33,7 +33,10 @@ export function kernelOf(h: StoreHarness): StoreKernel {
     internal: h.store.internals.fields,
     schedule,
     delay: (ms) => new Promise<void>((resolve) => schedule(ms, resolve)),
-    devFlags: { storage: { getItem: () => null, setItem: () => undefined, removeItem: () => undefined }, events: new EventTarget() },
+    devFlags: {
+      storage: { getItem: () => null, setItem: () => undefined, removeItem: () => undefined },
+      events: new EventTarget(),
+    },
     log: vi.fn(),
   };
 }
