@@ -6,6 +6,7 @@
  * user's club changed tier.
  */
 import {
+  GamePhase,
   USER_TEAM_ID,
   appendTransferLog,
   applyPromotionRelegation,
@@ -198,7 +199,7 @@ export function createSeasonChangeActions(kernel: StoreKernel) {
         scorerTable: {},
         winStreak: 0,
         tierTransition: transition as unknown as TierTransition | null,
-        phase: transition ? 'tier_transition' : nextPhase,
+        phase: transition ? GamePhase.TIER_TRANSITION : nextPhase,
       });
     });
   }
@@ -211,7 +212,7 @@ export function createSeasonChangeActions(kernel: StoreKernel) {
       const transition = kernel.get().tierTransition as { nextPhase?: string } | null;
       kernel.commit({
         tierTransition: null,
-        phase: (transition?.nextPhase as never) ?? 'summer_market',
+        phase: (transition?.nextPhase as GamePhase | undefined) ?? GamePhase.SUMMER_MARKET,
       });
     },
   };
