@@ -60,7 +60,8 @@ export function buildSettingsFrom(env: BuildEnv): BuildSettings {
   });
 }
 
-export const BUILD_SETTINGS: BuildSettings = buildSettingsFrom(import.meta.env);
+// Outside a Vite build (scripts and benchmarks under Node) there is no env table: the fallbacks apply.
+export const BUILD_SETTINGS: BuildSettings = buildSettingsFrom(import.meta.env ?? {});
 
 /** The setting's value when the table has it and it is neither empty nor false; otherwise the fallback. */
 export function readBuildSetting(name: string, fallback: string, settings: BuildSettings = BUILD_SETTINGS): string {

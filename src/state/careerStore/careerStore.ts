@@ -23,7 +23,6 @@ import {
   type GamePhase,
 } from '../../career';
 import type { BenchOption, ChainWeights, Player, Team } from '../../model';
-import type { PendingActions } from './pendingActions';
 import type { BoardActions } from './boardFlow';
 import type { CreationActions } from './careerCreation';
 import type { MatchdayActions } from './matchdayPlay';
@@ -32,6 +31,11 @@ import type { MarketActions } from './marketActions';
 import type { MatchdayAdvance } from './matchdayAdvance';
 import type { IncomingOfferActions } from './incomingOfferActions';
 import type { StyleActions } from './styles';
+import type { ContractActions } from './contractFlow';
+import type { CupActions } from './cupFlow';
+import type { DevSimActions } from './devSim';
+import type { PlayoffActions } from './playoffFlow';
+import type { SeasonChangeActions } from './seasonChange';
 import type {
   BoardObjective,
   BoardVerdict,
@@ -52,8 +56,6 @@ import type {
   TierTransition,
   Trophy,
 } from './types';
-
-type Pending = PendingActions[keyof PendingActions];
 
 export interface CareerStore {
   // Career progress
@@ -104,9 +106,9 @@ export interface CareerStore {
   dismissProgressionReport: () => void;
   // Season change
   seasonSummary: SeasonReport | null;
-  newSeason: Pending;
+  newSeason: SeasonChangeActions['newSeason'];
   tierTransition: TierTransition | null;
-  dismissTierTransition: Pending;
+  dismissTierTransition: SeasonChangeActions['dismissTierTransition'];
   seasonHistory: SeasonHistoryItem[];
   trophies: Trophy[];
   teamMorale: number;
@@ -169,13 +171,13 @@ export interface CareerStore {
   respondToClauseChallenge: MarketActions['actions']['respondToClauseChallenge'];
   // Contracts
   pendingRenewals: Player[];
-  finishRenewals: Pending;
-  sellPlayerForced: Pending;
-  finishForcedSell: Pending;
+  finishRenewals: ContractActions['finishRenewals'];
+  sellPlayerForced: ContractActions['sellPlayerForced'];
+  finishForcedSell: ContractActions['finishForcedSell'];
   pendingCrackExits: PendingCrackExit[];
-  resolveCrackExits: Pending;
+  resolveCrackExits: ContractActions['resolveCrackExits'];
   convinceCrackProb: typeof convinceCrackProb;
-  tryInSeasonRenewal: Pending;
+  tryInSeasonRenewal: ContractActions['tryInSeasonRenewal'];
   clearRenewalUnread: IncomingOfferActions['clearRenewalUnread'];
   incomingOffer: IncomingOffer | null;
   incomingOfferOpen: boolean;
@@ -188,21 +190,21 @@ export interface CareerStore {
   cupNotice: CupNotice | null;
   dismissCupNotice: () => void;
   cupSimProgress: CupSimProgress | null;
-  playCupNextRound: Pending;
-  simRestOfCupRound: Pending;
-  startUserCupMatch: Pending;
-  autoRunCupToEnd: Pending;
-  autoRunCupNonBlocking: Pending;
+  playCupNextRound: CupActions['playCupNextRound'];
+  simRestOfCupRound: CupActions['simRestOfCupRound'];
+  startUserCupMatch: CupActions['startUserCupMatch'];
+  autoRunCupToEnd: CupActions['autoRunCupToEnd'];
+  autoRunCupNonBlocking: CupActions['autoRunCupNonBlocking'];
   playoffs: PlayoffsState | null;
-  startUserPlayoffMatch: Pending;
-  advancePlayoffsPhase: Pending;
-  initializePlayoffs: Pending;
+  startUserPlayoffMatch: PlayoffActions['startUserPlayoffMatch'];
+  advancePlayoffsPhase: PlayoffActions['advancePlayoffsPhase'];
+  initializePlayoffs: PlayoffActions['initializePlayoffs'];
   pendingShootout: PendingShootout | null;
-  finishPendingShootout: Pending;
+  finishPendingShootout: CupActions['finishPendingShootout'];
   // Developer tools
-  devSimulateMatchday: Pending;
-  devSimulateCupMatch: Pending;
-  simulateUpToMatchday: Pending;
+  devSimulateMatchday: DevSimActions['devSimulateMatchday'];
+  devSimulateCupMatch: DevSimActions['devSimulateCupMatch'];
+  simulateUpToMatchday: DevSimActions['simulateUpToMatchday'];
   devSimTarget: number | null;
 }
 

@@ -131,17 +131,6 @@ describe('the store object', () => {
     expect(second.swapPlayers).toBe(first.swapPlayers);
   });
 
-  it('answers the actions still to come with a logged no-op, refusing where a result is expected', () => {
-    const h = openStore(savedCareer('league'));
-    const s = h.store.getStore();
-    const before = h.store.getCells();
-    expect(s.tryInSeasonRenewal('p1', 'fair')).toEqual({ ok: false, reason: 'not_available' });
-    expect(s.newSeason()).toBeUndefined();
-    expect(h.store.getCells()).toBe(before);
-    expect(h.snapshots).toEqual([]);
-    expect(h.log).toHaveBeenCalledWith('[LEAGUE] newSeason: acción aún no disponible');
-  });
-
   it('lists the transfer-list players still marked transferable, in world order', () => {
     const save = savedCareer('summer_market');
     const [first, second] = save.leagues!['T4-A']!.teams[0]!.players;

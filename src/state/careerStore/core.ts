@@ -30,7 +30,6 @@ import { defaultInternals, type InternalFields, type StoreKernel } from './inter
 import { deferPhase, runWithOverlay, type ProgressReport } from './overlay';
 import type { SimOverlayKind } from './storeConstants';
 import { createPackActions } from './packs';
-import { createPendingActions } from './pendingActions';
 import { createBoardActions } from './boardFlow';
 import { createCreationActions } from './careerCreation';
 import { createMatchdayActions } from './matchdayPlay';
@@ -52,6 +51,11 @@ import { createMatchdayAdvance } from './matchdayAdvance';
 import { createMarketActions } from './marketActions';
 import { createIncomingOfferActions } from './incomingOfferActions';
 import { createStyleActions } from './styles';
+import { createCupActions } from './cupFlow';
+import { createPlayoffActions } from './playoffFlow';
+import { createSeasonChangeActions } from './seasonChange';
+import { createContractActions } from './contractFlow';
+import { createDevSimActions } from './devSim';
 import type { CareerCells, CellName } from './types';
 
 export interface StoreTimers {
@@ -242,7 +246,11 @@ export function createCareerStore(options: CareerStoreOptions = {}): CareerStore
   const styles = createStyleActions(kernel);
   const packs = createPackActions(kernel);
   const squad = createSquadActions(kernel);
-  const pending = createPendingActions(log);
+  const cupFlow = createCupActions(kernel);
+  const playoffFlow = createPlayoffActions(kernel);
+  const seasonFlow = createSeasonChangeActions(kernel);
+  const contracts = createContractActions(kernel);
+  const devSim = createDevSimActions(kernel, () => functions);
   const creation = createCreationActions(kernel, { loadDraftDatabase: options.loadDraftDatabase ?? loadDraftDatabase });
   const matchday = createMatchdayActions(kernel, {
     experience: styles.experience,
@@ -267,7 +275,6 @@ export function createCareerStore(options: CareerStoreOptions = {}): CareerStore
   const listedPlayers = memo(transferListPlayers);
 
   const functions: CareerStoreFunctions = {
-    ...pending,
     USER_TEAM_ID,
     hasSave,
     convinceCrackProb,
@@ -310,6 +317,11 @@ export function createCareerStore(options: CareerStoreOptions = {}): CareerStore
     swapPlayers: squad.swapPlayers,
     swapStarters: squad.swapStarters,
     applyAdReward: squad.applyAdReward,
+    ...cupFlow,
+    ...playoffFlow,
+    ...seasonFlow,
+    ...contracts,
+    ...devSim.actions,
     ...creation,
     ...matchday.actions,
     ...board,
@@ -329,6 +341,8 @@ export function createCareerStore(options: CareerStoreOptions = {}): CareerStore
 
   logPhase(log, cells.phase);
   packs.afterCommit();
+  listeners.add(devSim.evaluate);
+  devSim.evaluate();
 
   return {
     getStore: () => (store ??= assembleCareerStore(values(), functions)),

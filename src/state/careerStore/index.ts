@@ -15,4 +15,7 @@ export * from './calendar';
 export * from './calendarConstants';
 export * from './styles';
 export * from './packs';
-export * from './pendingActions';
+export * from './cupPlayoffReport';
+export * from './seasonEnd';
+export * from './seasonFlowConstants';
+export type { StoreKernel } from './internals';

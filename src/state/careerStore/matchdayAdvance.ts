@@ -125,7 +125,7 @@ export function createMatchdayAdvance(kernel: StoreKernel) {
     const cells = kernel.get();
     if (!cells.leagues || !ADVANCE_FROM.has(cells.phase)) return;
     const next = cells.currentMatchday + 1;
-    if (next >= seasonLength(cells)) startSeasonEnd(kernel);
+    if (next >= seasonLength(cells)) void startSeasonEnd(kernel);
     else ordinaryMatchday(cells, next);
   }
 

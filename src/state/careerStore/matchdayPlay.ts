@@ -40,7 +40,8 @@ import { appendMatchHistory } from '../matchHistory';
 import type { StoreKernel } from './internals';
 import { deferPhase, runWithOverlay } from './overlay';
 import { userLeague } from './queries';
-import { playoffPhaseOf, reportCupOrPlayoffResult } from './cupPlayoffReport';
+import { reportCupOrPlayoffResult } from './cupPlayoffReport';
+import { playoffGamePhase, playoffsOf } from './seasonRecords';
 import type { StyleActions } from './styles';
 import type { CareerCells } from './types';
 
@@ -170,8 +171,7 @@ export function createMatchdayActions(kernel: StoreKernel, deps: MatchdayDeps) {
     const fixture = cells.pendingMatch?.fixture;
     if (cells.phase !== GamePhase.MATCH || !fixture) return;
     if (fixture.isCupMatch) kernel.commit({ pendingMatch: null, phase: GamePhase.LEAGUE });
-    else if (fixture.isPlayoffMatch)
-      kernel.commit({ pendingMatch: null, phase: playoffPhaseOf(cells.playoffs?.currentPhase) });
+    else if (fixture.isPlayoffMatch) kernel.commit({ pendingMatch: null, phase: playoffGamePhase(playoffsOf(cells)) });
     else kernel.commit({ phase: GamePhase.MATCHDAY_PREVIEW });
   }
 
@@ -189,10 +189,7 @@ export function createMatchdayActions(kernel: StoreKernel, deps: MatchdayDeps) {
     const pending = cells.pendingMatch;
     if (!pending) return;
     const final: [number, number] = [score[0], score[1]];
-    if (pending.fixture.isPlayoffMatch || pending.fixture.isCupMatch) {
-      reportCupOrPlayoffResult(kernel, pending, final, matchTeams);
-      return;
-    }
+    if (reportCupOrPlayoffResult(kernel, final, matchTeams)) return;
     const report = applyLeagueReport(cells, pending.fixture, final, matchTeams, events ?? [], playedCards ?? [], {
       ...(advancedStats ?? {}),
     } as AdvancedMatchStats);
