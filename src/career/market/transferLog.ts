@@ -52,6 +52,18 @@ export interface TransferParties {
   toTeamName: string;
 }
 
+/** The player and the two clubs of a deal, copied out of it for a log entry. */
+export function transferParties(deal: TransferParties): TransferParties {
+  return {
+    playerId: deal.playerId,
+    playerName: deal.playerName,
+    fromTeamId: deal.fromTeamId,
+    fromTeamName: deal.fromTeamName,
+    toTeamId: deal.toTeamId,
+    toTeamName: deal.toTeamName,
+  };
+}
+
 /** Window in which a pacted release-clause transfer completes. */
 type ClauseWindowName = 'SUMMER' | 'WINTER';
 
