@@ -739,6 +739,7 @@ export interface ObjectiveTextOptions {
   tier?: number | null;
 }
 
+/** The board's warning that the season's objective is out of reach. */
 export interface BoardOffTrackAdvisory {
   kind: 'board_advisory';
   subtype: 'off_track';
@@ -750,6 +751,7 @@ export interface BoardOffTrackAdvisory {
   totalTeams: number;
 }
 
+/** The board's warning that the club's money is in the red. */
 export interface BoardBankruptcyAdvisory {
   kind: 'board_advisory';
   subtype: 'bankruptcy_warning';

@@ -5,6 +5,7 @@
  * store's incoming-offer outcomes with a `type`.
  */
 import { random, type Player, type PositionCode, type Team, type TransferWindow } from '../../model';
+import type { BoardAdvisory, BoardBankruptcyAdvisory, BoardOffTrackAdvisory } from '../types';
 
 export type TransferDirection = 'in' | 'out';
 
@@ -50,6 +51,18 @@ export interface TransferParties {
   fromTeamName: string;
   toTeamId: string;
   toTeamName: string;
+}
+
+/** The player and the two clubs of a deal, copied out of it for a log entry. */
+export function transferParties(deal: TransferParties): TransferParties {
+  return {
+    playerId: deal.playerId,
+    playerName: deal.playerName,
+    fromTeamId: deal.fromTeamId,
+    fromTeamName: deal.fromTeamName,
+    toTeamId: deal.toTeamId,
+    toTeamName: deal.toTeamName,
+  };
 }
 
 /** Window in which a pacted release-clause transfer completes. */
@@ -115,26 +128,10 @@ export interface BoardGrantEntry {
   objective: string;
 }
 
-export interface BoardOffTrackEntry {
-  kind: 'board_advisory';
-  subtype: 'off_track';
-  season: number;
-  matchday: number;
-  objective: string;
-  objectiveLabel: string;
-  currentPosition: number;
-  totalTeams: number;
-}
-
-export interface BoardBankruptcyWarningEntry {
-  kind: 'board_advisory';
-  subtype: 'bankruptcy_warning';
-  season: number;
-  matchday: number;
-  deficit: number;
-}
-
-export type BoardAdvisoryEntry = BoardOffTrackEntry | BoardBankruptcyWarningEntry;
+/** The board's notices are booked in the log as the board writes them. */
+export type BoardOffTrackEntry = BoardOffTrackAdvisory;
+export type BoardBankruptcyWarningEntry = BoardBankruptcyAdvisory;
+export type BoardAdvisoryEntry = BoardAdvisory;
 
 /** A star who left the user's club after it fell a tier. */
 export interface CrackExitEntry {

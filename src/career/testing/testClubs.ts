@@ -2,7 +2,14 @@
  * Small hand-made clubs for career tests: players whose every stat holds one value (so the overall is
  * that value), and clubs of given starters and bench.
  */
-import { STAT_KEYS, type Player, type PlayerStats, type PositionCode, type Team } from '../../model';
+import {
+  FRESH_PLAYER_RECORD,
+  STAT_KEYS,
+  type Player,
+  type PlayerStats,
+  type PositionCode,
+  type Team,
+} from '../../model';
 
 let serial = 0;
 
@@ -20,17 +27,7 @@ export function testPlayer(pos: PositionCode, overall: number, extra: Partial<Pl
     marketValue: 1_000_000,
     stamina: 100,
     stats,
-    role: null,
-    goals: 0,
-    assists: 0,
-    yellowCards: 0,
-    redCards: 0,
-    rating: 6,
-    seasonYellowCards: 0,
-    seasonRedCards: 0,
-    suspendedUntilMatchday: 0,
-    injuredUntilMatchday: 0,
-    injury: null,
+    ...FRESH_PLAYER_RECORD,
     salary: 100_000,
     contractSeasons: 2,
     lameDuck: false,

@@ -4,7 +4,7 @@
  * itself waits for its window like any clause deal.
  */
 import { computeOverall, random, roundHalfUp, type ContractOffer, type Player, type Team } from '../../model';
-import type { ClauseTransferPactedEvent } from '../market';
+import { transferParties, type ClauseTransferPactedEvent } from '../market';
 import type { AiClauseTarget, LeagueWorld, PendingClauseTransfer } from '../types';
 import {
   AI_CLAUSE_BASE_SALARY,
@@ -168,12 +168,7 @@ export function runAIClauseTransfers(args: AiClauseTransfersArgs): AiClauseTrans
       result.events.push({
         kind: 'clause_transfer_pacted',
         matchday: currentMatchday,
-        playerId: transfer.playerId,
-        playerName: transfer.playerName,
-        fromTeamId: transfer.fromTeamId,
-        fromTeamName: transfer.fromTeamName,
-        toTeamId: transfer.toTeamId,
-        toTeamName: transfer.toTeamName,
+        ...transferParties(transfer),
         fee: transfer.cluasePaid,
         activatesAt: transfer.activatesAt,
         source: 'ai',

@@ -26,6 +26,7 @@ import {
   canTakePlayers,
   findSquadPlayer,
   removeFromSquad,
+  transferParties,
   type ClauseTransferCancelledEvent,
   type ClauseTransferCompletedEntry,
 } from '../market';
@@ -253,12 +254,7 @@ export function cancelPendingTransfer(
   return {
     kind: 'clause_transfer_cancelled',
     matchday: transfer.pactedAtMatchday,
-    playerId: transfer.playerId,
-    playerName: transfer.playerName,
-    fromTeamId: transfer.fromTeamId,
-    fromTeamName: transfer.fromTeamName,
-    toTeamId: transfer.toTeamId,
-    toTeamName: transfer.toTeamName,
+    ...transferParties(transfer),
     refund,
     reason,
   };
@@ -340,12 +336,7 @@ export function activatePendingTransfers(
       kind: 'clause_transfer_completed',
       season: null,
       matchday: transfer.pactedAtMatchday,
-      playerId: transfer.playerId,
-      playerName: transfer.playerName,
-      fromTeamId: transfer.fromTeamId,
-      fromTeamName: transfer.fromTeamName,
-      toTeamId: transfer.toTeamId,
-      toTeamName: transfer.toTeamName,
+      ...transferParties(transfer),
       fee: transfer.cluasePaid,
       window,
     });
