@@ -33,6 +33,11 @@ export function zoneIndex(zone: string | null | undefined): number {
   return ZONE_INDEX.get(zone) ?? -1;
 }
 
+/** A zone table's entries in zone order (GK first), for the reads of a zone by its `zoneIndex`. */
+export function zoneList<V>(table: Readonly<Partial<Record<Zone, V>>>): readonly (V | undefined)[] {
+  return ZONES.map((zone) => table[zone]);
+}
+
 /** A zone's entry of a table by zone; a missing or unknown zone has none. */
 export function zoneEntry<V>(
   table: Readonly<Partial<Record<Zone, V>>>,

@@ -14,7 +14,7 @@ import {
   type PitchLine,
   type PressingLevelRecord,
 } from '../core/flowConstants';
-import { lookup, num, zoneIndex } from '../core/tables';
+import { keyedTable, lookup, num, zoneIndex } from '../core/tables';
 import { walkFirstOfTotal, walkIndexOfTotal } from '../core/weightedPicks';
 import { perMatchRecord } from '../match/matchRecords';
 import { fatigueMultiplier, fatigueOfStamina, penaltyFactor, positionPenalty } from './playerStrength';
@@ -58,13 +58,15 @@ export function stealScore(player: Player | null | undefined, level: PressingLev
 
 /** The line a position plays in, midfield for unknown positions. */
 export function pitchLineOf(pos: string | null | undefined): PitchLine {
-  return lookup(POSITION_LINE, pos) ?? 'MID';
+  return (pos ? LINE_OF_POSITION.get(pos) : undefined) ?? 'MID';
 }
+
+const LINE_OF_POSITION = keyedTable(POSITION_LINE);
+const PRESSING_LEVEL_OF = keyedTable(FLOW_CONSTANTS.PRESSING_LEVELS);
 
 /** A pressing level's record by name, the medium level's when missing or unknown. */
 export function pressingLevelOf(level: string | null | undefined): PressingLevelRecord {
-  const levels = FLOW_CONSTANTS.PRESSING_LEVELS;
-  return lookup(levels, level) ?? levels.medio;
+  return (level ? PRESSING_LEVEL_OF.get(level) : undefined) ?? FLOW_CONSTANTS.PRESSING_LEVELS.medio;
 }
 
 interface KnownStealBase {
