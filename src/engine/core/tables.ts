@@ -25,7 +25,7 @@ export function withFields<T extends object, const U extends object>(base: T, fi
 }
 
 /** The zones from the own goal up. */
-const ZONES: readonly Zone[] = Object.freeze(['GK', 'DEF', 'MID', 'ATT', 'BOX']);
+export const ZONES: readonly Zone[] = Object.freeze(['GK', 'DEF', 'MID', 'ATT', 'BOX']);
 const ZONE_INDEX: ReadonlyMap<string | null | undefined, number> = new Map(ZONES.map((zone, i) => [zone, i]));
 
 /** A zone's place from the own goal up (GK 0 to BOX 4); -1 for a missing or unknown zone. */

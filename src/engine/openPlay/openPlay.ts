@@ -21,7 +21,7 @@ import {
 import { findIndirectFreeKickFoul } from '../setPieces/fouls';
 import { momentumFromEvent } from './momentum';
 import { narrativeKeyFor } from '../feed/narrativeKeys';
-import { clamp, keyedTable, num, zoneIndex, zoneList } from '../core/tables';
+import { clamp, keyedTable, num, ZONES, zoneIndex, zoneList } from '../core/tables';
 import { normalizeWeights, pickWeighted, walkFirstOfTotal } from '../core/weightedPicks';
 import { isSentOff } from '../match/sides';
 import { boostTargetCovers, positionPenalty } from './playerStrength';
@@ -137,9 +137,7 @@ function decisionRows(bias: Readonly<Partial<Record<string, number>>>): Decision
     }),
   );
   const rowOf = (zone: Zone) => byZone.get(zone) ?? byZone.get('MID') ?? EMPTY_DECISION_ROW;
-  return zoneList({ GK: rowOf('GK'), DEF: rowOf('DEF'), MID: rowOf('MID'), ATT: rowOf('ATT'), BOX: rowOf('BOX') }).map(
-    (row) => row ?? EMPTY_DECISION_ROW,
-  );
+  return ZONES.map(rowOf);
 }
 
 const MID_AT = zoneIndex('MID');

@@ -14,7 +14,7 @@ import {
   type PitchLine,
   type PressingLevelRecord,
 } from '../core/flowConstants';
-import { keyedTable, lookup, num, zoneIndex } from '../core/tables';
+import { keyedTable, lookup, num, ZONES, zoneIndex } from '../core/tables';
 import { walkFirstOfTotal, walkIndexOfTotal } from '../core/weightedPicks';
 import { perMatchRecord } from '../match/matchRecords';
 import { fatigueMultiplier, fatigueOfStamina, penaltyFactor, positionPenalty } from './playerStrength';
@@ -184,7 +184,6 @@ export function stealScoreOfSlot(slot: StealSlot, player: Player, level: Pressin
   return slot.scaled * penaltyFactor(player.outOfPositionPenalty) * fatigueOfStamina(player.stamina);
 }
 
-const ROLE_ZONES: readonly Zone[] = ['GK', 'DEF', 'MID', 'ATT', 'BOX'];
 /** A zone's bit in a role's mask of zones; 0 for an unknown zone, which no position stands in. */
 const zoneBit = (zone: string) => {
   const at = zoneIndex(zone);
@@ -208,7 +207,7 @@ export interface PositionRole {
 
 function roleOf(pos: string): PositionRole {
   let zones = 0;
-  const usualStealerWeights = ROLE_ZONES.map((zone) => {
+  const usualStealerWeights = ZONES.map((zone) => {
     if (lookup(FLOW_CONSTANTS.ZONE_POSITIONS, zone)?.includes(pos as never)) zones |= zoneBit(zone);
     const usual = lookup(STEALER_CANDIDATE_POSITIONS, zone)?.includes(pos as never);
     return usual ? stealerPositionWeight(zone, pos) : undefined;
