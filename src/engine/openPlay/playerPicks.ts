@@ -20,13 +20,19 @@ import { perMatchRecord } from '../match/matchRecords';
 import { fatigueMultiplier, fatigueOfStamina, penaltyFactor, positionPenalty } from './playerStrength';
 import type { MatchState, Zone } from '../core/types';
 
-/** One position's ball-winning weight of each stat. */
-type StealRow = Readonly<Partial<Record<string, number>>>;
+/** One position's ball-winning weight of each stat, as the table lists them. */
+type StealRow = readonly (readonly [StatKey, number])[];
 
-const STEAL_ROWS = FLOW_CONSTANTS.STEAL_SCORE_WEIGHTS;
+/** Each position's row, turned into its list of stats and weights once at load. */
+const STEAL_ROWS: ReadonlyMap<string, StealRow> = new Map(
+  [...keyedTable(FLOW_CONSTANTS.STEAL_SCORE_WEIGHTS)].map(([pos, row]) => [
+    pos,
+    Object.entries(row).map(([key, weight]) => [key as StatKey, weight ?? 0] as const),
+  ]),
+);
 
 function stealRow(pos: string | null | undefined): StealRow {
-  return lookup(STEAL_ROWS, pos) ?? STEAL_ROWS.MC ?? {};
+  return (pos ? STEAL_ROWS.get(pos) : undefined) ?? STEAL_ROWS.get('MC') ?? [];
 }
 
 /** The weighted stat sum of a player's position row: the part of his ball-winning that only his record sets. */
@@ -37,7 +43,7 @@ function stealBase(player: Player, stats: PlayerStats): number {
 /** A ball-winning row's weighted sum of the stats (a missing one counting 50). */
 function rowSum(row: StealRow, stats: PlayerStats): number {
   let score = 0;
-  for (const [key, weight] of Object.entries(row)) score += (weight ?? 0) * num(stats[key as StatKey], 50);
+  for (const [key, weight] of row) score += weight * num(stats[key], 50);
   return score;
 }
 
