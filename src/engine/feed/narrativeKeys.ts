@@ -266,10 +266,7 @@ function variantTable(variants: readonly NarrativeVariant[]): VariantTable {
 
 const GOAL_TABLE = variantTable(NARRATIVE_VARIANTS.tiro_goal);
 
-/**
- * The tables met so far, by action and then result, filled on first sight from the outcome key; a
- * null table is an outcome without a list.
- */
+/** The tables met so far, by action and then result, filled on first sight from the outcome key; a null table is an outcome without a list. */
 const seenTables = new Map<string, Map<string, VariantTable | null>>();
 
 function tableFor(action: string, result: string): VariantTable | null {
