@@ -266,19 +266,31 @@ function variantTable(variants: readonly NarrativeVariant[]): VariantTable {
 
 const GOAL_TABLE = variantTable(NARRATIVE_VARIANTS.tiro_goal);
 
-/** The tables met so far, by action and then result, filled on first sight from the outcome key; a null table is an outcome without a list. */
-const seenTables = new Map<string, Map<string, VariantTable | null>>();
+/**
+ * The tables met so far, by action and then result, filled on first sight from the outcome key; a
+ * null table is an outcome without a list. There are a dozen outcomes, so a scan by identity beats
+ * hashing the strings.
+ */
+const seenActions: string[] = [];
+const seenResults: string[][] = [];
+const seenTables: (VariantTable | null)[][] = [];
 
 function tableFor(action: string, result: string): VariantTable | null {
-  let byResult = seenTables.get(action);
-  if (!byResult) seenTables.set(action, (byResult = new Map()));
-  let table = byResult.get(result);
-  if (table === undefined) {
-    const key = outcomeKey(action, result);
-    table = Object.hasOwn(NARRATIVE_VARIANTS, key) ? variantTable(NARRATIVE_VARIANTS[key]) : null;
-    byResult.set(result, table);
+  let a = seenActions.indexOf(action);
+  if (a < 0) {
+    a = seenActions.push(action) - 1;
+    seenResults.push([]);
+    seenTables.push([]);
   }
-  return table;
+  const results = seenResults[a];
+  const tables = seenTables[a];
+  let r = results.indexOf(result);
+  if (r < 0) {
+    const key = outcomeKey(action, result);
+    r = results.push(result) - 1;
+    tables.push(Object.hasOwn(NARRATIVE_VARIANTS, key) ? variantTable(NARRATIVE_VARIANTS[key]) : null);
+  }
+  return tables[r];
 }
 
 /** The n-th newest log entry (n from 1), or null. */
