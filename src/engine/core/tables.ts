@@ -25,12 +25,17 @@ export function withFields<T extends object, const U extends object>(base: T, fi
 }
 
 /** The zones from the own goal up. */
-const ZONES: readonly Zone[] = Object.freeze(['GK', 'DEF', 'MID', 'ATT', 'BOX']);
+export const ZONES: readonly Zone[] = Object.freeze(['GK', 'DEF', 'MID', 'ATT', 'BOX']);
 const ZONE_INDEX: ReadonlyMap<string | null | undefined, number> = new Map(ZONES.map((zone, i) => [zone, i]));
 
 /** A zone's place from the own goal up (GK 0 to BOX 4); -1 for a missing or unknown zone. */
 export function zoneIndex(zone: string | null | undefined): number {
   return ZONE_INDEX.get(zone) ?? -1;
+}
+
+/** A zone table's entries in zone order (GK first), for the reads of a zone by its `zoneIndex`. */
+export function zoneList<V>(table: Readonly<Partial<Record<Zone, V>>>): readonly (V | undefined)[] {
+  return ZONES.map((zone) => table[zone]);
 }
 
 /** A zone's entry of a table by zone; a missing or unknown zone has none. */

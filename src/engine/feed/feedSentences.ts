@@ -11,7 +11,7 @@ import { random } from '../../model/random';
 import type { FeedPlayer, FeedReading } from './feedReading';
 import type { FeedZone } from './feedText';
 import { dropsLeadingBlank, JOIN_START, joinPiece, PIECE_MARK_BITS, pieceMarks, tidySentence } from './feedTidy';
-import { zoneEntry } from '../core/tables';
+import { zoneIndex, zoneList } from '../core/tables';
 
 export const ZONE_PHRASES: Readonly<Record<FeedZone, string>> = Object.freeze({
   GK: 'en su portería',
@@ -189,21 +189,19 @@ function sentencePieces(template: string): (string | number)[] {
 
 const MARKS_MASK = (1 << PIECE_MARK_BITS) - 1;
 
-/** A zone table's texts as pieces. */
-type ZonePieces = Readonly<Record<FeedZone, Piece>>;
-const piecesOf = (table: Readonly<Record<FeedZone, string>>): ZonePieces => ({
-  GK: piece(table.GK),
-  DEF: piece(table.DEF),
-  MID: piece(table.MID),
-  ATT: piece(table.ATT),
-  BOX: piece(table.BOX),
-});
+/** A zone table's texts as pieces, in a list by `zoneIndex`. */
+type ZonePieces = readonly Piece[];
+const piecesOf = (table: Readonly<Record<FeedZone, string>>): ZonePieces =>
+  zoneList(table).map((text) => piece(text ?? ''));
 const ZONE_PHRASE_PIECES = piecesOf(ZONE_PHRASES);
 const ZONE_TARGET_PHRASE_PIECES = piecesOf(ZONE_TARGET_PHRASES);
 const ZONE_NOUN_PIECES = piecesOf(ZONE_NOUNS);
 
 /** The zone's piece of a table; nothing for a missing or unknown zone. */
-const zoneTablePiece = (table: ZonePieces, zone: string | null | undefined): Piece => zoneEntry(table, zone) ?? NOTHING;
+const zoneTablePiece = (table: ZonePieces, zone: string | null | undefined): Piece => {
+  const at = zoneIndex(zone);
+  return at < 0 ? NOTHING : table[at];
+};
 
 const ATTACKER = piece('el atacante');
 const DEFENDER = piece('el defensor');

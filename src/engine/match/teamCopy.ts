@@ -110,12 +110,13 @@ function otherFieldsOfUsualPlayer(player: Player): number {
   return i < usual ? -1 : others;
 }
 
-/** Stats holding exactly the fourteen stats in their usual order. */
-function hasUsualStatKeys(stats: object): boolean {
+/** Stats holding exactly the fourteen stats in their usual order, none of them a record; checked in one walk. */
+function isUsualFlatStats(stats: object): boolean {
   if (Object.getPrototypeOf(stats) !== Object.prototype) return false;
   let i = 0;
   for (const key in stats) {
     if (i >= STAT_KEYS.length || key !== STAT_KEYS[i]) return false;
+    if (isRecord((stats as Record<string, unknown>)[key])) return false;
     i++;
   }
   return i === STAT_KEYS.length;
@@ -124,8 +125,8 @@ function hasUsualStatKeys(stats: object): boolean {
 // One literal of the usual layout, as for the player below; a stat holding a record (which stored
 // data never has) leaves the deep copy to the generic path.
 function copyStats(stats: PlayerStats): PlayerStats {
-  if (!hasUsualStatKeys(stats)) return clonePlain(stats);
-  const copy: PlayerStats = {
+  if (!isUsualFlatStats(stats)) return clonePlain(stats);
+  return {
     velocidad: stats.velocidad,
     tiro: stats.tiro,
     pase: stats.pase,
@@ -141,7 +142,6 @@ function copyStats(stats: PlayerStats): PlayerStats {
     frio: stats.frio,
     cabeza: stats.cabeza,
   };
-  return Object.values(copy).some(isRecord) ? clonePlain(stats) : copy;
 }
 
 /** A spread copy with every nested record replaced by a deep copy: any record of any shape. */

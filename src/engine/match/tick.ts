@@ -21,7 +21,7 @@ import { rollFoulOrInjury } from '../setPieces/fouls';
 import { applyPassiveCard, expireCardEffects, takeTriggeredCard, triggerCardPlay } from '../cards/matchCards';
 import { decayMomentum } from '../openPlay/momentum';
 import { chooseAction, defensivePressure, resolveAction } from '../openPlay/openPlay';
-import { clamp, lookup, num } from '../core/tables';
+import { clamp, keyedTable, lookup, num } from '../core/tables';
 import { perMatchRecord } from './matchRecords';
 import { isSentOff, otherSide } from './sides';
 import { possessionBias } from '../openPlay/tempo';
@@ -304,13 +304,15 @@ function setSideLevels(drains: SideDrains, level: string | undefined, rhythm: nu
   for (const slot of drains.slots) if (slot) setSlotLevels(slot, drains);
 }
 
+const ACTION_DRAIN_OF = keyedTable(ACTION_DRAIN);
+
 /**
  * Drains every player on the pitch; the one holding the ball after the action pays for the action.
  * Answers the drains, with the stamina each side's walk summed.
  */
 export function drainStamina(state: MatchState, action: string): MatchDrains {
   const holder = state.ball.player;
-  const actionFactor = lookup(ACTION_DRAIN, action) ?? 1;
+  const actionFactor = ACTION_DRAIN_OF.get(action) ?? 1;
   const drains = drainsOf(state);
   const pressingLevel = state.pressingLevel;
   const rhythm = state.liveRitmoMult;

@@ -23,7 +23,7 @@ import {
   pickStealer,
   statLineOf,
 } from './openPlay';
-import { clamp, num, zoneEntry } from '../core/tables';
+import { clamp, num, zoneIndex, zoneList } from '../core/tables';
 import { firstKeeper, otherSide } from '../match/sides';
 import { effectiveStat } from './playerStrength';
 import {
@@ -149,7 +149,8 @@ function crossChanceIn(state: MatchState, attacking: Side, holder: Player | null
 }
 
 /** The next zone toward the rival goal. */
-const zoneAhead = (zone: Zone) => zoneEntry(ZONE_AHEAD, zone) as Zone;
+const zoneAhead = (zone: Zone) => ZONES_AHEAD[zoneIndex(zone)] as Zone;
+const ZONES_AHEAD = zoneList(ZONE_AHEAD);
 
 export function passTargetZone(kind: 'short' | 'long', zone: Zone): Zone {
   if (kind === 'long') return zoneAhead(zoneAhead(zone));

@@ -21,7 +21,7 @@ import {
 import { findIndirectFreeKickFoul } from '../setPieces/fouls';
 import { momentumFromEvent } from './momentum';
 import { narrativeKeyFor } from '../feed/narrativeKeys';
-import { clamp, keyedTable, lineEntry, lookup, num, zoneEntry, zoneIndex } from '../core/tables';
+import { clamp, keyedTable, num, ZONES, zoneIndex, zoneList } from '../core/tables';
 import { normalizeWeights, pickWeighted, walkFirstOfTotal } from '../core/weightedPicks';
 import { isSentOff } from '../match/sides';
 import { boostTargetCovers, positionPenalty } from './playerStrength';
@@ -124,8 +124,8 @@ interface DecisionRow {
   readonly bias: readonly (number | undefined)[];
 }
 const EMPTY_DECISION_ROW: DecisionRow = { actions: [], weights: [], bias: [] };
-/** One style's row of each zone; a zone without a row of its own, or an unknown one, reads midfield's. */
-type DecisionRows = Readonly<Record<Zone, DecisionRow>>;
+/** One style's row of each zone by its `zoneIndex`; a zone without a row of its own reads midfield's. */
+type DecisionRows = readonly DecisionRow[];
 
 function decisionRows(bias: Readonly<Partial<Record<string, number>>>): DecisionRows {
   const byZone = new Map(
@@ -137,12 +137,15 @@ function decisionRows(bias: Readonly<Partial<Record<string, number>>>): Decision
     }),
   );
   const rowOf = (zone: Zone) => byZone.get(zone) ?? byZone.get('MID') ?? EMPTY_DECISION_ROW;
-  return { GK: rowOf('GK'), DEF: rowOf('DEF'), MID: rowOf('MID'), ATT: rowOf('ATT'), BOX: rowOf('BOX') };
+  return ZONES.map(rowOf);
 }
+
+const MID_AT = zoneIndex('MID');
 
 /** The zone's row; an unknown zone reads midfield's. */
 function decisionRowOf(rows: DecisionRows, zone: string): DecisionRow {
-  return zoneEntry(rows, zone) ?? rows.MID;
+  const at = zoneIndex(zone);
+  return rows[at < 0 ? MID_AT : at];
 }
 
 const DECISION_ROWS_BY_STYLE: ReadonlyMap<string, DecisionRows> = new Map(
@@ -241,9 +244,7 @@ function skillFactorOf(stats: PlayerStats, pen: number, pos: string, action: str
     case 'centro':
       return 0.5 + 0.3 * over75(stats.pase, pen) + 0.2 * over75(stats.velocidad, pen);
     case 'tiro':
-      return (
-        (0.3 + 0.7 * over75(stats.tiro, pen)) * (lookup(SHOT_POSITION_FACTOR, pos) ?? SHOT_POSITION_FACTOR_DEFAULT)
-      );
+      return (0.3 + 0.7 * over75(stats.tiro, pen)) * (SHOT_FACTOR_OF.get(pos) ?? SHOT_POSITION_FACTOR_DEFAULT);
     case 'regate':
       return 0.2 + 0.8 * over75(stats.regate, pen);
     case 'despeje':
@@ -252,6 +253,8 @@ function skillFactorOf(stats: PlayerStats, pen: number, pos: string, action: str
       return 1;
   }
 }
+
+const SHOT_FACTOR_OF = keyedTable(SHOT_POSITION_FACTOR);
 
 /** A stat under the out-of-position factor, over 75. */
 function over75(value: unknown, pen: number, fallback = 60): number {
@@ -349,7 +352,7 @@ export function pickStealer(
 ): Player | null {
   const levelRecord = pressingLevelOf(level);
   const at = zoneIndex(zone);
-  const lineFactor = lineFactorIn(STEAL_LINE_FACTOR, team?.tacticState?.linea, zone);
+  const lineFactor = lineFactorAt(STEAL_LINE_ROWS, team?.tacticState?.linea, at);
   const players = team?.players ?? NO_PLAYERS;
   const slots = state && side ? roleSlotsOf(state, side) : undefined;
   const boosts = (side ? state?.statBoosts?.[side] : undefined) ?? NO_BOOSTS;
@@ -418,14 +421,20 @@ function stealerWeight(
   return w;
 }
 
-/** The defending line's factor of a line table in the zone; 1 where the table sets none. */
-function lineFactorIn(
-  table: Readonly<Partial<Record<string, Readonly<Partial<Record<Zone, number>>>>>>,
-  line: string | null | undefined,
-  zone: Zone,
-): number {
-  const row = lineEntry(table, line);
-  return row ? num(zoneEntry(row, zone), 1) : 1;
+/** A line table's rows by defending line, each a list by `zoneIndex`. */
+type LineRows = ReadonlyMap<string, readonly (number | undefined)[]>;
+
+function lineRows(table: Readonly<Partial<Record<string, Readonly<Partial<Record<Zone, number>>>>>>): LineRows {
+  return new Map([...keyedTable(table)].map(([line, row]) => [line, zoneList(row)]));
+}
+
+const STEAL_LINE_ROWS = lineRows(STEAL_LINE_FACTOR);
+const PRESSURE_LINE_ROWS = lineRows(PRESSURE_LINE_FACTOR);
+
+/** The defending line's factor in the zone at `at`, a missing line reading `normal`; 1 where the table sets none. */
+function lineFactorAt(rows: LineRows, line: string | null | undefined, at: number): number {
+  const row = rows.get(line ?? 'normal');
+  return row && at >= 0 ? num(row[at], 1) : 1;
 }
 
 const NO_PLAYERS: readonly Player[] = [];
@@ -453,7 +462,7 @@ export function defensivePressure(state: MatchState, side: Side, zone: Zone): nu
     count += 1;
   }
   if (count === 0) return 0;
-  const lineFactor = lineFactorIn(PRESSURE_LINE_FACTOR, team.tacticState?.linea, zone);
+  const lineFactor = lineFactorAt(PRESSURE_LINE_ROWS, team.tacticState?.linea, zoneIndex(zone));
   return clamp(((sum / count) * lineFactor) / PRESSURE_SCALE, 0, 1);
 }
 
@@ -482,9 +491,11 @@ export function changePossession(state: MatchState, side: Side, zone: Zone, hold
   }
 }
 
+const MIRRORED_ZONES = zoneList(ZONE_MIRROR);
+
 /** The zone as the other side sees it. */
 function mirroredZone(zone: Zone): Zone {
-  return zoneEntry(ZONE_MIRROR, zone) as Zone;
+  return MIRRORED_ZONES[zoneIndex(zone)] as Zone;
 }
 
 const SET_PIECE_GOAL_SUBTYPES: readonly string[] = ['freekick', 'penalty', 'penalty_rebound', 'corner'];

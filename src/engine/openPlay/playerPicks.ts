@@ -14,19 +14,25 @@ import {
   type PitchLine,
   type PressingLevelRecord,
 } from '../core/flowConstants';
-import { lookup, num, zoneIndex } from '../core/tables';
+import { keyedTable, lookup, num, ZONES, zoneIndex } from '../core/tables';
 import { walkFirstOfTotal, walkIndexOfTotal } from '../core/weightedPicks';
 import { perMatchRecord } from '../match/matchRecords';
 import { fatigueMultiplier, fatigueOfStamina, penaltyFactor, positionPenalty } from './playerStrength';
 import type { MatchState, Zone } from '../core/types';
 
-/** One position's ball-winning weight of each stat. */
-type StealRow = Readonly<Partial<Record<string, number>>>;
+/** One position's ball-winning weight of each stat, as the table lists them. */
+type StealRow = readonly (readonly [StatKey, number])[];
 
-const STEAL_ROWS = FLOW_CONSTANTS.STEAL_SCORE_WEIGHTS;
+/** Each position's row, turned into its list of stats and weights once at load. */
+const STEAL_ROWS: ReadonlyMap<string, StealRow> = new Map(
+  [...keyedTable(FLOW_CONSTANTS.STEAL_SCORE_WEIGHTS)].map(([pos, row]) => [
+    pos,
+    Object.entries(row).map(([key, weight]) => [key as StatKey, weight ?? 0] as const),
+  ]),
+);
 
 function stealRow(pos: string | null | undefined): StealRow {
-  return lookup(STEAL_ROWS, pos) ?? STEAL_ROWS.MC ?? {};
+  return (pos ? STEAL_ROWS.get(pos) : undefined) ?? STEAL_ROWS.get('MC') ?? [];
 }
 
 /** The weighted stat sum of a player's position row: the part of his ball-winning that only his record sets. */
@@ -37,7 +43,7 @@ function stealBase(player: Player, stats: PlayerStats): number {
 /** A ball-winning row's weighted sum of the stats (a missing one counting 50). */
 function rowSum(row: StealRow, stats: PlayerStats): number {
   let score = 0;
-  for (const [key, weight] of Object.entries(row)) score += (weight ?? 0) * num(stats[key as StatKey], 50);
+  for (const [key, weight] of row) score += weight * num(stats[key], 50);
   return score;
 }
 
@@ -58,13 +64,15 @@ export function stealScore(player: Player | null | undefined, level: PressingLev
 
 /** The line a position plays in, midfield for unknown positions. */
 export function pitchLineOf(pos: string | null | undefined): PitchLine {
-  return lookup(POSITION_LINE, pos) ?? 'MID';
+  return (pos ? LINE_OF_POSITION.get(pos) : undefined) ?? 'MID';
 }
+
+const LINE_OF_POSITION = keyedTable(POSITION_LINE);
+const PRESSING_LEVEL_OF = keyedTable(FLOW_CONSTANTS.PRESSING_LEVELS);
 
 /** A pressing level's record by name, the medium level's when missing or unknown. */
 export function pressingLevelOf(level: string | null | undefined): PressingLevelRecord {
-  const levels = FLOW_CONSTANTS.PRESSING_LEVELS;
-  return lookup(levels, level) ?? levels.medio;
+  return (level ? PRESSING_LEVEL_OF.get(level) : undefined) ?? FLOW_CONSTANTS.PRESSING_LEVELS.medio;
 }
 
 interface KnownStealBase {
@@ -182,7 +190,6 @@ export function stealScoreOfSlot(slot: StealSlot, player: Player, level: Pressin
   return slot.scaled * penaltyFactor(player.outOfPositionPenalty) * fatigueOfStamina(player.stamina);
 }
 
-const ROLE_ZONES: readonly Zone[] = ['GK', 'DEF', 'MID', 'ATT', 'BOX'];
 /** A zone's bit in a role's mask of zones; 0 for an unknown zone, which no position stands in. */
 const zoneBit = (zone: string) => {
   const at = zoneIndex(zone);
@@ -206,7 +213,7 @@ export interface PositionRole {
 
 function roleOf(pos: string): PositionRole {
   let zones = 0;
-  const usualStealerWeights = ROLE_ZONES.map((zone) => {
+  const usualStealerWeights = ZONES.map((zone) => {
     if (lookup(FLOW_CONSTANTS.ZONE_POSITIONS, zone)?.includes(pos as never)) zones |= zoneBit(zone);
     const usual = lookup(STEALER_CANDIDATE_POSITIONS, zone)?.includes(pos as never);
     return usual ? stealerPositionWeight(zone, pos) : undefined;

@@ -5,7 +5,7 @@
 import { GAME_CONSTANTS } from '../../model/constants';
 import type { Player, PlayerStats, Side, StatKey } from '../../model/types';
 import { BOOST_TARGET_GROUPS } from '../core/flowConstants';
-import { lookup, num } from '../core/tables';
+import { keyedTable, num } from '../core/tables';
 import type { MatchState } from '../core/types';
 
 const HOME_FACTOR = 1 + GAME_CONSTANTS.MATCH.HOME_ADVANTAGE;
@@ -33,9 +33,11 @@ export function penaltyFactor(pen: unknown): number {
   return typeof pen === 'number' && pen < 1 ? pen : 1;
 }
 
+const BOOST_GROUP_OF = keyedTable(BOOST_TARGET_GROUPS);
+
 /** True when a boost target covers the position; `all` and unknown targets cover everyone. */
 export function boostTargetCovers(target: string | null | undefined, pos: string | null | undefined): boolean {
-  const group: readonly string[] | null | undefined = lookup(BOOST_TARGET_GROUPS, target);
+  const group: readonly string[] | null | undefined = target == null ? undefined : BOOST_GROUP_OF.get(target);
   if (!group) return true;
   return pos != null && group.includes(pos);
 }

@@ -3,7 +3,7 @@
  */
 import type { Team } from '../../model/types';
 import { FLOW_CONSTANTS } from '../core/flowConstants';
-import { lookup } from '../core/tables';
+import { keyedTable, lookup } from '../core/tables';
 
 type Table<V> = Readonly<Partial<Record<string, V>>>;
 
@@ -13,8 +13,10 @@ export function tempoForStyle(style: string | null | undefined): number {
 
 /** A style's possession credit per tick on the ball. */
 export function possessionBias(style: string | null | undefined): number {
-  return lookup(FLOW_CONSTANTS.TEMPO.POSSESSION_BIAS, style) ?? 1;
+  return (style ? POSSESSION_BIAS_OF.get(style) : undefined) ?? 1;
 }
+
+const POSSESSION_BIAS_OF = keyedTable(FLOW_CONSTANTS.TEMPO.POSSESSION_BIAS);
 
 /** Each side's factor from a rhythm table by its team's `tacticState.ritmo` (`normal` when missing). */
 export function rhythmFactors(
