@@ -1,13 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GamePhase, USER_TEAM_ID, boardGrant } from '../../career';
 import type { BoardObjective, PlayoffBracket, PlayoffsState, SeasonReport } from '../../career';
+import { seededRandom, setRandomSource } from '../../model';
 import type { GameSnapshot } from './snapshot';
 import { USER_GROUP_KEY, openStore, partialRecord, savedCareer } from './testing/careerFixtures';
 
+// The season change runs across timers, so every test holds one seeded source for its whole run.
 beforeEach(() => {
   vi.useFakeTimers();
+  setRandomSource(seededRandom(4));
 });
 afterEach(() => {
+  setRandomSource(null);
   vi.useRealTimers();
 });
 
@@ -95,7 +99,7 @@ describe('the board verdict at the season end', () => {
     expect(h.store.getStore().boardVerdictPending).toMatchObject({ result: 'success', finalPosition: 4 });
   });
 
-  it('ends a career in debt without an objective, and passes a solvent one straight to the season change', () => {
+  it('ends a career in debt without an objective, and passes a solvent one straight to the season change', async () => {
     const broke = openAtSeasonEnd(seasonEnd(2, -5));
     broke.store.getStore().requestSeasonEnd();
     expect(broke.store.getStore().boardVerdictPending).toMatchObject({
@@ -109,17 +113,19 @@ describe('the board verdict at the season end', () => {
     solvent.store.getStore().requestSeasonEnd();
     expect(solvent.store.getStore().boardVerdictPending).toBeNull();
     expect(solvent.store.getStore().prevSeasonFinalPosition).toBe(2);
-    expect(solvent.log).toHaveBeenCalledWith('[LEAGUE] newSeason: acción aún no disponible');
+    await vi.runAllTimersAsync();
+    expect(solvent.store.getStore().season).toBe(3);
   });
 
-  it('runs the season change at once when the world has no user club', () => {
+  it('runs the season change at once when the world has no user club', async () => {
     const save = seasonEnd(1, 5, { boardObjective: 'ascenso' });
     save.leagues![USER_GROUP_KEY]!.teams = save.leagues![USER_GROUP_KEY]!.teams.filter((t) => t.id !== USER_TEAM_ID);
     const h = openStore(save);
     h.store.internals.commit({ phase: GamePhase.SEASON_END });
     h.store.getStore().requestSeasonEnd();
     expect(h.store.getStore().boardVerdictPending).toBeNull();
-    expect(h.log).toHaveBeenCalledWith('[LEAGUE] newSeason: acción aún no disponible');
+    await vi.runAllTimersAsync();
+    expect(h.store.getStore().season).toBe(3);
   });
 });
 

@@ -1,18 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  GamePhase,
-  USER_TEAM_ID,
-  prepareUserMatch,
-  quickSimMatch,
-  simulateFixturesAroundUser,
-  type CupState,
-  type MatchTeams,
-} from '../../career';
+import { GamePhase, USER_TEAM_ID, quickSimMatch, type CupState } from '../../career';
 import { seededRandom, setRandomSource } from '../../model';
-import { createDevSimActions, type DevSimStoreActions } from './devSim';
-import { userLeague } from './queries';
 import { openStore, savedCareer } from './testing/careerFixtures';
-import { careerAtSeasonEnd, kernelOf } from './testing/seasonFixtures';
+import { careerAtSeasonEnd } from './testing/seasonFixtures';
 
 vi.mock('../../career', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../../career')>();
@@ -28,86 +18,87 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/**
- * A store whose matchday actions, built by other flows, are stood in for by the career rules, with a
- * developer driver working through them.
- */
+/** A career under way in `phase` at matchday 0, driven by the store's own developer driver. */
 function drivenCareer(phase = 'league') {
   const removed: string[] = [];
+  const kept = new Map<string, string>();
   const devFlags = {
-    storage: { getItem: () => null, setItem: vi.fn(), removeItem: (key: string) => void removed.push(key) },
+    storage: {
+      getItem: (key: string) => kept.get(key) ?? null,
+      setItem: vi.fn((key: string, value: string) => void kept.set(key, value)),
+      removeItem: (key: string) => {
+        removed.push(key);
+        kept.delete(key);
+      },
+    },
     events: new EventTarget(),
   };
   const h = openStore(savedCareer(phase, { currentMatchday: 0 }), { devFlags });
-  const kernel = { ...kernelOf(h), devFlags };
-  const reports: { score: [number, number]; events: unknown[] }[] = [];
-  const stubs: DevSimStoreActions = {
-    playMatchday() {
-      const cells = kernel.get();
-      const group = userLeague(cells.leagues, cells.userGroupKey)!;
-      const fixtures = simulateFixturesAroundUser(group, cells.currentMatchday, USER_TEAM_ID, 'before');
-      const userFix = fixtures.find((f) => f.isUserMatch);
-      const pending = prepareUserMatch({ ul: group, userFix, userTeamId: USER_TEAM_ID });
-      kernel.commit({ pendingMatch: pending, matchdayResults: fixtures, phase: GamePhase.MATCHDAY_PREVIEW });
-    },
-    startUserMatch: () => kernel.commit({ phase: GamePhase.MATCH }),
-    reportMatchResult(score: [number, number], _teams: MatchTeams, events: unknown[] = []) {
-      reports.push({ score, events });
-      const results = kernel
-        .get()
-        .matchdayResults!.map((f) => (f.isUserMatch ? { ...f, homeGoals: score[0], awayGoals: score[1] } : f));
-      kernel.commit({ pendingMatch: null, matchdayResults: results, phase: GamePhase.MATCHDAY_PREVIEW });
-    },
-    dismissMatchdayRecap: () => kernel.commit({ phase: GamePhase.MATCHDAY_RESULTS }),
-    nextMatchday: () =>
-      kernel.commit({
-        currentMatchday: kernel.get().currentMatchday + 1,
-        matchdayResults: null,
-        phase: GamePhase.LEAGUE,
-      }),
-  };
-  const driver = createDevSimActions(kernel, () => stubs);
-  h.store.subscribe(driver.evaluate);
-  return { h, driver, reports, devFlags, removed };
+  // The shell dismisses the team of the week by itself while the driver's skip flag is on.
+  h.store.subscribe(() => {
+    if (h.store.getCells().latestTeamOfWeek) setTimeout(() => h.store.getStore().dismissTeamOfWeek());
+  });
+  return { h, devFlags, removed };
+}
+
+/** The user's matches the league statistics recorded, with their reported feed. */
+function userMatches(h: ReturnType<typeof drivenCareer>['h']) {
+  return (h.store.getStore().leagueStats?.matches ?? []).filter((m) => m.isUserMatch);
 }
 
 describe('the developer auto-simulation', () => {
   it('plays up to the target matchday and stops there, reporting one goal event per goal', async () => {
-    const { h, driver, reports, devFlags, removed } = drivenCareer();
-    driver.actions.simulateUpToMatchday(3);
+    const { h, devFlags, removed } = drivenCareer();
+    h.store.getStore().simulateUpToMatchday(3);
     expect(devFlags.storage.setItem).toHaveBeenCalledWith('korvanta_dev_skip_packs', '1');
     expect(devFlags.storage.setItem).toHaveBeenCalledWith('korvanta_dev_skip_totw', '1');
     await vi.runAllTimersAsync();
     expect(h.store.getStore().currentMatchday).toBe(3);
     expect(h.store.getStore().devSimTarget).toBeNull();
     expect(removed).toContain('korvanta_dev_target_matchday');
-    expect(reports).toHaveLength(3);
-    for (const { score, events } of reports) {
-      expect(events).toHaveLength(score[0] + score[1]);
-      expect(events.every((e) => (e as { type: string }).type === 'goal')).toBe(true);
+    const matches = userMatches(h);
+    expect(matches).toHaveLength(3);
+    for (const { result, log } of matches) {
+      const events = log ?? [];
+      expect(events).toHaveLength(result[0] + result[1]);
+      expect(events.every((e) => e.type === 'goal')).toBe(true);
     }
   });
 
-  it('stops at the season end when the target lies beyond it', async () => {
-    const { h, driver } = drivenCareer();
-    driver.actions.simulateUpToMatchday(99);
+  it('simulates the pending match on demand with one goal event per goal', async () => {
+    const { h } = drivenCareer();
+    h.store.getStore().playMatchday();
     await vi.runAllTimersAsync();
-    expect(h.store.getStore().currentMatchday).toBe(h.store.getStore().getFullSchedule().length);
+    expect(h.store.getStore().pendingMatch).not.toBeNull();
+    h.store.getStore().devSimulateMatchday();
+    await vi.runAllTimersAsync();
+    const [match] = userMatches(h);
+    expect(match.log ?? []).toHaveLength(match.result[0] + match.result[1]);
+    expect(h.store.getStore().phase).toBe(GamePhase.MATCHDAY_PREVIEW);
+  });
+
+  it('stops at the season end when the target lies beyond it', async () => {
+    const { h } = drivenCareer();
+    const length = h.store.getStore().getFullSchedule().length;
+    h.store.getStore().simulateUpToMatchday(99);
+    await vi.runAllTimersAsync();
+    expect(userMatches(h)).toHaveLength(length);
     expect(h.store.getStore().devSimTarget).toBeNull();
   });
 
   it.each([0, -2, Number.NaN])('ignores the target %s', (target) => {
-    const { h, driver } = drivenCareer();
-    driver.actions.simulateUpToMatchday(target);
+    const { h } = drivenCareer();
+    h.store.getStore().simulateUpToMatchday(target);
     expect(h.store.getStore().devSimTarget).toBeNull();
   });
 
   it('waits in the winter window and goes on once it closes', async () => {
-    const { h, driver } = drivenCareer('winter_market');
-    driver.actions.simulateUpToMatchday(2);
+    const { h } = drivenCareer('winter_market');
+    h.store.getStore().simulateUpToMatchday(2);
     await vi.advanceTimersByTimeAsync(500);
     expect(h.store.getStore().currentMatchday).toBe(0);
-    h.store.internals.commit({ phase: GamePhase.LEAGUE });
+    expect(h.store.getStore().phase).toBe(GamePhase.WINTER_MARKET);
+    h.store.getStore().closeWinterMarket();
     await vi.runAllTimersAsync();
     expect(h.store.getStore().currentMatchday).toBe(2);
   });

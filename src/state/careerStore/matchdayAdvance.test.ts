@@ -123,6 +123,10 @@ describe('a season driven matchday by matchday', () => {
         }
         expect(after.currentMatchday).toBe(index + 1);
         assertSquadInvariants(after.leagues!, after.currentMatchday);
+        // No cup round runs ahead of its matchday during the season.
+        for (const round of (after.cup as unknown as CupState).rounds.filter((r) => r.completed)) {
+          expect(round.afterMatchday!).toBeLessThanOrEqual(after.currentMatchday);
+        }
         if (after.incomingOffer) h.store.getStore().rejectIncomingOffer();
         if (after.phase === GamePhase.WINTER_MARKET) {
           seenWinter = true;
@@ -140,11 +144,10 @@ describe('a season driven matchday by matchday', () => {
         if (after.phase === GamePhase.BOARD_VERDICT) break;
       }
       expect(seenWinter).toBe(true);
+      // The season end plays the cup's remaining rounds, those due at or past the last matchday.
       const cup = h.store.getCells().cup as unknown as CupState;
       expect(h.store.getCells().cupSimProgress).toBeNull();
-      for (const round of cup.rounds.filter((r) => r.completed)) {
-        expect(round.afterMatchday!).toBeLessThan(matchdays);
-      }
+      expect(cup.rounds.every((r) => r.completed)).toBe(true);
       const booked = h.store.getCells().transferLog.reduce((sum, entry) => sum + userFlow(entry), 0);
       expect(user(h).money).toBe(startMoney + booked);
     }
