@@ -165,7 +165,7 @@ describe('snapshots and phase lines', () => {
     h.store.getStore().openStyleChange();
     h.store.getStore().openStyleChange();
     h.store.getStore().chooseStyle('directo');
-    expect(h.log.mock.calls.filter((c) => c[0] === '%c[LEAGUE] phase →')).toEqual([
+    expect(h.log.calls.filter((c) => c[0] === '%c[LEAGUE] phase →')).toEqual([
       ['%c[LEAGUE] phase →', 'color:#fb923c;font-weight:bold', 'league'],
       ['%c[LEAGUE] phase →', 'color:#fb923c;font-weight:bold', 'style_pick'],
       ['%c[LEAGUE] phase →', 'color:#fb923c;font-weight:bold', 'league'],
@@ -199,7 +199,7 @@ describe('simulation overlay', () => {
     await vi.advanceTimersByTimeAsync(16);
     await done;
     expect(store.getStore().simOverlayState).toEqual(IDLE_OVERLAY);
-    expect(log).toHaveBeenCalledWith('[LEAGUE] paso largo fallido:', 'Procesando temporada…', expect.any(Error));
+    expect(log.calls).toContainEqual(['[LEAGUE] paso largo fallido:', 'Procesando temporada…', expect.any(Error)]);
   });
 
   it('defers a phase change to a 0 ms timer', () => {
@@ -228,7 +228,7 @@ describe('resetLeague', () => {
     h.store.getStore().resetLeague();
     vi.runAllTimers();
     expect(late).not.toHaveBeenCalled();
-    expect(h.deleteSave).toHaveBeenCalledOnce();
+    expect(h.deleteSave.calls).toHaveLength(1);
     expect(h.resume.record).toBeNull();
     const s = h.store.getStore();
     expect(s).toMatchObject({

@@ -3,7 +3,6 @@
  * double round robin, the user's club in the second tier-5 group; a saved snapshot of it; fake storage
  * for the phase data kept beside the save; and a store created over them with a recording sink.
  */
-import { vi } from 'vitest';
 import {
   USER_TEAM_ID,
   buildRoundRobinSchedule,
@@ -90,7 +89,18 @@ export class MemoryResumeStore implements ResumeStore {
   }
 }
 
-/** Timers of the global object, so that `vi.useFakeTimers` drives them. */
+/** A function that keeps the arguments of every call, for tests to read. */
+export interface CallRecorder {
+  (...args: unknown[]): void;
+  readonly calls: unknown[][];
+}
+
+export function callRecorder(): CallRecorder {
+  const calls: unknown[][] = [];
+  return Object.assign((...args: unknown[]) => void calls.push(args), { calls });
+}
+
+/** Timers of the global object, so that a test's fake timers drive them. */
 const globalTimers: StoreTimers = {
   setTimeout: (run, ms) => setTimeout(run, ms),
   clearTimeout: (id) => clearTimeout(id as ReturnType<typeof setTimeout>),
@@ -105,9 +115,9 @@ const noDevFlags = {
 export interface StoreHarness {
   store: ReturnType<typeof createCareerStore>;
   snapshots: GameSnapshot[];
-  log: ReturnType<typeof vi.fn>;
+  log: CallRecorder;
   resume: MemoryResumeStore;
-  deleteSave: ReturnType<typeof vi.fn>;
+  deleteSave: CallRecorder;
   /** The phases logged so far, in order. */
   loggedPhases(): unknown[];
 }
@@ -118,9 +128,9 @@ export function openStore(
   options: CareerStoreOptions & { resume?: MemoryResumeStore } = {},
 ): StoreHarness {
   const snapshots: GameSnapshot[] = [];
-  const log = vi.fn();
+  const log = callRecorder();
   const resume = options.resume ?? new MemoryResumeStore();
-  const deleteSave = vi.fn();
+  const deleteSave = callRecorder();
   const store = createCareerStore({
     loadSave: () => (save === null ? null : structuredClone(save)),
     deleteSave,
@@ -139,7 +149,7 @@ export function openStore(
     log,
     resume,
     deleteSave,
-    loggedPhases: () => log.mock.calls.filter((c) => c[0] === '%c[LEAGUE] phase →').map((c) => c[2]),
+    loggedPhases: () => log.calls.filter((c) => c[0] === '%c[LEAGUE] phase →').map((c) => c[2]),
   };
 }
 

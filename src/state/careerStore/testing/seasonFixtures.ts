@@ -3,7 +3,6 @@
  * and the season benchmark: every group of ten clubs, the season played with random scores, the
  * user's club placed where a test wants it, and the kernel the store's flows run on.
  */
-import { vi } from 'vitest';
 import {
   USER_TEAM_ID,
   buildRoundRobinSchedule,
@@ -37,7 +36,7 @@ export function kernelOf(h: StoreHarness): StoreKernel {
       storage: { getItem: () => null, setItem: () => undefined, removeItem: () => undefined },
       events: new EventTarget(),
     },
-    log: vi.fn(),
+    log: () => undefined,
     now: () => new Date(2027, 0, 1),
   };
 }
