@@ -118,8 +118,8 @@ function answer(h: StoreHarness): boolean {
   }
 }
 
-/** Seasons played; two take about 47 s here, so the run keeps to one. */
-const SEASONS = 1;
+/** Seasons played: two whole seasons, through the off-season to the third season's league. */
+const SEASONS = 2;
 
 describe('a career driven by the developer auto-simulation', () => {
   it(`plays ${SEASONS} whole season(s) from a quick start to the next league within the squad rules`, async () => {
@@ -159,5 +159,5 @@ describe('a career driven by the developer auto-simulation', () => {
     expect(faults).toEqual([]);
     expect(phases).toContain(GamePhase.WINTER_MARKET);
     expect(phases).toContain(GamePhase.SUMMER_MARKET);
-  }, 90_000);
+  }, 240_000);
 });
