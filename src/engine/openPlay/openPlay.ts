@@ -23,7 +23,7 @@ import { momentumFromEvent } from './momentum';
 import { narrativeKeyFor } from '../feed/narrativeKeys';
 import { clamp, keyedTable, num, ZONES, zoneIndex, zoneList } from '../core/tables';
 import { normalizeWeights, pickWeighted, walkFirstOfTotal } from '../core/weightedPicks';
-import { isSentOff } from '../match/sides';
+import { isSentOff, ofSide, sideEntry } from '../match/sides';
 import { boostTargetCovers, positionPenalty } from './playerStrength';
 import { dominanceStyleBoost } from './sideModifiers';
 import {
@@ -83,8 +83,8 @@ export function chooseAction(state: MatchState): string {
     row,
     holder,
     ball.pressure,
-    state.passiveMods?.[side],
-    state.liveTacticMods?.[side],
+    sideEntry(state.passiveMods, side),
+    sideEntry(state.liveTacticMods, side),
     dominanceStyleBoost(state, side),
     DECISION_WEIGHTS,
   );
@@ -355,7 +355,7 @@ export function pickStealer(
   const lineFactor = lineFactorAt(STEAL_LINE_ROWS, team?.tacticState?.linea, at);
   const players = team?.players ?? NO_PLAYERS;
   const slots = state && side ? roleSlotsOf(state, side) : undefined;
-  const boosts = (side ? state?.statBoosts?.[side] : undefined) ?? NO_BOOSTS;
+  const boosts = (side ? sideEntry(state?.statBoosts, side) : undefined) ?? NO_BOOSTS;
   // Candidates and their weights in scratch lists, each weighed as he is found: the draws come in
   // list order either way, and none is taken before the fallback below.
   let count = 0;
@@ -448,8 +448,8 @@ const STEALER_WEIGHTS: number[] = [];
 
 /** Pressure on the ball holder from the defending side's mean ball-winning, by its line and the zone. */
 export function defensivePressure(state: MatchState, side: Side, zone: Zone): number {
-  const level = pressingLevelOf(state.pressingLevel?.[side]);
-  const team = state[side];
+  const level = pressingLevelOf(sideEntry(state.pressingLevel, side));
+  const team = ofSide(state, side);
   const players = team?.players;
   if (!players) return 0;
   const slots = roleSlotsOf(state, side);
@@ -476,7 +476,7 @@ export function changePossession(state: MatchState, side: Side, zone: Zone, hold
   const newZone = changed ? mirroredZone(zone) : zone;
   ball.team = side;
   ball.zone = newZone;
-  ball.player = holder ?? pickPlayerForZone(state[side], newZone, null, roleSlotsOf(state, side));
+  ball.player = holder ?? pickPlayerForZone(ofSide(state, side), newZone, null, roleSlotsOf(state, side));
   if (changed && newZone !== 'GK') {
     ball.inTransition = true;
     ball.fromTransition = true;
