@@ -94,23 +94,9 @@ export function chooseAction(state: MatchState): string {
 /** The holder's weights of this tick, one per action of the zone row; rewritten by every choice. */
 const DECISION_WEIGHTS: number[] = [];
 
-const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
-
-/**
- * `mergeModifiers(a, b)[action]` without building the merged record: `b`'s entries multiply into
- * `a`'s, missing ones counting 1, and an action `b` lacks keeps `a`'s value.
- */
-function mergedModifier(
-  a: ActionModifiers | null | undefined,
-  b: ActionModifiers | null | undefined,
-  action: string,
-): number | undefined {
-  if (!b) return a?.[action];
-  if (!a) return b[action];
-  const fromA = hasOwn(a, action) ? a[action] : undefined;
-  const fromB = b[action];
-  if (fromB === undefined && !hasOwn(b, action)) return fromA;
-  return (fromA ?? 1) * (fromB ?? 1);
+/** An action's factor in a side's modifiers; an action they do not set counts 1. */
+function modifierOf(mods: ActionModifiers | null | undefined, action: string): number {
+  return mods?.[action] ?? 1;
 }
 
 /**
@@ -160,8 +146,8 @@ function decisionRowsOf(style: string): DecisionRows {
 
 /**
  * The decision weights of a zone row before normalising, into `out` in the row's order (entries past
- * the row's length are left as they were); answers their sum, added in that order. The modifiers are
- * those of `mergeModifiers(mods, moreMods)`.
+ * the row's length are left as they were); answers their sum, added in that order. The two sets of
+ * modifiers multiply, as `mergeModifiers(mods, moreMods)` would.
  */
 function fillDecisionWeights(
   row: DecisionRow,
@@ -187,8 +173,8 @@ function fillDecisionWeights(
       else if (action === 'pase_largo') w *= 1 + 0.2 * pressure;
       else if (action === 'conduccion') w *= 1 - 0.5 * pressure;
     }
-    const mod = mergedModifier(mods, moreMods, action);
-    if (typeof mod === 'number' && mod !== 0) w *= mod;
+    const mod = modifierOf(mods, action) * modifierOf(moreMods, action);
+    if (mod !== 0) w *= mod;
     const kept = Math.max(0, w);
     out[i] = kept;
     total += kept;
