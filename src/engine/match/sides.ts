@@ -4,6 +4,17 @@
  */
 import { random } from '../../model/random';
 import type { Player, Side, Team } from '../../model/types';
+import type { PerSide } from '../core/types';
+
+/** A per-side record's entry for `side`. */
+export function ofSide<T>(perSide: PerSide<T>, side: Side): T {
+  return side === 'home' ? perSide.home : perSide.away;
+}
+
+/** `ofSide` for a per-side record that may be missing or lack the side's entry. */
+export function sideEntry<T>(perSide: Partial<PerSide<T>> | null | undefined, side: Side): T | undefined {
+  return side === 'home' ? perSide?.home : perSide?.away;
+}
 
 export function otherSide(side: Side): Side {
   return side === 'home' ? 'away' : 'home';

@@ -23,7 +23,7 @@ import { decayMomentum } from '../openPlay/momentum';
 import { chooseAction, defensivePressure, resolveAction } from '../openPlay/openPlay';
 import { clamp, keyedTable, lookup, num } from '../core/tables';
 import { perMatchRecord } from './matchRecords';
-import { isSentOff, otherSide } from './sides';
+import { isSentOff, ofSide, otherSide } from './sides';
 import { possessionBias } from '../openPlay/tempo';
 import { pickPlayerForZone } from '../openPlay/playerPicks';
 import type { MatchState, ScheduledTacticChange, Zone } from '../core/types';
@@ -66,7 +66,7 @@ function playOneAction(state: MatchState): void {
 
   state.ball.pressure = defensivePressure(state, defending, state.ball.zone);
   const action = chooseAction(state);
-  resolveAction(state, action, state[attacking], state[defending], attacking, defending);
+  resolveAction(state, action, ofSide(state, attacking), ofSide(state, defending), attacking, defending);
   const drains = drainStamina(state, action);
   const incident = state.ball.deadBall ? undefined : rollFoulOrInjury(state);
   state.ball.deadBall = false;
@@ -387,7 +387,7 @@ function drainSide(
  */
 export function ensureBallHolder(state: MatchState, side: Side): void {
   const ball = state.ball;
-  const team = state[side];
+  const team = ofSide(state, side);
   const holder = ball.player;
   const current = holder ? sameOrById(team?.players ?? NO_PLAYERS, holder) : undefined;
   if (!current || current.redCards || keeperOutOfPlace(current, ball.zone)) {

@@ -24,7 +24,7 @@ import {
   statLineOf,
 } from './openPlay';
 import { clamp, num, zoneIndex, zoneList } from '../core/tables';
-import { firstKeeper, otherSide } from '../match/sides';
+import { firstKeeper, ofSide, otherSide, sideEntry } from '../match/sides';
 import { effectiveStat } from './playerStrength';
 import {
   attackExecMod,
@@ -65,17 +65,17 @@ function counterBonus(state: MatchState, attacking: Side): number {
 /** The defending side's multiplier on its ball-winner pick: pressing card, defence execution, rhythm. */
 function stealerBoost(state: MatchState, defending: Side): number {
   return (
-    (state.pressingBoost?.[defending] || 1) *
+    (sideEntry(state.pressingBoost, defending) || 1) *
     defenceExecMod(state, defending) *
-    num(state.liveRitmoSteal?.[defending], 1)
+    num(sideEntry(state.liveRitmoSteal, defending), 1)
   );
 }
 
 function winBall(state: MatchState, defending: Side, zone: Zone): Player | null {
   const stealer = pickStealer(
-    state[defending],
+    ofSide(state, defending),
     zone,
-    state.pressingLevel?.[defending],
+    sideEntry(state.pressingLevel, defending),
     stealerBoost(state, defending),
     state,
     defending,
@@ -90,7 +90,7 @@ function cornerChance(base: number, attacking: Side): number {
 
 /** After an offside the defenders restart from their goal area with their keeper, and the ball is dead. */
 function giveOffsideRestart(state: MatchState, defending: Side): void {
-  changePossession(state, defending, 'BOX', firstKeeper(state[defending]));
+  changePossession(state, defending, 'BOX', firstKeeper(ofSide(state, defending)));
   state.ball.deadBall = true;
 }
 
@@ -177,7 +177,7 @@ export function settlePass(
   const defending = otherSide(attacking);
   const holder = ball.player;
   const target = passTargetZone(kind, ball.zone);
-  const receiver = pickPlayerForZone(state[attacking], target, holder, roleSlotsOf(state, attacking));
+  const receiver = pickPlayerForZone(ofSide(state, attacking), target, holder, roleSlotsOf(state, attacking));
   bumpLine(holderLine, 'passes');
   if (random() < passChanceIn(state, attacking, holder, kind) && receiver) {
     bumpLine(holderLine, 'passesOk');
@@ -247,7 +247,7 @@ export function settleCross(state: MatchState, entry: FlowLogEntry): void {
   const defending = otherSide(attacking);
   const holder = ball.player;
   if (random() < crossChanceIn(state, attacking, holder)) {
-    const receiver = pickPlayerForZone(state[attacking], 'BOX', holder, roleSlotsOf(state, attacking));
+    const receiver = pickPlayerForZone(ofSide(state, attacking), 'BOX', holder, roleSlotsOf(state, attacking));
     if (receiver) {
       ball.player = receiver;
       ball.zone = 'BOX';
@@ -305,7 +305,7 @@ export function shotChances(
 ): { onTarget: number; save: number; skill: number } {
   const defending = otherSide(attacking);
   const c = effectiveStat(state, attacking, shooter, 'tiro', 55) / 75;
-  const t = num(state.tierMod?.[defending], 1);
+  const t = num(sideEntry(state.tierMod, defending), 1);
   const edge = attackEdge(state, attacking, defending);
   const { SHOT_ON_TARGET, SAVE_BASE } = FLOW_CONSTANTS.DUEL;
   const onTarget = clamp(
@@ -337,7 +337,7 @@ export function settleShot(
   const attacking = (entry.team ?? ball.team) as Side;
   const defending = otherSide(attacking);
   const shooter = ball.player;
-  const defTeam = state[defending];
+  const defTeam = ofSide(state, defending);
   bumpLine(shooterLine, 'shots');
   const keeper = firstKeeper(defTeam);
   const chances = shotChances(state, attacking, shooter, keeper);
@@ -367,7 +367,7 @@ export function settleShot(
     const r = random();
     if (r < DUEL_TUNING.REBOUND_CHANCE) {
       ball.zone = 'BOX';
-      ball.player = pickPlayerForZone(state[attacking], 'BOX', shooter, roleSlotsOf(state, attacking));
+      ball.player = pickPlayerForZone(ofSide(state, attacking), 'BOX', shooter, roleSlotsOf(state, attacking));
       if (
         keeper &&
         (num(keeper.stats?.pase, 70) < DUEL_TUNING.BLUNDER_KEEPER_PASE_BELOW ||
@@ -424,5 +424,10 @@ export function settleClearance(state: MatchState, entry: FlowLogEntry): void {
   if (clearer) entry.defender = clearer.id;
   logMatchEvent(state, entry);
   const side = random() < DUEL_TUNING.CLEARANCE_KEEP_CHANCE ? attacking : otherSide(attacking);
-  changePossession(state, side, 'MID', pickPlayerForZone(state[side], 'MID', clearer, roleSlotsOf(state, side)));
+  changePossession(
+    state,
+    side,
+    'MID',
+    pickPlayerForZone(ofSide(state, side), 'MID', clearer, roleSlotsOf(state, side)),
+  );
 }

@@ -23,7 +23,7 @@ import { momentumFromEvent } from './momentum';
 import { narrativeKeyFor } from '../feed/narrativeKeys';
 import { clamp, keyedTable, num, ZONES, zoneIndex, zoneList } from '../core/tables';
 import { normalizeWeights, pickWeighted, walkFirstOfTotal } from '../core/weightedPicks';
-import { isSentOff } from '../match/sides';
+import { isSentOff, ofSide, sideEntry } from '../match/sides';
 import { boostTargetCovers, positionPenalty } from './playerStrength';
 import { dominanceStyleBoost } from './sideModifiers';
 import {
@@ -83,8 +83,8 @@ export function chooseAction(state: MatchState): string {
     row,
     holder,
     ball.pressure,
-    state.passiveMods?.[side],
-    state.liveTacticMods?.[side],
+    sideEntry(state.passiveMods, side),
+    sideEntry(state.liveTacticMods, side),
     dominanceStyleBoost(state, side),
     DECISION_WEIGHTS,
   );
@@ -94,23 +94,9 @@ export function chooseAction(state: MatchState): string {
 /** The holder's weights of this tick, one per action of the zone row; rewritten by every choice. */
 const DECISION_WEIGHTS: number[] = [];
 
-const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
-
-/**
- * `mergeModifiers(a, b)[action]` without building the merged record: `b`'s entries multiply into
- * `a`'s, missing ones counting 1, and an action `b` lacks keeps `a`'s value.
- */
-function mergedModifier(
-  a: ActionModifiers | null | undefined,
-  b: ActionModifiers | null | undefined,
-  action: string,
-): number | undefined {
-  if (!b) return a?.[action];
-  if (!a) return b[action];
-  const fromA = hasOwn(a, action) ? a[action] : undefined;
-  const fromB = b[action];
-  if (fromB === undefined && !hasOwn(b, action)) return fromA;
-  return (fromA ?? 1) * (fromB ?? 1);
+/** An action's factor in a side's modifiers; an action they do not set counts 1. */
+function modifierOf(mods: ActionModifiers | null | undefined, action: string): number {
+  return mods?.[action] ?? 1;
 }
 
 /**
@@ -160,8 +146,8 @@ function decisionRowsOf(style: string): DecisionRows {
 
 /**
  * The decision weights of a zone row before normalising, into `out` in the row's order (entries past
- * the row's length are left as they were); answers their sum, added in that order. The modifiers are
- * those of `mergeModifiers(mods, moreMods)`.
+ * the row's length are left as they were); answers their sum, added in that order. The two sets of
+ * modifiers multiply, as `mergeModifiers(mods, moreMods)` would.
  */
 function fillDecisionWeights(
   row: DecisionRow,
@@ -187,8 +173,8 @@ function fillDecisionWeights(
       else if (action === 'pase_largo') w *= 1 + 0.2 * pressure;
       else if (action === 'conduccion') w *= 1 - 0.5 * pressure;
     }
-    const mod = mergedModifier(mods, moreMods, action);
-    if (typeof mod === 'number' && mod !== 0) w *= mod;
+    const mod = modifierOf(mods, action) * modifierOf(moreMods, action);
+    if (mod !== 0) w *= mod;
     const kept = Math.max(0, w);
     out[i] = kept;
     total += kept;
@@ -355,7 +341,7 @@ export function pickStealer(
   const lineFactor = lineFactorAt(STEAL_LINE_ROWS, team?.tacticState?.linea, at);
   const players = team?.players ?? NO_PLAYERS;
   const slots = state && side ? roleSlotsOf(state, side) : undefined;
-  const boosts = (side ? state?.statBoosts?.[side] : undefined) ?? NO_BOOSTS;
+  const boosts = (side ? sideEntry(state?.statBoosts, side) : undefined) ?? NO_BOOSTS;
   // Candidates and their weights in scratch lists, each weighed as he is found: the draws come in
   // list order either way, and none is taken before the fallback below.
   let count = 0;
@@ -448,8 +434,8 @@ const STEALER_WEIGHTS: number[] = [];
 
 /** Pressure on the ball holder from the defending side's mean ball-winning, by its line and the zone. */
 export function defensivePressure(state: MatchState, side: Side, zone: Zone): number {
-  const level = pressingLevelOf(state.pressingLevel?.[side]);
-  const team = state[side];
+  const level = pressingLevelOf(sideEntry(state.pressingLevel, side));
+  const team = ofSide(state, side);
   const players = team?.players;
   if (!players) return 0;
   const slots = roleSlotsOf(state, side);
@@ -476,7 +462,7 @@ export function changePossession(state: MatchState, side: Side, zone: Zone, hold
   const newZone = changed ? mirroredZone(zone) : zone;
   ball.team = side;
   ball.zone = newZone;
-  ball.player = holder ?? pickPlayerForZone(state[side], newZone, null, roleSlotsOf(state, side));
+  ball.player = holder ?? pickPlayerForZone(ofSide(state, side), newZone, null, roleSlotsOf(state, side));
   if (changed && newZone !== 'GK') {
     ball.inTransition = true;
     ball.fromTransition = true;

@@ -2,6 +2,7 @@
  * A player's strength as the duels see it: the stat itself, out-of-position and fatigue factors, card
  * boosts and home advantage.
  */
+import { sideEntry } from '../match/sides';
 import { GAME_CONSTANTS } from '../../model/constants';
 import type { Player, PlayerStats, Side, StatKey } from '../../model/types';
 import { BOOST_TARGET_GROUPS } from '../core/flowConstants';
@@ -48,7 +49,7 @@ export function statBoostMultiplier(
   player: Player | null | undefined,
   stat: StatKey,
 ): number {
-  const boosts = state.statBoosts?.[side];
+  const boosts = sideEntry(state.statBoosts, side);
   if (!player || !boosts) return 1;
   let mult = 1;
   for (const boost of boosts) {

@@ -2,6 +2,7 @@
  * A side's factors on the duels beyond its players: momentum dominance, the residual fatigue of earlier
  * matches, execution modifiers, and its tactic turned into decision multipliers.
  */
+import { ofSide, sideEntry } from '../match/sides';
 import type { Side } from '../../model/types';
 import { DOMINANCE } from '../core/flowConstants';
 import { num } from '../core/tables';
@@ -19,11 +20,11 @@ export function dominanceStyleBoost(state: MatchState, side: Side): number {
 }
 
 export function residualFactor(state: MatchState, side: Side): number {
-  return 1 - num(state[side]?._inMatchResidualPct, 0) / 100;
+  return 1 - num(ofSide(state, side)?._inMatchResidualPct, 0) / 100;
 }
 
 function execModsOf(state: MatchState, side: Side): ExecMods | undefined {
-  return state.liveExecMods?.[side];
+  return sideEntry(state.liveExecMods, side);
 }
 
 export function attackExecMod(state: MatchState, side: Side): number {
