@@ -1,23 +1,9 @@
 /** The fixed tables the season hub screens read: stat orders and abbreviations, names, sizes and steps. */
-import type { StatKey } from '../../model';
+import { SQUAD_POSITIONS } from '../../career';
+import { STAT_KEYS, type StatKey } from '../../model';
 
 /** The progression report's stats, in display order. */
-export const PROGRESSION_STAT_KEYS: readonly StatKey[] = Object.freeze([
-  'velocidad',
-  'tiro',
-  'pase',
-  'regate',
-  'defensa',
-  'fisico',
-  'portero',
-  'vision',
-  'creatividad',
-  'posicion',
-  'precision',
-  'pase_largo',
-  'frio',
-  'cabeza',
-]);
+export const PROGRESSION_STAT_KEYS: readonly StatKey[] = STAT_KEYS;
 
 export const STAT_ABBREVIATIONS: Readonly<Record<StatKey, string>> = Object.freeze({
   velocidad: 'VEL',
@@ -95,19 +81,7 @@ export const PACK_REVEAL_STATES = Object.freeze(['idle', 'shaking', 'flash', 're
 export type PackRevealState = (typeof PACK_REVEAL_STATES)[number];
 
 /** The bench choice's position order; GK is the generator's keeper code. */
-export const BENCH_SORT_ORDER: readonly string[] = Object.freeze([
-  'GK',
-  'POR',
-  'DFC',
-  'LI',
-  'LD',
-  'MC',
-  'MI',
-  'MD',
-  'DC',
-  'EI',
-  'ED',
-]);
+export const BENCH_SORT_ORDER: readonly string[] = Object.freeze(['GK', ...SQUAD_POSITIONS]);
 
 export const BENCH_PROFILE_ICONS: Readonly<Record<'def' | 'med' | 'del', string>> = Object.freeze({
   def: '🛡️',
