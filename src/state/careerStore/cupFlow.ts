@@ -6,7 +6,6 @@
 import {
   GamePhase,
   USER_TEAM_ID,
-  findTeamInLeagues,
   pendingUserCupMatch,
   runCupToEnd,
   simCupInBackground,
@@ -18,7 +17,7 @@ import type { MatchTeamFields } from '../../engine';
 import type { Team } from '../../model';
 import type { StoreKernel } from './internals';
 import { finishPendingShootout, type ShootoutResult } from './cupPlayoffReport';
-import { cupOf, storedCup } from './seasonRecords';
+import { cupOf, storedCup, userCupTie } from './seasonRecords';
 import { DEFERRED_PHASE_MS } from './storeConstants';
 
 export type CupActions = ReturnType<typeof createCupActions>;
@@ -28,14 +27,9 @@ export function createCupActions(kernel: StoreKernel) {
 
   function startUserCupMatch() {
     const cells = kernel.get();
-    const cup = cupOf(cells);
-    const world = cells.leagues;
-    if (!cup || !world || cells.pendingMatch) return;
-    const tie = pendingUserCupMatch(cup, USER_TEAM_ID);
-    if (!tie || tie.awayId === null) return;
-    const homeClub = findTeamInLeagues(world, tie.homeId);
-    const awayClub = findTeamInLeagues(world, tie.awayId);
-    if (!homeClub || !awayClub) return;
+    const found = userCupTie(cells);
+    if (!found) return;
+    const { cup, tie, home: homeClub, away: awayClub } = found;
     const home: Team & MatchTeamFields = structuredClone(homeClub);
     const away: Team = structuredClone(awayClub);
     const user = home.id === USER_TEAM_ID ? home : away;

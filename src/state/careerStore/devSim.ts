@@ -9,7 +9,6 @@ import {
   USER_TEAM_ID,
   clearDevTargetMatchday,
   currentCupRound,
-  findTeamInLeagues,
   pendingUserCupMatch,
   quickSimMatch,
   setDevSkipPacks,
@@ -31,7 +30,7 @@ import {
   DEV_SIM_PAUSE_PHASES,
   DEV_SIM_STEP_MS,
 } from './seasonFlowConstants';
-import { cupOf, storedCup } from './seasonRecords';
+import { cupOf, storedCup, userCupTie } from './seasonRecords';
 import { DEFERRED_PHASE_MS } from './storeConstants';
 import type { CareerCells } from './types';
 
@@ -101,14 +100,9 @@ export function createDevSimActions(kernel: StoreKernel, storeActions: () => Dev
 
   function devSimulateCupMatch() {
     const cells = kernel.get();
-    const cup = cupOf(cells);
-    const world = cells.leagues;
-    if (!cup || !world || cells.pendingMatch) return;
-    const tie = pendingUserCupMatch(cup, USER_TEAM_ID);
-    if (!tie || tie.awayId === null) return;
-    const home = findTeamInLeagues(world, tie.homeId);
-    const away = findTeamInLeagues(world, tie.awayId);
-    if (!home || !away) return;
+    const found = userCupTie(cells);
+    if (!found) return;
+    const { cup, world, tie, home, away } = found;
     const { homeGoals, awayGoals } = quickSimMatch(home, away, { matchday: cells.currentMatchday + 1 });
     let winnerId = homeGoals > awayGoals ? tie.homeId : tie.awayId;
     let penalties: [number, number] | null = null;

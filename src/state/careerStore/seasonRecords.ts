@@ -5,6 +5,9 @@
 import {
   GamePhase,
   PLAYOFF_PHASE_TO_GAME_PHASE,
+  USER_TEAM_ID,
+  findTeamInLeagues,
+  pendingUserCupMatch,
   type CupState as RulesCupState,
   type PlayedPlayoffPhase,
   type PlayoffsState as RulesPlayoffsState,
@@ -30,4 +33,17 @@ export function playoffGamePhase(playoffs: RulesPlayoffsState | null | undefined
   return current && Object.hasOwn(PLAYOFF_PHASE_TO_GAME_PHASE, current)
     ? PLAYOFF_PHASE_TO_GAME_PHASE[current as PlayedPlayoffPhase]
     : GamePhase.PLAYOFFS_INTRO;
+}
+
+/** The user's cup tie still to play, with its two clubs as the world holds them; null when there is none. */
+export function userCupTie(cells: CareerCells) {
+  const cup = cupOf(cells);
+  const world = cells.leagues;
+  if (!cup || !world || cells.pendingMatch) return null;
+  const tie = pendingUserCupMatch(cup, USER_TEAM_ID);
+  if (!tie || tie.awayId === null) return null;
+  const home = findTeamInLeagues(world, tie.homeId);
+  const away = findTeamInLeagues(world, tie.awayId);
+  // The tie keeps its identity (callers find it in the round by reference); its away club is known here.
+  return home && away ? { cup, world, tie: tie as typeof tie & { awayId: string }, home, away } : null;
 }
