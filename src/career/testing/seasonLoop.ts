@@ -18,7 +18,8 @@ import {
   synthesizeGoalEvents,
   synthesizeMatchStats,
 } from '../matchday';
-import type { LeagueStats, LeagueWorld, TeamOfWeekEntry, TeamOfWeekGuard, YieldToLoop } from '../types';
+import type { Team } from '../../model';
+import type { Fixture, LeagueStats, LeagueWorld, TeamOfWeekEntry, TeamOfWeekGuard, YieldToLoop } from '../types';
 
 /** No timer: the next slice runs as soon as the current one has ended. */
 export const yieldImmediately: YieldToLoop = () => Promise.resolve();
@@ -33,13 +34,23 @@ export function startHeadlessSeason(world: LeagueWorld, userGroupKey: string): H
   return { leagueStats: createLeagueStats(world[userGroupKey]), towGuard: {}, teamsOfWeek: [] };
 }
 
-/** The user's group plays matchday `index`: before, the user's match, the fold and the statistics. */
+/** What a matchday of the user's group played: its fixtures and, when the user's club played, its match. */
+export interface PlayedUserMatchday {
+  fixtures: Fixture[];
+  user: { fixture: Fixture; home: Team; away: Team; fold: ReturnType<typeof applyUserMatchToStandings> } | null;
+}
+
+/**
+ * The user's group plays matchday `index`: before, the user's match, the fold and, when `afterFold` is
+ * given, what the caller applies to the folded matchday, then the statistics.
+ */
 export function playUserGroupMatchday(
   world: LeagueWorld,
   userGroupKey: string,
   index: number,
   season: HeadlessSeasonState,
-): void {
+  afterFold?: (played: PlayedUserMatchday) => void,
+): PlayedUserMatchday {
   const group = world[userGroupKey];
   const fixtures = simulateFixturesAroundUser(group, index, USER_TEAM_ID, 'before');
   group.results = [...group.results, { matchday: index + 1, fixtures }];
@@ -49,7 +60,9 @@ export function playUserGroupMatchday(
     for (const f of fixtures) {
       if (isPlayedFixture(f)) recordStandingResult(group.standings, f.homeId, f.awayId, f.homeGoals!, f.awayGoals!);
     }
-    return;
+    const played = { fixtures, user: null };
+    afterFold?.(played);
+    return played;
   }
   const { home, away } = pending;
   const sim = quickSimMatch(home, away, { matchday: index + 1, ligaLevel: groupLigaLevel(group) });
@@ -58,6 +71,8 @@ export function playUserGroupMatchday(
   const fold = applyUserMatchToStandings(group, userFix, score, { home, away }, index, USER_TEAM_ID);
   group.standings = fold.newStandings;
   group.results = fold.updatedResults;
+  const played = { fixtures, user: { fixture: userFix, home, away, fold } };
+  afterFold?.(played);
   const { tow } = recordMatchdayStats({
     ls: season.leagueStats,
     matchTeams: { home, away },
@@ -71,6 +86,7 @@ export function playUserGroupMatchday(
     towGuard: season.towGuard,
   });
   if (tow) season.teamsOfWeek.push(tow);
+  return played;
 }
 
 /** One matchday of the whole world: the user's group, then every other group. */

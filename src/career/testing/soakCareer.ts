@@ -26,23 +26,14 @@ import {
   paySeasonPrizes,
   resetSeasonFinanceCounters,
 } from '../economy';
-import { USER_TEAM_ID, findTeamInLeagues, recordStandingResult } from '../league';
+import { USER_TEAM_ID, findTeamInLeagues } from '../league';
 import { applyRenewalDecisions, buildRenewalOffers, renewablePlayers, rollCrackExits } from '../market';
 import {
   applyMatchAftermath,
   applyMatchdayRecovery,
-  applyUserMatchToStandings,
   completeRemainingMatchdays,
   createLeagueStats,
-  groupLigaLevel,
-  isPlayedFixture,
-  prepareUserMatch,
-  quickSimMatch,
-  recordMatchdayStats,
-  simulateFixturesAroundUser,
   simulateOtherGroupsMatchday,
-  synthesizeGoalEvents,
-  synthesizeMatchStats,
 } from '../matchday';
 import { runProgressionTick, seasonEndContractsAll, seasonEndContractsForTeam } from '../progression';
 import {
@@ -88,7 +79,7 @@ import type {
   ScorerTable,
   TeamOfWeekGuard,
 } from '../types';
-import { yieldImmediately } from './seasonLoop';
+import { playUserGroupMatchday, yieldImmediately } from './seasonLoop';
 
 /** The store's season length when the user's group has no schedule. */
 const DEFAULT_SEASON_MATCHDAYS = 38;
@@ -260,42 +251,19 @@ function soakNow(career: SoakCareer): number {
 function playUserLeagueMatchday(career: SoakCareer): void {
   const group = userGroup(career);
   const index = career.currentMatchday;
-  const fixtures = simulateFixturesAroundUser(group, index, USER_TEAM_ID, 'before');
-  group.results = [...group.results, { matchday: index + 1, fixtures }];
-  const userFix = fixtures.find((f) => f.isUserMatch);
-  const pending = prepareUserMatch({ ul: group, userFix, userTeamId: USER_TEAM_ID });
-  if (!userFix || !pending) {
-    for (const f of fixtures) {
-      if (isPlayedFixture(f)) recordStandingResult(group.standings, f.homeId, f.awayId, f.homeGoals!, f.awayGoals!);
+  const stats = { leagueStats: career.leagueStats, towGuard: career.towGuard, teamsOfWeek: [] };
+  playUserGroupMatchday(career.world, career.userGroupKey, index, stats, ({ fixtures, user }) => {
+    if (!user) {
+      applyMatchdayEconomy(group, fixtures);
+      return;
     }
-    applyMatchdayEconomy(group, fixtures);
-    return;
-  }
-  const { home, away } = pending;
-  const sim = quickSimMatch(home, away, { matchday: index + 1, ligaLevel: groupLigaLevel(group) });
-  synthesizeMatchStats(sim.scorers, home, away);
-  const score: [number, number] = [sim.homeGoals, sim.awayGoals];
-  const fold = applyUserMatchToStandings(group, userFix, score, { home, away }, index, USER_TEAM_ID);
-  group.standings = fold.newStandings;
-  group.results = fold.updatedResults;
-  const entry = group.results.find((r) => r.matchday === index + 1);
-  applyMatchdayEconomy(group, entry?.fixtures ?? []);
-  const userSide = userFix.homeId === USER_TEAM_ID ? home : away;
-  applyMatchAftermath(userSide, userClub(career), index);
-  recordMatchdayStats({
-    ls: career.leagueStats,
-    matchTeams: { home, away },
-    score,
-    userScorersForFixture: fold.userScorersForFixture,
-    matchEvents: synthesizeGoalEvents(sim.scorers, home.id),
-    playedCards: [],
-    beforeResults: fold.beforeResults,
-    afterResults: fold.afterResults,
-    mdNumber: index + 1,
-    towGuard: career.towGuard,
+    const entry = group.results.find((r) => r.matchday === index + 1);
+    applyMatchdayEconomy(group, entry?.fixtures ?? []);
+    applyMatchAftermath(user.fixture.homeId === USER_TEAM_ID ? user.home : user.away, userClub(career), index);
+    const { beforeScorers, userScorersForFixture, afterScorers } = user.fold;
+    const scorers = [...beforeScorers, ...userScorersForFixture, ...afterScorers];
+    if (scorers.length > 0) career.scorerTable = addToScorerTable(career.scorerTable, scorers);
   });
-  const scorers = [...fold.beforeScorers, ...fold.userScorersForFixture, ...fold.afterScorers];
-  if (scorers.length > 0) career.scorerTable = addToScorerTable(career.scorerTable, scorers);
 }
 
 /** A window opens for the deals waiting for it, then the transfer list and the computer-run shopping. */
