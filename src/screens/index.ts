@@ -1,0 +1,3 @@
+// The screens of the match, the squad, the season, the market and the side tools.
+export * from './match';
+export * from './tools';

@@ -1,0 +1,4 @@
+export * from './CardFocusBanner';
+export * from './MatchCardHand';
+export * from './TacticPointsMeter';
+export * from './PreMatchHandScreen';

@@ -1,0 +1,2 @@
+export * from './CardEventOverlay';
+export * from './GoalOverlay';

@@ -1,0 +1,2 @@
+export * from './MatchTeamPanel';
+export * from './PlayerSheet';

@@ -1,0 +1,2 @@
+// The side screens and developer tools.
+export * from './friendly';
