@@ -2,11 +2,14 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { build, preview, type Manifest, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { startGameServer, type GameServer } from './gameServer';
 
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
     manifest: Manifest;
+    /** The game built against the local backend, with confirmed accounts. */
+    game: { url: string; emails: string[] };
   }
 }
 
@@ -14,6 +17,7 @@ declare module 'vitest' {
 const OUT_DIR = 'dist/e2e';
 
 let server: PreviewServer | undefined;
+let game: GameServer | undefined;
 
 /** Builds the production bundle once, with its chunk manifest, and serves it on 127.0.0.1. */
 export default async function setup(project: TestProject) {
@@ -38,7 +42,10 @@ export default async function setup(project: TestProject) {
   if (!url) throw new Error('preview server did not report an address');
   project.provide('baseUrl', url);
   project.provide('manifest', JSON.parse(readFileSync(join(OUT_DIR, '.vite', 'manifest.json'), 'utf8')) as Manifest);
+  game = await startGameServer();
+  project.provide('game', { url: game.url, emails: game.emails });
   return async () => {
+    await game?.close();
     await server?.close();
   };
 }

@@ -1,0 +1,24 @@
+/** Signing in to the game served by the browser tests' global setup. */
+import type { Browser, Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { GAME_PASSWORD } from './gameServer';
+
+/**
+ * A fresh page of its own browser context, signed in with the test file's account (`account` picks
+ * one of the confirmed accounts; give each test file its own).
+ */
+export async function signedInPage(
+  browser: Browser,
+  account: number,
+  viewport = { width: 1280, height: 900 },
+): Promise<Page> {
+  const { url, emails } = inject('game');
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByLabel('Email', { exact: true }).fill(emails[account]);
+  await page.getByLabel('Contraseña', { exact: true }).fill(GAME_PASSWORD);
+  await page.getByRole('button', { name: 'Entrar ▶' }).click();
+  await page.getByRole('heading', { name: '▶ ENTRA AL VESTUARIO' }).waitFor({ state: 'detached' });
+  return page;
+}
