@@ -1,12 +1,68 @@
+import { memo, useMemo } from 'react';
 import type { MatchFeedItem } from '../../../engine';
 import type { Team } from '../../../model';
-/** Placeholder; replaced by the component. */
+import { COLORS, SIDE_COLORS } from '../../../app/theme';
+import { computeLiveMatchStats } from './counting';
+import { STATS_TEXTS } from './statsTexts';
+import { StatSideCounts, StatBarRow, StatTile } from './widgets';
+
 export interface LiveStatsTabProps {
   home: Team;
   away: Team;
   events: MatchFeedItem[];
 }
 
-export function LiveStatsTab(_props: LiveStatsTabProps) {
-  return null;
+const percent = (value: number) => `${value}%`;
+
+function LiveStatsTabView({ home, away, events }: LiveStatsTabProps) {
+  const stats = useMemo(() => computeLiveMatchStats(events, home, away), [events, home, away]);
+  if (!events || events.length === 0) {
+    return <div style={{ color: COLORS.dim, fontSize: 13, padding: '12px 4px' }}>{STATS_TEXTS.waiting}</div>;
+  }
+  const rows: [string, number, number, ((value: number) => string)?][] = [
+    [STATS_TEXTS.possession, stats.possession.home, stats.possession.away, percent],
+    [STATS_TEXTS.shots, stats.shots.home, stats.shots.away],
+    [STATS_TEXTS.shotsOnTarget, stats.shotsOnTarget.home, stats.shotsOnTarget.away],
+    [STATS_TEXTS.corners, stats.corners.home, stats.corners.away],
+    [STATS_TEXTS.offsides, stats.offsides.home, stats.offsides.away],
+    [STATS_TEXTS.fouls, stats.fouls.home, stats.fouls.away],
+  ];
+  if (stats.staminaHome < 100 || stats.staminaAway < 100) {
+    rows.push([STATS_TEXTS.stamina, stats.staminaHome, stats.staminaAway]);
+  }
+  const tiles = [
+    { icon: '🟨', label: STATS_TEXTS.yellows, pair: stats.yellows },
+    { icon: '🟥', label: STATS_TEXTS.reds, pair: stats.reds },
+  ];
+  return (
+    <div>
+      {rows.map(([label, h, a, format], idx) => (
+        <StatBarRow
+          key={label}
+          idx={idx}
+          label={label}
+          homeVal={h}
+          awayVal={a}
+          format={format}
+          homeColor={SIDE_COLORS.home}
+          awayColor={SIDE_COLORS.away}
+        />
+      ))}
+      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, marginTop: 8 }}>
+        {tiles.map(({ icon, label, pair }) => (
+          <StatTile key={label} icon={icon} label={label}>
+            <StatSideCounts
+              home={pair.home}
+              away={pair.away}
+              homeColor={SIDE_COLORS.home}
+              awayColor={SIDE_COLORS.away}
+            />
+          </StatTile>
+        ))}
+      </div>
+    </div>
+  );
 }
+
+/** The live statistics, recomputed only when the teams or the shown events change. */
+export const LiveStatsTab = memo(LiveStatsTabView);
