@@ -7,12 +7,26 @@ import {
   synthesizeMatchStats,
   type LeagueWorld,
   type MatchTeams,
+  type PostMatchInjury,
 } from '../../career';
 import { buildTestDatabase } from '../../career/testing';
 import { LEAGUE_PYRAMID, seededRandom, withRandomSource, type Card } from '../../model';
 import { setDeviceStorage } from '../deviceStorage';
 import { readMatchHistory } from '../matchHistory';
 import { openStore } from './testing/careerFixtures';
+
+/** When set, the after-match roll answers this list instead of its own (its effects still apply). */
+const aftermath = vi.hoisted(() => ({ answer: null as PostMatchInjury[] | null }));
+vi.mock('../../career', async (importOriginal) => {
+  const career = await importOriginal<typeof import('../../career')>();
+  return {
+    ...career,
+    applyMatchAftermath: (...args: Parameters<typeof career.applyMatchAftermath>) => {
+      const own = career.applyMatchAftermath(...args);
+      return aftermath.answer ?? own;
+    },
+  };
+});
 
 /** Local text storage in memory, for the match history. */
 function memoryLocal() {
@@ -29,6 +43,7 @@ beforeEach(() => {
   setDeviceStorage({ local: memoryLocal() });
 });
 afterEach(() => {
+  aftermath.answer = null;
   setDeviceStorage(null);
   vi.useRealTimers();
 });
@@ -187,6 +202,30 @@ describe('the league matchday', () => {
       expect(world[key]!.results).toHaveLength(1);
       expect(playedOf(world, key)).toBe(world[key]!.teams.length);
     }
+  });
+
+  it('keeps in its injury report only the injuries of the league match just reported', async () => {
+    const h = await leagueCareer();
+    const s = () => h.store.getStore();
+    const injury = { playerId: 'p1', playerName: 'Iker Salcedo' } as PostMatchInjury;
+    const playOne = async (answer: PostMatchInjury[]) => {
+      s().playMatchday();
+      await vi.advanceTimersByTimeAsync(20);
+      s().startUserMatch();
+      const { score, matchTeams } = playPending(h);
+      aftermath.answer = answer;
+      s().reportMatchResult(score, matchTeams, [], [], {});
+      await vi.runAllTimersAsync();
+    };
+
+    await playOne([injury]);
+    expect(s().postMatchInjuries).toEqual([injury]);
+    s().dismissMatchdayRecap();
+    s().dismissTeamOfWeek();
+    s().nextMatchday();
+    await vi.runAllTimersAsync();
+    await playOne([]);
+    expect(s().postMatchInjuries).toEqual([]);
   });
 
   it('changes nothing for a report without a pending match', () => {

@@ -245,7 +245,8 @@ export function createMatchdayActions(kernel: StoreKernel, deps: MatchdayDeps) {
     if (isPyramidWorld(world)) internal.otherGroupsRequest = key;
     kernel.commit({
       leagues: { ...world, [key]: played },
-      ...(injuries && injuries.length > 0 ? { postMatchInjuries: injuries } : {}),
+      // Each league report replaces the list, so it always holds the match just played.
+      postMatchInjuries: injuries ?? [],
     });
     return {
       fixture,
