@@ -105,7 +105,11 @@ describe('the shell', () => {
   });
 
   it('founds a club at once with the quick-start flag, clearing the flag, under "Preparando club…"', async () => {
-    const store = fakeCareerStore({ phase: 'team_select' });
+    let found: () => void = () => undefined;
+    const store = fakeCareerStore({
+      phase: 'team_select',
+      devQuickStart: vi.fn(() => new Promise<void>((resolve) => (found = resolve))),
+    });
     const { services } = mount(store);
     services.flagStorage.setItem(DEV_FLAGS.quickStart.key, '1');
     act(() => services.devFlags.events.dispatchEvent(new CustomEvent(DEV_FLAGS.quickStart.event, { detail: true })));
@@ -114,7 +118,13 @@ describe('the shell', () => {
     await act(async () => undefined);
     expect(store.devQuickStart).toHaveBeenCalledOnce();
     expect(services.flagStorage.getItem(DEV_FLAGS.quickStart.key)).toBeNull();
+    // Still founding: the placeholder stays up without the flag.
     expect(screen.getByText('Preparando club…')).toBeTruthy();
+    // A founding that ends in team creation gives its screen back.
+    await act(async () => found());
+    expect(screen.queryByText('Preparando club…')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Crear club' })).toBeTruthy();
+    expect(store.devQuickStart).toHaveBeenCalledOnce();
   });
 
   it('a match log without two teams leaves the shell on the menu', () => {

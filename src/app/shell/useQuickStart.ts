@@ -1,7 +1,7 @@
 /**
  * The developer quick start: entering team creation with the flag set clears the flag and founds a
  * club at once. It reports true from then until the phase leaves team creation, so the placeholder
- * stays up while the club is founded; a failed founding gives team creation back.
+ * stays up while the club is founded; a founding that fails gives team creation back.
  */
 import { useEffect, useRef, useState } from 'react';
 
@@ -33,9 +33,11 @@ export function useQuickStart({ active, phase, clearFlag, devQuickStart }: Quick
     if (started.current) return;
     started.current = true;
     actions.current.clearFlag();
+    // Settled: the career has moved on, or could not be founded and team creation shows.
+    const settle = () => setRunning(false);
     Promise.resolve()
       .then(() => actions.current.devQuickStart())
-      .catch(() => setRunning(false));
+      .then(settle, settle);
   }, [running]);
 
   return running;

@@ -19,7 +19,7 @@ export function MatchdayPreviewScreen({
   const userFixture = fixtures.find((fixture) => isUserFixture(fixture, userTeamId));
   const recap = userFixture != null && hasScore(userFixture);
   return (
-    <main style={SEASON_PAGE}>
+    <section style={SEASON_PAGE}>
       <h2>{`Jornada ${matchday}`}</h2>
       {matchDate && <p style={DIM_LINE}>{matchDate.toLocaleDateString('es-ES')}</p>}
       <div style={SEASON_PANEL}>
@@ -35,6 +35,6 @@ export function MatchdayPreviewScreen({
           </button>
         )}
       </div>
-    </main>
+    </section>
   );
 }

@@ -32,7 +32,7 @@ export function SeasonDashboard({
 
   const teams = league?.teams ?? [];
   return (
-    <main style={SEASON_PAGE}>
+    <section style={SEASON_PAGE}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
         <button type="button" style={SECONDARY_BUTTON} onClick={onBack}>
           ← Menú
@@ -92,6 +92,6 @@ export function SeasonDashboard({
           </tbody>
         </table>
       </section>
-    </main>
+    </section>
   );
 }

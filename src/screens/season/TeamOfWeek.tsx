@@ -6,7 +6,7 @@ import { PRIMARY_BUTTON, SEASON_PAGE, SEASON_PANEL } from './seasonScreenStyles'
 export function TeamOfWeek({ teamOfWeekEntry, playersData, onContinue }: TeamOfWeekProps) {
   const slots = Object.entries(teamOfWeekEntry.players).filter(([, key]) => key != null);
   return (
-    <main style={SEASON_PAGE}>
+    <section style={SEASON_PAGE}>
       <h2>{`Equipo de la Jornada ${teamOfWeekEntry.matchday}`}</h2>
       <ul style={{ ...SEASON_PANEL, listStyle: 'none' }}>
         {slots.map(([slot, key]) => {
@@ -27,6 +27,6 @@ export function TeamOfWeek({ teamOfWeekEntry, playersData, onContinue }: TeamOfW
           Continuar
         </button>
       </div>
-    </main>
+    </section>
   );
 }
