@@ -175,13 +175,15 @@ export function ShellRouter({ store, controller, music, devToolsOn, services = A
       });
       if (next.kind === 'matchView') return matchView('career');
       return (
-        <ComingSoonScreen
-          title={SHELL_TEXTS.strandedTitle}
-          body={SHELL_TEXTS.strandedBody}
-          actionLabel={SHELL_TEXTS.continue}
-          onAction={() => recover(next.kind)}
-          secondary={{ label: SHELL_TEXTS.backToMenu, onAction: toMenu }}
-        />
+        <FadeIn>
+          <ComingSoonScreen
+            title={SHELL_TEXTS.strandedTitle}
+            body={SHELL_TEXTS.strandedBody}
+            actionLabel={SHELL_TEXTS.continue}
+            onAction={() => recover(next.kind)}
+            secondary={{ label: SHELL_TEXTS.backToMenu, onAction: toMenu }}
+          />
+        </FadeIn>
       );
     }
     const view = (
@@ -219,9 +221,9 @@ export function ShellRouter({ store, controller, music, devToolsOn, services = A
     );
   };
 
-  const notice = (title: string, back: () => void) => (
+  const notice = (title: string, label: string, back: () => void) => (
     <FadeIn>
-      <ComingSoonScreen title={title} actionLabel={SHELL_TEXTS.backToMenu} onAction={back} />
+      <ComingSoonScreen title={title} actionLabel={label} onAction={back} />
     </FadeIn>
   );
 
@@ -248,10 +250,10 @@ export function ShellRouter({ store, controller, music, devToolsOn, services = A
       case 'devsim':
       case 'database':
       case 'snapshots':
-        return notice(SCREEN_TITLES[screen], toMenu);
+        return notice(SCREEN_TITLES[screen], SHELL_TEXTS.backToMenu, toMenu);
       case 'pyramid':
       case 'cup':
-        return notice(SCREEN_TITLES[screen], () => goTo('league'));
+        return notice(SCREEN_TITLES[screen], SHELL_TEXTS.backToSeason, () => goTo('league'));
       case 'league':
         return careerView();
       case 'logmatch':

@@ -6,6 +6,7 @@ export const SHELL_TEXTS = Object.freeze({
   comingSoon: 'Próximamente',
   comingSoonBody: 'Esta pantalla está en camino.',
   backToMenu: '← Menú',
+  backToSeason: '← Volver a la temporada',
   continue: 'Continuar',
   strandedTitle: 'Retomar la carrera',
   strandedBody: 'A esta fase de la carrera le faltan sus datos. Continúa para retomarla donde puede seguir.',
