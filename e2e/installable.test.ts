@@ -65,7 +65,7 @@ describe('the installable app', () => {
     expect(cached).toEqual(
       expect.arrayContaining(['/index.html', '/manifest.webmanifest', '/icons/icon-192.png', chunkPath('index.html')]),
     );
-    expect(cached).toContain(chunkPath('src/app/StartScreen.tsx'));
+    expect(cached).toContain(chunkPath('src/app/shell/AppShell.tsx'));
     expect(cached).not.toContain(chunkPath('src/data/draftDatabase.json'));
   });
 

@@ -64,7 +64,8 @@ afterAll(async () => {
 
 const lastLink = () => backend.mails(EMAIL).at(-1)!.link;
 const loginHeading = (page: Page) => page.getByRole('heading', { name: '▶ ENTRA AL VESTUARIO' });
-const startPage = (page: Page) => page.getByRole('heading', { name: 'Korvanta' });
+/** The signed-in app: the shell's window, whatever screen it shows. */
+const startPage = (page: Page) => page.getByRole('main', { name: 'Korvanta' });
 const notice = (page: Page) => page.locator('[role="alert"], [role="status"]').first();
 
 async function signIn(page: Page, password: string): Promise<void> {
@@ -190,7 +191,7 @@ describe('a screen that fails', () => {
     // Without the service worker, so that the page's own requests can be cut.
     const context = await browser.newContext({ serviceWorkers: 'block' });
     const page = await context.newPage();
-    const startChunk = manifest['src/app/StartScreen.tsx'].file;
+    const startChunk = manifest['src/app/shell/AppShell.tsx'].file;
     await page.route(`**/${startChunk}`, (route) => route.abort());
     await page.goto(appUrl);
     await loginHeading(page).waitFor();

@@ -47,7 +47,7 @@ describe('the production build', () => {
   it('shows the login screen, not the app, and fetches no world database', async () => {
     const { page, requested } = await openStartPage();
     await page.getByRole('heading', { name: '▶ ENTRA AL VESTUARIO' }).waitFor();
-    expect(requested).not.toContain(chunkPath('src/app/StartScreen.tsx'));
+    expect(requested).not.toContain(chunkPath('src/app/shell/AppShell.tsx'));
     expect(requested).not.toContain(chunkPath('src/data/draftDatabase.json'));
     await page.close();
   });

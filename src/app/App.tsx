@@ -1,11 +1,13 @@
 import { lazy, Suspense } from 'react';
+import { LazyScreenFallback } from './shell/LazyScreenFallback';
 
-const StartScreen = lazy(() => import('./StartScreen'));
+// Its own chunk, so the sign-in screens load without the game.
+const AppShell = lazy(() => import('./shell/AppShell'));
 
 export function App() {
   return (
-    <Suspense fallback={<div className="loading">Cargando…</div>}>
-      <StartScreen />
+    <Suspense fallback={<LazyScreenFallback />}>
+      <AppShell />
     </Suspense>
   );
 }

@@ -1,6 +1,6 @@
 /**
  * The three places of the root tree: the account context with the app's own services, the sign-in
- * gate, and the shell, which still draws the start page.
+ * gate, and the shell.
  */
 import type { ReactNode } from 'react';
 import {
@@ -40,7 +40,7 @@ export function LoginGateSlot({ children }: { children: ReactNode }) {
   return <AuthGate>{children}</AuthGate>;
 }
 
-/** Becomes `AppShell`, the phase router. */
+/** `AppShell`, the phase router, loaded in its own chunk. */
 export function ShellSlot() {
   return <App />;
 }

@@ -1,0 +1,2 @@
+// The transfer and off-season screens.
+export {};

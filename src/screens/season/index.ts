@@ -1,0 +1,4 @@
+// The season hub screens.
+export * from './MatchdayPreviewScreen';
+export * from './TeamOfWeek';
+export * from './SeasonDashboard';

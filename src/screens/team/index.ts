@@ -1,0 +1,2 @@
+// The team creation and squad screens.
+export {};
