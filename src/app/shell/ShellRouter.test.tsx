@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEV_FLAGS } from '../../career';
 import type { CareerStore, MatchController } from '../../state';
 import type { MainMenuProps } from '../menu';
+import { UI_STRINGS } from '../strings';
 import { ShellRouter } from './ShellRouter';
 import { fakeCareerStore, fakeController, fakeMusic, fakeServices } from './testing/fakeShell';
 
@@ -75,6 +76,30 @@ describe('the shell', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Siguiente jornada ▶' }));
     expect(store.nextMatchday).toHaveBeenCalledOnce();
     expect(screen.getByText('2 - 1')).toBeTruthy();
+  });
+
+  it('shows the injuries of the league match just reported over the recap, until they are dismissed', async () => {
+    const store = fakeCareerStore({
+      phase: 'matchday_preview',
+      matchdayResults: [{ homeId: 'user_team', awayId: 'rival', homeGoals: 2, awayGoals: 1, isUserMatch: true }],
+      postMatchInjuries: [
+        {
+          playerId: 'p1',
+          playerName: 'Iker Salcedo',
+          pos: 'DC',
+          severity: 'moderate',
+          description: 'Rotura fibrilar',
+          matchdaysOut: 3,
+          untilMatchday: 5,
+        },
+      ],
+    });
+    mount(store);
+    select('league');
+    expect(await screen.findByText('Parte post-partido')).toBeTruthy();
+    expect(screen.getByText(/Iker Salcedo/)).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: UI_STRINGS.injury.acceptReportBtn }));
+    expect(store.dismissPostMatchInjuries).toHaveBeenCalledOnce();
   });
 
   it('offers a way on from a phase restored without its data, never the match loading line', () => {

@@ -18,7 +18,13 @@ import { DashboardPopups } from './DashboardPopups';
 import { countMatchForInterstitial } from './interstitial';
 import { LAZY_SCREENS } from './lazyScreens';
 import { LazyScreenFallback } from './LazyScreenFallback';
-import { careerFallThrough, routeCareer, type CareerRouteInput, type StrandedRecovery } from './routeCareer';
+import {
+  careerFallThrough,
+  routeCareer,
+  type CareerRouteInput,
+  type CareerScreen as CareerScreenId,
+  type StrandedRecovery,
+} from './routeCareer';
 import { useAdsStart, useMusicRule, useSeasonEndEvent, useTeamOfWeekSkip } from './shellEffects';
 import { APP_SHELL_SERVICES, type ShellServices } from './shellServices';
 import { SCREEN_TITLES, SHELL_TEXTS } from './shellTexts';
@@ -50,6 +56,9 @@ function hasBothTeams(controller: MatchController): boolean {
 function isStarterOffer(offer: CareerStore['pendingPackOptions']): boolean {
   return Boolean(offer && !Array.isArray(offer) && 'isStarter' in offer && offer.isStarter);
 }
+
+/** The injuries of the league match just reported show over the screens that follow its report. */
+const showsInjuryReport = (screen: CareerScreenId) => screen === 'matchdayPreview' || screen === 'dashboard';
 
 export function ShellRouter({ store, controller, music, devToolsOn, services = APP_SHELL_SERVICES }: ShellRouterProps) {
   const [screen, setScreen] = useState<AppScreen>(null);
@@ -206,6 +215,9 @@ export function ShellRouter({ store, controller, music, devToolsOn, services = A
     return (
       <>
         <FadeIn>{view}</FadeIn>
+        {showsInjuryReport(route.screen) && store.postMatchInjuries.length > 0 && (
+          <LAZY_SCREENS.InjuryReport injuries={store.postMatchInjuries} onClose={store.dismissPostMatchInjuries} />
+        )}
         {route.screen === 'dashboard' && (
           <DashboardPopups
             store={store}

@@ -10,5 +10,6 @@ export const LAZY_SCREENS = Object.freeze({
   FriendlyMatchSetup: lazy(() => import('../../screens/tools').then((m) => ({ default: m.FriendlyMatchSetup }))),
   MatchdayPreviewScreen: lazy(() => import('../../screens/season').then((m) => ({ default: m.MatchdayPreviewScreen }))),
   TeamOfWeek: lazy(() => import('../../screens/season').then((m) => ({ default: m.TeamOfWeek }))),
+  InjuryReport: lazy(() => import('../../screens/match').then((m) => ({ default: m.InjuryReport }))),
   SeasonDashboard: lazy(() => import('../../screens/season').then((m) => ({ default: m.SeasonDashboard }))),
 });
