@@ -35,7 +35,7 @@ function open(inventory: readonly string[] = OWNED_IDS, onBack?: () => void) {
 
 const tile = (card: Card) => within(screen.getByTestId('prematch-grid')).getByText(card.name).closest('button')!;
 const counter = () => screen.getByTestId('prematch-counter');
-const confirmButton = () => screen.getAllByRole('button').at(-1)!;
+const confirmButton = () => screen.getAllByRole('button').at(-1) as HTMLButtonElement;
 
 /** Lets the double-click guard's deferred answer settle. */
 async function press(button: HTMLElement) {
