@@ -60,14 +60,14 @@ export const TACTIC_LAYER_HINTS: Readonly<Record<TacticLayer, Readonly<Record<st
   }),
 });
 
-export interface TacticLayerRowSpec {
+export interface TacticLayerRowEntry {
   layer: TacticLayer;
   label: string;
   options: readonly TacticOption[];
   defaultValue: string;
 }
 
-export const TACTIC_LAYER_ROWS: readonly TacticLayerRowSpec[] = Object.freeze([
+export const TACTIC_LAYER_ROWS: readonly TacticLayerRowEntry[] = Object.freeze([
   { layer: 'estiloCadena', label: 'Tipo de pase', options: PASS_TYPE_OPTIONS, defaultValue: 'corto' },
   { layer: 'presion', label: 'Estilo de presión', options: PRESSING_OPTIONS, defaultValue: 'presion_media' },
   { layer: 'ritmo', label: 'Intensidad', options: TEMPO_OPTIONS, defaultValue: 'normal' },

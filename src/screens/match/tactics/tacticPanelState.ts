@@ -1,7 +1,7 @@
 /**
  * What the tactic layers panel reads off the controller's layer state: the values with their defaults
  * filled in, the pending changes of the layers that take minutes, the state of each option, and the
- * adjustment notice's parts.
+ * adjustment notice's pieces.
  */
 import type { TacticLayer, TacticLayerState, TransitionLayer } from '../../../engine';
 import { TACTIC_LAYER_ROWS, TACTIC_PANEL_TEXTS, TRANSITION_LAYER_NAMES, pendingPenaltyPct } from './tacticLayerOptions';
