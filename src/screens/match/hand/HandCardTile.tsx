@@ -1,0 +1,103 @@
+import { HOLO_SWEEP_STYLE } from '../../../app/motion';
+import { COLORS, EASINGS, RADII, RARITY_COLORS } from '../../../app/theme';
+import { rarityGlowStyle } from '../../../app/ui';
+import type { Card } from '../../../model';
+import { pressFeedback } from '../../../state';
+import { cardTagText, cardTypeTag, durationMark } from './cardFace';
+
+export interface HandCardTileProps {
+  card: Card;
+  selected: boolean;
+  onToggle: (card: Card) => void;
+  /** The hand is full. */
+  disabled: boolean;
+  /** Position in the shown grid, for the staggered entrance. */
+  index: number;
+}
+
+const PRESS_SCALE = 0.93;
+
+/** One owned card of the pre-match grid; a selected card stays pressable while the hand is full. */
+export function HandCardTile({ card, selected, onToggle, disabled, index }: HandCardTileProps) {
+  const rarity = RARITY_COLORS[card.rarity] ?? COLORS.dim;
+  const locked = disabled && !selected;
+  const tag = cardTypeTag(card.type, COLORS.green);
+  const duration = durationMark(card.duration);
+  const look = selected
+    ? {
+        background: `linear-gradient(135deg, ${card.color}28, ${card.color}10)`,
+        border: `1.5px solid ${rarity}`,
+        boxShadow: `0 0 12px ${rarity}66, inset 0 0 0 1px ${rarity}`,
+        ...rarityGlowStyle(card.rarity),
+      }
+    : locked
+      ? { background: COLORS.card, border: `1.5px solid ${COLORS.hi}`, opacity: 0.3, cursor: 'not-allowed' }
+      : { background: COLORS.card, border: `1.5px solid ${rarity}44` };
+  const endless = selected && card.rarity !== 'bronce';
+  return (
+    <button
+      type="button"
+      aria-pressed={selected}
+      disabled={locked}
+      onClick={() => onToggle(card)}
+      {...pressFeedback({ scale: PRESS_SCALE, disabled })}
+      {...(endless ? { 'data-kv-anim': 'infinite' } : {})}
+      style={{
+        position: 'relative',
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 4,
+        padding: '8px 8px 10px',
+        borderRadius: RADII.lg,
+        color: COLORS.text,
+        textAlign: 'center',
+        cursor: 'pointer',
+        animation: `fadeSlide 280ms ${EASINGS.standard} ${Math.min(index * 40, 800)}ms both`,
+        ...look,
+      }}
+    >
+      {selected && card.rarity === 'leyenda' && <span aria-hidden="true" style={HOLO_SWEEP_STYLE} />}
+      {selected && (
+        <span
+          aria-hidden="true"
+          style={{
+            position: 'absolute',
+            top: 4,
+            right: 4,
+            width: 14,
+            height: 14,
+            borderRadius: '50%',
+            background: rarity,
+            color: COLORS.bg,
+            fontSize: 9,
+            fontWeight: 800,
+            lineHeight: '14px',
+          }}
+        >
+          ✓
+        </span>
+      )}
+      <span style={{ alignSelf: 'flex-start', fontSize: 8, fontWeight: 800, letterSpacing: 1, color: rarity }}>
+        {card.rarity.toUpperCase()}
+      </span>
+      <span style={{ fontSize: 24 }}>{card.icon}</span>
+      <span style={{ fontSize: 11, fontWeight: 700, color: card.color }}>{card.name}</span>
+      {card.desc && <span style={{ fontSize: 9, color: COLORS.textDim, lineHeight: 1.3 }}>{card.desc}</span>}
+      {duration && <span style={{ fontSize: 9, color: COLORS.textDim }}>{duration}</span>}
+      <span
+        style={{
+          alignSelf: 'center',
+          padding: '1px 6px',
+          borderRadius: RADII.xs,
+          fontSize: 9,
+          fontWeight: 700,
+          color: tag.color,
+          background: `${tag.color}22`,
+        }}
+      >
+        {cardTagText(tag, card.cost)}
+      </span>
+    </button>
+  );
+}
