@@ -222,6 +222,7 @@ function Particle({ particle, color }: { particle: BurstParticle; color: string 
     top: '50%',
     width: particle.size,
     height: particle.size,
+    margin: -particle.size / 2,
     borderRadius: '50%',
     background: `radial-gradient(circle, ${color} 0%, transparent 70%)`,
     boxShadow: `0 0 ${Math.round(particle.size * 1.4)}px ${color}`,

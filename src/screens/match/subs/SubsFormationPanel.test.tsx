@@ -174,6 +174,20 @@ describe('the limits', () => {
   });
 });
 
+describe('the fit preview of a bench player', () => {
+  it("is measured against the selected starter's slot, not his own position", () => {
+    const side = fixtureSide();
+    // A centre back stands in the right-midfield slot; a right midfielder fits that slot.
+    side.players[8] = { ...side.players[8], pos: 'DFC' };
+    side.bench = [benchPlayer('x1', 'MD', { name: 'Mora' }), benchPlayer('x2', 'POR', { name: 'Gil' })];
+    setUp({}, side);
+    openPanel();
+    press(/Jugador h8\b/);
+    expect(screen.getByRole('button', { name: 'Mora' }).style.borderColor).toBe('rgb(16, 185, 129)');
+    expect(screen.getByRole('button', { name: 'Gil' }).style.borderColor).not.toBe('rgb(16, 185, 129)');
+  });
+});
+
 describe('the formation tab', () => {
   it('applies a formation at once and stays open; without 11 on the pitch it shows no slot list', () => {
     const side = fixtureSide();
