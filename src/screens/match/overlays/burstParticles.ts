@@ -1,0 +1,48 @@
+/**
+ * The goal overlay's particle burst and the scorer's initial. The burst comes from a small seeded
+ * generator fed by the goal itself, so one goal always draws the same burst.
+ */
+
+export interface BurstParticle {
+  id: number;
+  /** Whole pixels with "px". */
+  dx: string;
+  dy: string;
+  size: number;
+  delay: number;
+  duration: number;
+}
+
+const LCG = Object.freeze({ multiplier: 9301, increment: 49297, modulus: 233280 });
+
+/** Draws in [0, 1) from a seed; a seed of 0 starts as 1. */
+function burstDraws(seed: number): () => number {
+  let state = seed | 0 || 1;
+  return () => {
+    state = (((state * LCG.multiplier + LCG.increment) % LCG.modulus) + LCG.modulus) % LCG.modulus;
+    return state / LCG.modulus;
+  };
+}
+
+export function makeBurstParticles(count: number, seed: number): BurstParticle[] {
+  const draw = burstDraws(seed);
+  const particles: BurstParticle[] = [];
+  for (let i = 0; i < count; i++) {
+    const angle = (i / count) * 2 * Math.PI + draw() * 0.6;
+    const distance = 250 + draw() * 270;
+    const dx = Math.cos(angle) * distance;
+    const dy = Math.sin(angle) * distance + draw() * 90;
+    const size = 5 + draw() * 9;
+    const delay = draw() * 80;
+    const duration = 500 + draw() * 320;
+    particles.push({ id: i, dx: `${Math.round(dx)}px`, dy: `${Math.round(dy)}px`, size, delay, duration });
+  }
+  return particles;
+}
+
+/** The upper-cased first letter of the name's last word; "?" for a blank name. */
+export function surnameInitial(name: string | null | undefined): string {
+  const words = (name ?? '').trim().split(/\s+/).filter(Boolean);
+  const last = words.at(-1);
+  return last ? last[0].toUpperCase() : '?';
+}
