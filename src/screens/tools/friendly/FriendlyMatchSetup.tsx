@@ -83,9 +83,7 @@ export function FriendlyMatchSetup({ onConfirm, onBack, services }: FriendlyMatc
     return () => {
       mounted.current = false;
     };
-    // The stores are fixed for the screen's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [loadTeamPool, listSaved]);
 
   const redraw = (key: SideKey) => {
     const rival = sidesRef.current[other(key)].team;

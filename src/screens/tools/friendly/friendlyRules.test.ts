@@ -70,9 +70,7 @@ describe('the friendly hand', () => {
       expect(hand).toHaveLength(5);
       expect(new Set(hand.map((c) => c.id)).size).toBe(5);
       expect(hand.every((c) => bronzeIds.has(c.id))).toBe(true);
-      hand.forEach((card, i) =>
-        expect(card.uid).toMatch(new RegExp(`^${card.id}_${i}_1234_0\\.\\d+$|^${card.id}_${i}_1234_0$`)),
-      );
+      hand.forEach((card, i) => expect(card.uid).toMatch(new RegExp(`^${card.id}_${i}_1234_0(\\.\\d+)?$`)));
     }
   });
 
