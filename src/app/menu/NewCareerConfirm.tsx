@@ -1,0 +1,81 @@
+import { MENU_PALETTE as P } from '../options';
+import type { SaveSummary } from './saveSummary';
+
+export interface NewCareerConfirmProps {
+  save: SaveSummary | null;
+  onClose: () => void;
+  onConfirm: () => void;
+}
+
+const button = {
+  flex: 1,
+  minHeight: 44,
+  borderRadius: 10,
+  fontSize: 13,
+  fontWeight: 800,
+  letterSpacing: 1,
+  cursor: 'pointer',
+} as const;
+
+/** The question before a new career erases the saved one. */
+export function NewCareerConfirm({ save, onClose, onConfirm }: NewCareerConfirmProps) {
+  return (
+    <div
+      data-testid="new-career-backdrop"
+      onClick={onClose}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 150,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 16,
+        background: 'rgba(2,6,12,0.72)',
+        backdropFilter: 'blur(6px)',
+        animation: 'backdropIn 200ms ease-out both',
+      }}
+    >
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="new-career-title"
+        onClick={(e) => e.stopPropagation()}
+        style={{
+          width: 'min(420px, 100%)',
+          padding: 22,
+          borderRadius: 16,
+          border: `1px solid ${P.red}55`,
+          background: P.cardSolid,
+          color: P.text,
+          animation: 'pop 0.38s cubic-bezier(0.22, 1, 0.36, 1) both',
+        }}
+      >
+        <div style={{ fontSize: 11, fontWeight: 800, letterSpacing: 1.6, color: P.red }}>⚠ ACCIÓN DESTRUCTIVA</div>
+        <h2 id="new-career-title" style={{ margin: '8px 0', fontSize: 20 }}>
+          ¿Empezar nueva carrera?
+        </h2>
+        <p style={{ margin: 0, fontSize: 14, lineHeight: 1.5, color: P.textDim }}>
+          Esto <b style={{ color: P.red }}>borrará tu partida guardada</b>
+          {save && ` de ${save.team} (temporada ${save.season}, jornada ${save.matchday})`}. No se puede deshacer.
+        </p>
+        <div style={{ display: 'flex', gap: 10, marginTop: 18 }}>
+          <button
+            type="button"
+            onClick={onClose}
+            style={{ ...button, border: `1px solid ${P.border}`, background: 'rgba(255,255,255,0.04)', color: P.text }}
+          >
+            CANCELAR
+          </button>
+          <button
+            type="button"
+            onClick={onConfirm}
+            style={{ ...button, border: `1px solid ${P.red}`, background: `${P.red}22`, color: P.red }}
+          >
+            BORRAR Y EMPEZAR
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
