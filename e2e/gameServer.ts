@@ -10,10 +10,12 @@ import { startLocalBackend, type LocalBackend } from '../server/local/localBacke
 const OUT_DIR = 'dist/e2e-game';
 export const GAME_PASSWORD = 'secreto1';
 const ACCOUNT_COUNT = 8;
+/** The last account is on the build's administrators' list. */
+const adminEmail = (count: number) => `jugador${count}@example.com`;
 
 export interface GameServer {
   url: string;
-  /** Confirmed accounts, all with `GAME_PASSWORD`. */
+  /** Confirmed accounts, all with `GAME_PASSWORD`; the last one is an administrator. */
   emails: string[];
   close(): Promise<void>;
 }
@@ -49,13 +51,16 @@ export async function startGameServer(): Promise<GameServer> {
   const backend = await startLocalBackend({ siteUrl: url, mailIntervalMs: 0, log: () => undefined });
   let app: PreviewServer | undefined;
   try {
-    process.env.VITE_BACKEND_URL = backend.url;
-    process.env.VITE_BACKEND_ANON_KEY = backend.anonKey;
+    const settings = {
+      VITE_BACKEND_URL: backend.url,
+      VITE_BACKEND_ANON_KEY: backend.anonKey,
+      VITE_ADMIN_EMAILS: adminEmail(ACCOUNT_COUNT),
+    };
+    Object.assign(process.env, settings);
     try {
       await build({ logLevel: 'warn', build: { outDir: OUT_DIR } });
     } finally {
-      delete process.env.VITE_BACKEND_URL;
-      delete process.env.VITE_BACKEND_ANON_KEY;
+      for (const name of Object.keys(settings)) delete process.env[name];
     }
     app = await preview({
       build: { outDir: OUT_DIR },

@@ -1,7 +1,10 @@
 /** Signing in to the game served by the browser tests' global setup. */
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { GAME_PASSWORD } from './gameServer';
+
+/** The account on the build's administrators' list. */
+export const ADMIN_ACCOUNT = 7;
 
 /**
  * A fresh page of its own browser context, signed in with the test file's account (`account` picks
@@ -10,10 +13,10 @@ import { GAME_PASSWORD } from './gameServer';
 export async function signedInPage(
   browser: Browser,
   account: number,
-  viewport = { width: 1280, height: 900 },
+  options: BrowserContextOptions = {},
 ): Promise<Page> {
   const { url, emails } = inject('game');
-  const context = await browser.newContext({ viewport });
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, ...options });
   const page = await context.newPage();
   await page.goto(url);
   await page.getByLabel('Email', { exact: true }).fill(emails[account]);
