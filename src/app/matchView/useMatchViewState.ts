@@ -56,16 +56,18 @@ export function useMatchViewState(controller: MatchController): MatchViewState {
   const [teamView, setTeamView] = useState<TeamPanelMode>('stamina');
   const reportedRef = useRef(false);
 
+  // The scan bookkeeping changes with every event; the view redraws only when an overlay does.
   const commit = useCallback((next: OverlayQueueState) => {
+    const shown = overlaysRef.current;
     overlaysRef.current = next;
-    setOverlays(next);
+    if (next.goal !== shown.goal || next.booking !== shown.booking) setOverlays(next);
   }, []);
 
   // Scanning the same list twice finds nothing new, so a repeated run stays harmless.
   useEffect(() => {
     const { state, expulsions } = scanEvents(overlaysRef.current, events);
     for (let n = 0; n < expulsions; n += 1) playSfx('expulsion');
-    if (state !== overlaysRef.current) commit(state);
+    commit(state);
   }, [events, commit]);
 
   // The modal and the tab follow the phase as it changes, during the render that sees it.
