@@ -8,3 +8,4 @@ export * from './team';
 export * from './overlays';
 export * from './subs';
 export * from './view';
+export * from './controls';

@@ -1,0 +1,36 @@
+import type { CSSProperties } from 'react';
+import { COLORS, RADII, STYLE_COLORS } from '../../../app/theme';
+import type { FormationStyle } from '../../../model';
+
+/** Formation style colours of the own-formation badge. */
+export const FORMATION_STYLE_COLORS: Readonly<Record<FormationStyle, string>> = Object.freeze({
+  attack: STYLE_COLORS.attack,
+  control: COLORS.accent,
+  defense: COLORS.green,
+});
+
+export const BAR_BUTTON: CSSProperties = {
+  padding: '8px 14px',
+  borderRadius: RADII.md,
+  border: `1px solid ${COLORS.barBg}`,
+  background: COLORS.hi,
+  color: COLORS.text,
+  fontSize: 13,
+  fontWeight: 700,
+  cursor: 'pointer',
+};
+
+export const START_BUTTON: CSSProperties = {
+  ...BAR_BUTTON,
+  border: 'none',
+  background: `linear-gradient(135deg, ${COLORS.green}, #059669)`,
+  color: '#fff',
+  padding: '8px 22px',
+};
+
+export const LEAD_ON_BUTTON: CSSProperties = {
+  ...BAR_BUTTON,
+  border: 'none',
+  background: `linear-gradient(135deg, ${COLORS.accent}, ${COLORS.acDim})`,
+  color: COLORS.bg,
+};
