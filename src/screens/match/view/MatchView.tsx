@@ -12,7 +12,7 @@ import { markTutorialSeen, useDeviceClass, type MatchController } from '../../..
 import { FormationBadge, MatchControlBar, MatchDebugOverlay, buildMatchSnapshot } from '../controls';
 import { LiveFeed } from '../feed';
 import { CardEventOverlay, GoalOverlay } from '../overlays';
-import { InjuryReport, MatchTabBar, RivalFormationBadge } from '../stats';
+import { MatchTabBar, RivalFormationBadge } from '../stats';
 import { SubsFormationPanel } from '../subs';
 import { MatchTeamPanel, PlayerSheet } from '../team';
 import { HandGroup } from './HandGroup';
@@ -273,9 +273,6 @@ export function MatchView({
         {vs.bookingOverlay && <CardEventOverlay event={vs.bookingOverlay} onDone={vs.clearBookingOverlay} />}
         {vs.statsOpen && finished && (
           <MemoMatchStatsModal home={home} away={away} score={c.score} events={c.events} onClose={closeStats} />
-        )}
-        {!vs.statsOpen && finished && career && store.postMatchInjuries.length > 0 && (
-          <InjuryReport injuries={store.postMatchInjuries} onClose={store.dismissPostMatchInjuries} />
         )}
         <MatchHeaderLine kind={kind} store={store} userIsHome={userIsHome} />
         {layout}

@@ -1,6 +1,6 @@
 /** Which side the user plays and the readings of the controller's teams the view needs. */
 import { RARITY_COLORS } from '../../../app/theme';
-import type { MatchTeamFields } from '../../../engine';
+import type { MatchTeamFields, MomentumState } from '../../../engine';
 import type { CardRarity, Side, Team } from '../../../model';
 import type { CareerStore } from '../../../state';
 
@@ -14,12 +14,9 @@ export function userSideOf(userIsHome: boolean): Side {
   return userIsHome ? 'home' : 'away';
 }
 
-type MomentumTeam = Team & MatchTeamFields & { _momentum?: number };
-
-/** The live flow's momentum, else the team's own reading, else level. */
-export function homeMomentum(home: Team): number {
-  const team = home as MomentumTeam;
-  return team._flowRun?.state.momentum.value ?? team._momentum ?? 0;
+/** The live flow's momentum record of the home side; none before the flow starts. */
+export function homeMomentum(home: Team): MomentumState | null {
+  return (home as Team & MatchTeamFields)._flowRun?.state.momentum ?? null;
 }
 
 /** The rarity colour of a focused card, none for an unknown rarity. */
