@@ -7,8 +7,8 @@ import { createCup } from './cupDraw';
 import { currentCupRound, runCupToEnd, simCupInBackground, simCupRound } from './cupRounds';
 
 // Whole cups with the real one-step match: under a second each on an idle machine, several times that
-// on a loaded one, so each test gets room for the cups it plays.
-const MS_PER_CUP = 10_000;
+// on a loaded one, so the tests get room for the three cups the longest plays.
+const CUPS_TIMEOUT_MS = 30_000;
 let world: LeagueWorld;
 beforeAll(() => {
   world = buildTestWorld({ seed: 3 }).leagues;
@@ -46,37 +46,29 @@ function idleTimeCup(): CupState {
   return result;
 }
 
-describe('the cup with the real match engine', () => {
-  it(
-    'makes the same cup for the same seed whether played at once, sliced or on idle time',
-    async () => {
-      const atOnce = synchronousCup();
-      expect(atOnce.winnerId).not.toBeNull();
-      expect(await slicedCup()).toEqual(atOnce);
-      expect(idleTimeCup()).toEqual(atOnce);
-    },
-    3 * MS_PER_CUP,
-  );
+describe('the cup with the real match engine', { timeout: CUPS_TIMEOUT_MS }, () => {
+  it('makes the same cup for the same seed whether played at once, sliced or on idle time', async () => {
+    const atOnce = synchronousCup();
+    expect(atOnce.winnerId).not.toBeNull();
+    expect(await slicedCup()).toEqual(atOnce);
+    expect(idleTimeCup()).toEqual(atOnce);
+  });
 
-  it(
-    'ends with one winner, every drawn tie settled by a shootout with no extra time',
-    () => {
-      for (const seed of [1, 2]) {
-        const cup = withRandomSource(seededRandom(seed), () => runCupToEnd(createCup(world), world));
-        expect(cup.rounds).toHaveLength(8);
-        expect(cup.winnerId).toBe(cup.rounds[7].matches[0].winnerId);
-        for (const tie of cup.rounds.flatMap((r) => r.matches).filter((m) => m.awayId !== null)) {
-          expect([tie.etHomeGoals, tie.etAwayGoals]).toEqual([0, 0]);
-          if (tie.homeGoals === tie.awayGoals) {
-            const [home, away] = tie.penalties!;
-            expect(tie.winnerId).toBe(home > away ? tie.homeId : tie.awayId);
-          } else {
-            expect(tie.penalties).toBeNull();
-            expect(tie.winnerId).toBe(tie.homeGoals! > tie.awayGoals! ? tie.homeId : tie.awayId);
-          }
+  it('ends with one winner, every drawn tie settled by a shootout with no extra time', () => {
+    for (const seed of [1, 2]) {
+      const cup = withRandomSource(seededRandom(seed), () => runCupToEnd(createCup(world), world));
+      expect(cup.rounds).toHaveLength(8);
+      expect(cup.winnerId).toBe(cup.rounds[7].matches[0].winnerId);
+      for (const tie of cup.rounds.flatMap((r) => r.matches).filter((m) => m.awayId !== null)) {
+        expect([tie.etHomeGoals, tie.etAwayGoals]).toEqual([0, 0]);
+        if (tie.homeGoals === tie.awayGoals) {
+          const [home, away] = tie.penalties!;
+          expect(tie.winnerId).toBe(home > away ? tie.homeId : tie.awayId);
+        } else {
+          expect(tie.penalties).toBeNull();
+          expect(tie.winnerId).toBe(tie.homeGoals! > tie.awayGoals! ? tie.homeId : tie.awayId);
         }
       }
-    },
-    2 * MS_PER_CUP,
-  );
+    }
+  });
 });
