@@ -1,5 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
-import { seededRandom, setRandomSource, withRandomSource } from '../model';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { computeOverall, seededRandom, setRandomSource, withRandomSource, type Team } from '../model';
+import { squadPlayers } from './market';
+import { yieldWithZeroTimer } from './matchday';
 import {
   buildTestWorld,
   checkSeasonMoves,
@@ -7,6 +9,7 @@ import {
   groupSizesOf,
   playSoakSeason,
   startSoakCareer,
+  type SoakCareer,
 } from './testing';
 
 // Thousands of matches a season: the one-step match is replaced by a cheap random score.
@@ -17,27 +20,54 @@ vi.mock('../engine', async (importOriginal) => {
   return { ...engine, simulateMatch: cheapSimulateMatch };
 });
 
+afterEach(() => {
+  setRandomSource(null);
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
 const SEASONS = 3;
+
+/**
+ * A seeded career at its first matchday. The seeded source is installed before the first cup draw and
+ * stays for the whole run (the season awaits between groups); a draw from `Math.random()` fails the
+ * run, so that the same seed always plays the same career.
+ */
+function startSeededSoak(): SoakCareer {
+  const random = seededRandom(20270101);
+  const { leagues, database } = withRandomSource(random, () => buildTestWorld({ seed: 5 }));
+  vi.spyOn(Math, 'random').mockImplementation(() => {
+    throw new Error('a soak draw bypassed the seeded source');
+  });
+  setRandomSource(random);
+  return startSoakCareer(leagues, database);
+}
+
+/** What a season leaves behind: every club's group, money and squad, the clause deals and the counters. */
+function fingerprint(career: SoakCareer) {
+  const squad = (team: Team) => squadPlayers(team).map((p) => `${p.id} ${computeOverall(p)} ${p.salary}`);
+  return {
+    clubs: Object.entries(career.world).flatMap(([key, group]) =>
+      group.teams.map((t) => `${key} ${t.id} ${t.money}: ${squad(t).join(', ')}`),
+    ),
+    deals: career.clauseDeals.map((d) => `${d.id} ${d.playerId} ${d.status}`),
+    freeAgents: career.freeAgentsPool.map((p) => p.id),
+    cupFirstRound: career.cup?.rounds[0]?.matches.map((m) => `${m.homeId}-${m.awayId}`),
+    counters: { ...career.counters },
+  };
+}
 
 describe('a career soak over the whole pyramid', () => {
   it(`keeps the world sound after every matchday of ${SEASONS} seasons`, async () => {
-    const random = seededRandom(20270101);
-    const { leagues, database } = withRandomSource(random, () => buildTestWorld({ seed: 5 }));
-    const career = startSoakCareer(leagues, database);
+    const career = startSeededSoak();
     const sizes = groupSizesOf(career);
     const broken: string[] = [];
     const check = (label: string, found: string[]) => broken.push(...found.map((f) => `${label}: ${f}`));
-    // Installed for the whole run: the season awaits between groups.
-    setRandomSource(random);
-    try {
-      for (let s = 0; s < SEASONS; s++) {
-        await playSoakSeason(career, {
-          check: (c, label) => check(label, checkSoakInvariants(c, sizes)),
-          seasonChanged: (_c, change) => check(`season ${change.season} moves`, checkSeasonMoves(change)),
-        });
-      }
-    } finally {
-      setRandomSource(null);
+    for (let s = 0; s < SEASONS; s++) {
+      await playSoakSeason(career, {
+        check: (c, label) => check(label, checkSoakInvariants(c, sizes)),
+        seasonChanged: (_c, change) => check(`season ${change.season} moves`, checkSeasonMoves(change)),
+      });
     }
     expect(broken.slice(0, 30)).toEqual([]);
     // The soak went through every road it checks, not around it.
@@ -52,14 +82,31 @@ describe('a career soak over the whole pyramid', () => {
     expect(statuses).toContain('completed');
     expect(statuses).toContain('cancelled');
   }, 60_000);
+
+  it('plays the same season whatever the timing between slices', async () => {
+    const atOnce = startSeededSoak();
+    await playSoakSeason(atOnce);
+    vi.restoreAllMocks();
+    // Each slice waits for a real 0 ms timer while the clock jumps an hour.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const slowly = startSeededSoak();
+    await playSoakSeason(slowly, {
+      yieldNow: () => {
+        vi.setSystemTime(Date.now() + 3_600_000);
+        return yieldWithZeroTimer();
+      },
+    });
+    expect(fingerprint(slowly)).toEqual(fingerprint(atOnce));
+  }, 60_000);
 });
 
 describe('the soak checks', () => {
-  const fresh = () => {
-    const { leagues, database } = withRandomSource(seededRandom(3), () => buildTestWorld({ seed: 2 }));
-    const career = startSoakCareer(leagues, database);
-    return { career, sizes: groupSizesOf(career) };
-  };
+  const fresh = () =>
+    withRandomSource(seededRandom(3), () => {
+      const { leagues, database } = buildTestWorld({ seed: 2 });
+      const career = startSoakCareer(leagues, database);
+      return { career, sizes: groupSizesOf(career) };
+    });
   const clubOf = (career: ReturnType<typeof fresh>['career'], key: string, i = 0) => career.world[key].teams[i];
 
   it.each([

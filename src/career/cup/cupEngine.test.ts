@@ -6,7 +6,9 @@ import type { CupState, LeagueWorld } from '../types';
 import { createCup } from './cupDraw';
 import { currentCupRound, runCupToEnd, simCupInBackground, simCupRound } from './cupRounds';
 
-// Whole cups with the real one-step match: about a second each.
+// Whole cups with the real one-step match: under a second each on an idle machine, several times that
+// on a loaded one, so the tests get room for the three cups the longest plays.
+const CUPS_TIMEOUT_MS = 30_000;
 let world: LeagueWorld;
 beforeAll(() => {
   world = buildTestWorld({ seed: 3 }).leagues;
@@ -44,7 +46,7 @@ function idleTimeCup(): CupState {
   return result;
 }
 
-describe('the cup with the real match engine', () => {
+describe('the cup with the real match engine', { timeout: CUPS_TIMEOUT_MS }, () => {
   it('makes the same cup for the same seed whether played at once, sliced or on idle time', async () => {
     const atOnce = synchronousCup();
     expect(atOnce.winnerId).not.toBeNull();

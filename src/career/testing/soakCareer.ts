@@ -4,9 +4,11 @@
  * other groups, the advance that follows it (recovery, bankruptcy count, incoming offers, progression,
  * cup rounds due, the winter window, the computer-run clause buys), and the season change (the close
  * of every group, the cup and the playoffs, prizes, history, moves, contracts, renewals, star exits,
- * bailouts, the summer window and the new season). No screen and no timer: the user declines every
- * offer, renews every expiring contract on fair terms and keeps his stars. Soak tests and the soak
- * benchmark drive it and check the world after every step.
+ * bailouts, the summer window and the new season). No screen and no timer unless one is handed in:
+ * the user declines every offer, renews every expiring contract on fair terms and keeps his stars.
+ * Every draw, the first cup draw included, comes from the installed random source and every record's
+ * time from the career's own clock, so a seeded run is the same whatever the timing. Soak tests and
+ * the soak benchmark drive it and check the world after every step.
  */
 import {
   applyWageInflation,
@@ -78,6 +80,7 @@ import type {
   RenewalDecision,
   ScorerTable,
   TeamOfWeekGuard,
+  YieldToLoop,
 } from '../types';
 import { playUserGroupMatchday, yieldImmediately } from './seasonLoop';
 
@@ -150,6 +153,11 @@ export interface SoakCareer {
   bailouts: BailoutRecord[];
   /** Clubs that gave back a clause fee this season: a refund may take a seller into the red. */
   refundingSellers: Set<string>;
+  /**
+   * Clubs the last season change promoted into the red: the adaptation cost is charged after the
+   * bailouts, so they stay below zero until the next season change.
+   */
+  promotedIntoRed: Set<string>;
   refundedDealIds: Set<string>;
   counters: SoakCounters;
 }
@@ -204,7 +212,10 @@ export function seasonLength(career: SoakCareer): number {
   return userGroup(career).schedule?.length || DEFAULT_SEASON_MATCHDAYS;
 }
 
-/** A career at matchday 0 of its first season over the given world, with its first cup drawn. */
+/**
+ * A career at matchday 0 of its first season over the given world, with its first cup drawn from the
+ * installed random source: install the run's seeded source first.
+ */
 export function startSoakCareer(world: LeagueWorld, database: DraftDatabase | null = null): SoakCareer {
   const userGroupKey = userGroupKeyOf(world);
   return {
@@ -228,6 +239,7 @@ export function startSoakCareer(world: LeagueWorld, database: DraftDatabase | nu
     consecutiveBankruptcyMatchdays: 0,
     bailouts: [],
     refundingSellers: new Set(),
+    promotedIntoRed: new Set(),
     refundedDealIds: new Set(),
     counters: emptyCounters(),
   };
@@ -355,11 +367,14 @@ function processNewMatchday(career: SoakCareer): void {
   noteRefunds(career);
 }
 
-/** One league matchday of the whole world and the advance after it; answers false once the season is over. */
-export async function playSoakMatchday(career: SoakCareer): Promise<boolean> {
+/**
+ * One league matchday of the whole world and the advance after it; answers false once the season is
+ * over. `yieldNow` runs between the other groups' slices, as the store's timer does.
+ */
+export async function playSoakMatchday(career: SoakCareer, yieldNow: YieldToLoop = yieldImmediately): Promise<boolean> {
   if (career.currentMatchday >= seasonLength(career)) return false;
   playUserLeagueMatchday(career);
-  await simulateOtherGroupsMatchday(career.world, career.userGroupKey, null, yieldImmediately);
+  await simulateOtherGroupsMatchday(career.world, career.userGroupKey, null, yieldNow);
   career.counters.matchdays += 1;
   const n = career.currentMatchday + 1;
   if (n >= seasonLength(career)) {
@@ -372,8 +387,8 @@ export async function playSoakMatchday(career: SoakCareer): Promise<boolean> {
 }
 
 /** The season's end: every table, the cup and the playoffs completed, the summary and the playoffs' moves. */
-export async function closeSoakSeason(career: SoakCareer): Promise<void> {
-  await completeRemainingMatchdays(career.world, career.userGroupKey, null, yieldImmediately);
+export async function closeSoakSeason(career: SoakCareer, yieldNow: YieldToLoop = yieldImmediately): Promise<void> {
+  await completeRemainingMatchdays(career.world, career.userGroupKey, null, yieldNow);
   buildSeasonSummary(career.world, userGroup(career), career.scorerTable, USER_TEAM_ID);
   if (career.cup) {
     career.cup = completeCupRounds(career.cup, career.world, USER_TEAM_ID, true);
@@ -408,6 +423,7 @@ export async function changeSoakSeason(career: SoakCareer): Promise<SoakSeasonCh
   const { season } = career;
   const finished = career.world;
   career.refundingSellers = new Set();
+  career.promotedIntoRed = new Set();
   const outcome = userPromotionOutcome(finished, career.playoffs, USER_TEAM_ID);
   const trophies = awardTrophies({
     prevUserLeague: userGroup(career),
@@ -443,6 +459,7 @@ export async function changeSoakSeason(career: SoakCareer): Promise<SoakSeasonCh
       if (before === undefined || tiersMoved[team.id] >= before) continue;
       team.money = (team.money ?? 0) + PROMOTION_PAYMENT;
       chargeAdaptationCost(team);
+      if ((team.money ?? 0) < 0) career.promotedIntoRed.add(team.id);
       team._justPromotedFromTier = before;
     }
   }
@@ -508,15 +525,17 @@ export interface SoakHooks {
   check?: (career: SoakCareer, label: string) => void;
   /** After every season change, with every club's tier before and after it. */
   seasonChanged?: (career: SoakCareer, change: SoakSeasonChange) => void;
+  /** Between the slices of the other groups' matchdays; no timer by default. */
+  yieldNow?: YieldToLoop;
 }
 
 /** Plays the season from its current matchday to the first matchday of the next. */
 export async function playSoakSeason(career: SoakCareer, hooks: SoakHooks = {}): Promise<SoakSeasonChange> {
-  while (await playSoakMatchday(career)) {
+  while (await playSoakMatchday(career, hooks.yieldNow)) {
     hooks.check?.(career, `season ${career.season} matchday ${career.currentMatchday}`);
   }
   hooks.check?.(career, `season ${career.season} last matchday`);
-  await closeSoakSeason(career);
+  await closeSoakSeason(career, hooks.yieldNow);
   const change = await changeSoakSeason(career);
   hooks.check?.(career, `season ${career.season} start`);
   hooks.seasonChanged?.(career, change);

@@ -41,7 +41,11 @@ export function checkSoakInvariants(career: SoakCareer, sizes: GroupSizes): stri
       if (cracks !== 1) broken.push(`${team.id} has ${cracks} stars`);
       for (const player of squad) note(player.id, team.id);
       const paysMatchdays = inSeason && key === career.userGroupKey;
-      const explained = paysMatchdays || bailedOut.has(team.id) || career.refundingSellers.has(team.id);
+      const explained =
+        paysMatchdays ||
+        bailedOut.has(team.id) ||
+        career.refundingSellers.has(team.id) ||
+        career.promotedIntoRed.has(team.id);
       if ((team.money ?? 0) < 0 && !explained) {
         broken.push(`${team.id} at ${team.money} without a bailout`);
       }
