@@ -3,7 +3,13 @@
  * into the career's match result: the score, the scorers, the bookings, the man of the match and the
  * players' match rows for the league statistics. The world's club records are never changed.
  */
-import { collectPlayerMatchRows, simulateMatch, type MatchFeedItem, type PlayerMatchRow } from '../../engine';
+import {
+  collectPlayerMatchRows,
+  copyTeamForMatch,
+  simulateMatchWithFeed,
+  type MatchFeedItem,
+  type PlayerMatchRow,
+} from '../../engine';
 import { GAME_CONSTANTS, type Player, type Side, type Team } from '../../model';
 import type { MatchMvp, MatchSummaryCard, QuickSimOptions, QuickSimResult, ScorerEntry } from '../types';
 
@@ -13,27 +19,25 @@ const MATCH_MINUTES = 90;
 /** Least minutes for the man of the match. */
 const MVP_MIN_MINUTES = GAME_CONSTANTS.RATING.MVP_MIN_MINUTES ?? 45;
 
-function freshMatchPlayer(player: Player, onBench: boolean): Player {
-  return {
-    ...player,
-    stats: { ...player.stats },
-    stamina: 100,
-    goals: 0,
-    assists: 0,
-    yellowCards: 0,
-    redCards: 0,
-    rating: 6,
-    onBench,
-  };
+/** Rests a match copy's players and clears their match sheet. */
+function restForMatch(players: readonly Player[], onBench: boolean): void {
+  for (const player of players) {
+    player.stamina = 100;
+    player.goals = 0;
+    player.assists = 0;
+    player.yellowCards = 0;
+    player.redCards = 0;
+    player.rating = 6;
+    player.onBench = onBench;
+  }
 }
 
-/** A shallow copy of the club with new player records, rested and with a clean match sheet. */
+/** The engine's match copy of the club (new player records throughout), rested and with a clean match sheet. */
 export function resetTeamForQuickSim(team: Team): Team {
-  return {
-    ...team,
-    players: (team.players ?? []).map((p) => freshMatchPlayer(p, false)),
-    bench: (team.bench ?? []).map((p) => freshMatchPlayer(p, true)),
-  };
+  const copy = copyTeamForMatch(team);
+  restForMatch(copy.players, false);
+  restForMatch(copy.bench, true);
+  return copy;
 }
 
 function simulationCopy(team: Team, ligaLevel: string | null | undefined): Team {
@@ -122,10 +126,13 @@ export function manOfTheMatch(rows: readonly PlayerMatchRow[]): MatchMvp | null 
 
 /** One match simulated in one step on copies of both clubs. */
 export function quickSimMatch(home: Team, away: Team, options: QuickSimOptions = {}): QuickSimResult {
-  const homeCopy = simulationCopy(home, options.ligaLevel);
-  const awayCopy = simulationCopy(away, options.ligaLevel);
-  const played = simulateMatch(homeCopy, awayCopy, { matchday: options.matchday, ligaLevel: options.ligaLevel });
-  const { homeGoals, awayGoals, homeTeam, awayTeam } = played;
+  const homeTeam = simulationCopy(home, options.ligaLevel);
+  const awayTeam = simulationCopy(away, options.ligaLevel);
+  const played = simulateMatchWithFeed(homeTeam, awayTeam, {
+    matchday: options.matchday,
+    ligaLevel: options.ligaLevel,
+  });
+  const [homeGoals, awayGoals] = played.result;
 
   recountFromFeed(played.events, { home: homeTeam, away: awayTeam });
   const rows = collectPlayerMatchRows(homeTeam, awayTeam, MATCH_MINUTES);
