@@ -144,8 +144,8 @@ export type StatSheetCounter =
   | 'graveErrors'
   | 'minutesPlayed';
 
-/** One player's counters for the match; a missing counter counts as 0. */
-export type StatSheetLine = { side: Side; name: string; pos: PositionCode } & Partial<Record<StatSheetCounter, number>>;
+/** One player's counters for the match, every one set from the line's start. */
+export type StatSheetLine = { side: Side; name: string; pos: PositionCode } & Record<StatSheetCounter, number>;
 
 /** Player id to counters, for the players who started or came on. */
 export type MatchStatSheet = Record<string, StatSheetLine>;

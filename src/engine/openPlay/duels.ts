@@ -401,7 +401,7 @@ export function settleShot(
     goal.subtype = 'blunder';
     goal.defender = blunder.keeperId;
     const keeperLine = state.stats[blunder.keeperId];
-    if (keeperLine) keeperLine.graveErrors = (keeperLine.graveErrors ?? 0) + 1;
+    if (keeperLine) keeperLine.graveErrors += 1;
     state._gkBlunderCtx = null;
   } else {
     goal = goalNarrative(goal, state);

@@ -69,7 +69,7 @@ export function bumpStat(sheet: MatchStatSheet, player: Player | null | undefine
 
 /** `bumpStat` on a line already looked up: a duel moves several counters of its ball holder. */
 export function bumpLine(line: StatSheetLine | undefined, key: StatSheetCounter): void {
-  if (line) line[key] = (line[key] ?? 0) + 1;
+  if (line) line[key] += 1;
 }
 
 export function chooseAction(state: MatchState): string {
