@@ -7,11 +7,12 @@ import {
   collectPlayerMatchRows,
   copyTeamForMatch,
   simulateMatchWithFeed,
+  type DramaticLabel,
   type MatchFeedItem,
   type PlayerMatchRow,
 } from '../../engine';
 import { GAME_CONSTANTS, type Player, type Side, type Team } from '../../model';
-import type { MatchMvp, MatchSummaryCard, QuickSimOptions, QuickSimResult, ScorerEntry } from '../types';
+import type { MatchMvp, MatchSummaryCard, QuickSimOptions, QuickSimResult, QuickSimScore, ScorerEntry } from '../types';
 
 const DEFAULT_STYLE = 'equilibrado';
 const DEFAULT_PRESSING = 'medio';
@@ -124,8 +125,14 @@ export function manOfTheMatch(rows: readonly PlayerMatchRow[]): MatchMvp | null 
   return best && { name: best.player.name, teamId: best.teamId, rating: best.matchStats.rating ?? 0 };
 }
 
-/** One match simulated in one step on copies of both clubs. */
-export function quickSimMatch(home: Team, away: Team, options: QuickSimOptions = {}): QuickSimResult {
+/** A quick match played: its score and scorers, and what the match record is made from. */
+interface PlayedQuickMatch extends QuickSimScore {
+  homeTeam: Team;
+  awayTeam: Team;
+  dramatic: DramaticLabel[];
+}
+
+function playQuickMatch(home: Team, away: Team, options: QuickSimOptions): PlayedQuickMatch {
   const homeTeam = simulationCopy(home, options.ligaLevel);
   const awayTeam = simulationCopy(away, options.ligaLevel);
   const played = simulateMatchWithFeed(homeTeam, awayTeam, {
@@ -133,13 +140,27 @@ export function quickSimMatch(home: Team, away: Team, options: QuickSimOptions =
     ligaLevel: options.ligaLevel,
   });
   const [homeGoals, awayGoals] = played.result;
-
   recountFromFeed(played.events, { home: homeTeam, away: awayTeam });
+  const scorers = [...scorersOfTeam(homeTeam, home), ...scorersOfTeam(awayTeam, away)];
+  return { homeGoals, awayGoals, scorers, homeTeam, awayTeam, dramatic: played.dramatic ?? [] };
+}
+
+/**
+ * The score and scorers of a match simulated in one step on copies of both clubs, for a group that
+ * keeps no statistics: the same match as `quickSimMatch`, without its match record.
+ */
+export function quickSimScore(home: Team, away: Team, options: QuickSimOptions = {}): QuickSimScore {
+  const { homeGoals, awayGoals, scorers } = playQuickMatch(home, away, options);
+  return { homeGoals, awayGoals, scorers };
+}
+
+/** One match simulated in one step on copies of both clubs. */
+export function quickSimMatch(home: Team, away: Team, options: QuickSimOptions = {}): QuickSimResult {
+  const { homeGoals, awayGoals, scorers, homeTeam, awayTeam, dramatic } = playQuickMatch(home, away, options);
   const rows = collectPlayerMatchRows(homeTeam, awayTeam, MATCH_MINUTES);
   // The engine rebuilds the match records of the players who finished the match only; a scorer taken
   // off keeps an earlier record without his goals, so the rows take the recounted goals.
   for (const row of rows) row.matchStats.goals = row.player.goals;
-  const scorers = [...scorersOfTeam(homeTeam, home), ...scorersOfTeam(awayTeam, away)];
 
   return {
     homeGoals,
@@ -157,7 +178,7 @@ export function quickSimMatch(home: Team, away: Team, options: QuickSimOptions =
         scorers,
         cards: bookingsOf(homeTeam, awayTeam),
         mvp: manOfTheMatch(rows),
-        dramaticLabels: played.dramatic ?? [],
+        dramaticLabels: dramatic,
       },
       log: null,
       tacticLog: null,
