@@ -14,15 +14,7 @@ import { firstOutfieldOnPitch, takeCorner } from '../setPieces/setPieces';
 import { DUEL_TUNING, FLOW_CONSTANTS, ZONE_AHEAD } from '../core/flowConstants';
 import { goalNarrative } from '../feed/narrativeKeys';
 import { noteShotOnGoal } from '../cards/matchCards';
-import {
-  bumpLine,
-  bumpStat,
-  changePossession,
-  copyOpenPlayEntry,
-  logMatchEvent,
-  pickStealer,
-  statLineOf,
-} from './openPlay';
+import { bumpStat, changePossession, copyOpenPlayEntry, logMatchEvent, pickStealer, statLineOf } from './openPlay';
 import { clamp, num, zoneIndex, zoneList } from '../core/tables';
 import { firstKeeper, ofSide, otherSide, sideEntry } from '../match/sides';
 import { effectiveStat } from './playerStrength';
@@ -80,7 +72,8 @@ function winBall(state: MatchState, defending: Side, zone: Zone): Player | null 
     state,
     defending,
   );
-  bumpStat(state.stats, stealer, 'steals');
+  const stealerLine = statLineOf(state.stats, stealer);
+  if (stealerLine) stealerLine.steals += 1;
   return stealer;
 }
 
@@ -178,9 +171,9 @@ export function settlePass(
   const holder = ball.player;
   const target = passTargetZone(kind, ball.zone);
   const receiver = pickPlayerForZone(ofSide(state, attacking), target, holder, roleSlotsOf(state, attacking));
-  bumpLine(holderLine, 'passes');
+  if (holderLine) holderLine.passes += 1;
   if (random() < passChanceIn(state, attacking, holder, kind) && receiver) {
-    bumpLine(holderLine, 'passesOk');
+    if (holderLine) holderLine.passesOk += 1;
     ball.player = receiver;
     ball.zone = target;
     ball.inTransition = false;
@@ -215,9 +208,9 @@ export function settleCarry(
   const attacking = ball.team;
   const defending = otherSide(attacking);
   const holder = ball.player;
-  bumpLine(holderLine, 'dribbles');
+  if (holderLine) holderLine.dribbles += 1;
   if (random() < carryChanceIn(state, attacking, holder, dribble)) {
-    bumpLine(holderLine, 'dribblesOk');
+    if (holderLine) holderLine.dribblesOk += 1;
     ball.zone = zoneAhead(ball.zone);
     ball.inTransition = false;
     entry.result = 'ok';
@@ -338,7 +331,7 @@ export function settleShot(
   const defending = otherSide(attacking);
   const shooter = ball.player;
   const defTeam = ofSide(state, defending);
-  bumpLine(shooterLine, 'shots');
+  if (shooterLine) shooterLine.shots += 1;
   const keeper = firstKeeper(defTeam);
   const chances = shotChances(state, attacking, shooter, keeper);
 
@@ -356,7 +349,7 @@ export function settleShot(
   // An armed goalkeeper card of the defenders fires on this shot and raises the keeper's chance.
   const save = Math.min(DUEL_TUNING.SAVE_CHANCE_MAX, chances.save * noteShotOnGoal(state, attacking));
   if (random() < save) {
-    bumpLine(shooterLine, 'shotsOnTarget');
+    if (shooterLine) shooterLine.shotsOnTarget += 1;
     bumpStat(state.stats, keeper, 'saves');
     const difficulty = saveDifficulty(save);
     bumpStat(state.stats, keeper, difficulty.counter);
