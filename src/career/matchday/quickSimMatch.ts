@@ -6,7 +6,8 @@
 import {
   collectPlayerMatchRows,
   copyTeamForMatch,
-  simulateMatchWithFeed,
+  restTeamForMatch,
+  simulateMatch,
   type DramaticLabel,
   type MatchFeedItem,
   type PlayerMatchRow,
@@ -20,33 +21,21 @@ const MATCH_MINUTES = 90;
 /** Least minutes for the man of the match. */
 const MVP_MIN_MINUTES = GAME_CONSTANTS.RATING.MVP_MIN_MINUTES ?? 45;
 
-/** Rests a match copy's players and clears their match sheet. */
-function restForMatch(players: readonly Player[], onBench: boolean): void {
-  for (const player of players) {
-    player.stamina = 100;
-    player.goals = 0;
-    player.assists = 0;
-    player.yellowCards = 0;
-    player.redCards = 0;
-    player.rating = 6;
-    player.onBench = onBench;
-  }
-}
-
 /** The engine's match copy of the club (new player records throughout), rested and with a clean match sheet. */
 export function resetTeamForQuickSim(team: Team): Team {
-  const copy = copyTeamForMatch(team);
-  restForMatch(copy.players, false);
-  restForMatch(copy.bench, true);
-  return copy;
+  return restTeamForMatch(copyTeamForMatch(team));
 }
 
-function simulationCopy(team: Team, ligaLevel: string | null | undefined): Team {
-  const copy = resetTeamForQuickSim(team);
-  if (ligaLevel) copy.ligaLevel = ligaLevel;
-  copy.style = team.style ?? team.userStyle ?? DEFAULT_STYLE;
-  copy.pressingLevel = team.pressingLevel ?? DEFAULT_PRESSING;
-  return copy;
+/**
+ * The club as the quick match plays it: its league key, style and pressing set on a shallow copy. The
+ * engine copies the players, rested (`restSquads`).
+ */
+function simulationSide(team: Team, ligaLevel: string | null | undefined): Team {
+  const side = { ...team };
+  if (ligaLevel) side.ligaLevel = ligaLevel;
+  side.style = team.style ?? team.userStyle ?? DEFAULT_STYLE;
+  side.pressingLevel = team.pressingLevel ?? DEFAULT_PRESSING;
+  return side;
 }
 
 const squadOf = (team: Team): Player[] => [...(team.players ?? []), ...(team.bench ?? [])];
@@ -133,13 +122,12 @@ interface PlayedQuickMatch extends QuickSimScore {
 }
 
 function playQuickMatch(home: Team, away: Team, options: QuickSimOptions): PlayedQuickMatch {
-  const homeTeam = simulationCopy(home, options.ligaLevel);
-  const awayTeam = simulationCopy(away, options.ligaLevel);
-  const played = simulateMatchWithFeed(homeTeam, awayTeam, {
+  const played = simulateMatch(simulationSide(home, options.ligaLevel), simulationSide(away, options.ligaLevel), {
     matchday: options.matchday,
     ligaLevel: options.ligaLevel,
+    restSquads: true,
   });
-  const [homeGoals, awayGoals] = played.result;
+  const { homeGoals, awayGoals, homeTeam, awayTeam } = played;
   recountFromFeed(played.events, { home: homeTeam, away: awayTeam });
   const scorers = [...scorersOfTeam(homeTeam, home), ...scorersOfTeam(awayTeam, away)];
   return { homeGoals, awayGoals, scorers, homeTeam, awayTeam, dramatic: played.dramatic ?? [] };

@@ -80,6 +80,8 @@ export interface MatchOptions {
   scheduledTacticChanges?: ScheduledTacticChange[];
   scheduledTier5?: ScheduledTier5Swap[];
   skipAutoProfile?: boolean;
+  /** The one-step match plays its copies rested: see `restTeamForMatch`. */
+  restSquads?: boolean;
   [key: string]: unknown;
 }
 
