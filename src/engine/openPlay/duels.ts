@@ -43,10 +43,12 @@ function eff(
 
 /** Dominance x residual x attack execution / defence execution. */
 function attackEdge(state: MatchState, attacking: Side, defending: Side): number {
-  return (
-    (dominanceFactor(state, attacking) * residualFactor(state, attacking) * attackExecMod(state, attacking)) /
-    defenceExecMod(state, defending)
-  );
+  return edgeOf(state, attacking, attackExecMod(state, attacking), defenceExecMod(state, defending));
+}
+
+/** `attackEdge` with the two sides' execution modifiers already read. */
+function edgeOf(state: MatchState, attacking: Side, attackExec: number, defenceExec: number): number {
+  return (dominanceFactor(state, attacking) * residualFactor(state, attacking) * attackExec) / defenceExec;
 }
 
 /** The attackers' transition bonus while the ball is in transition. */
@@ -299,7 +301,10 @@ export function shotChances(
   const defending = otherSide(attacking);
   const c = effectiveStat(state, attacking, shooter, 'tiro', 55) / 75;
   const t = num(sideEntry(state.tierMod, defending), 1);
-  const edge = attackEdge(state, attacking, defending);
+  // Each side's execution modifier is read once for both chances.
+  const attackExec = attackExecMod(state, attacking);
+  const defenceExec = defenceExecMod(state, defending);
+  const edge = edgeOf(state, attacking, attackExec, defenceExec);
   const { SHOT_ON_TARGET, SAVE_BASE } = FLOW_CONSTANTS.DUEL;
   const onTarget = clamp(
     (SHOT_ON_TARGET + (c - 1) * DUEL_TUNING.SHOT_SKILL_SLOPE) * (2 - t) * edge,
@@ -308,8 +313,7 @@ export function shotChances(
   );
   const k = (keeper ? effectiveStat(state, defending, keeper, 'portero', 65) : 65) / 75;
   const save = clamp(
-    (SAVE_BASE * k * t * defenceExecMod(state, defending)) / attackExecMod(state, attacking) -
-      (c - 1) * DUEL_TUNING.SAVE_SKILL_SLOPE,
+    (SAVE_BASE * k * t * defenceExec) / attackExec - (c - 1) * DUEL_TUNING.SAVE_SKILL_SLOPE,
     DUEL_TUNING.SAVE_CHANCE_MIN,
     DUEL_TUNING.SAVE_CHANCE_MAX,
   );
