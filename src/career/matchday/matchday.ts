@@ -46,6 +46,13 @@ function unplayedCopy(fixture: Fixture, isUserMatch: boolean, pending?: boolean)
   return copy;
 }
 
+/** The fixture without a match record; one that carries none is itself (and copied by its caller). */
+function withoutRecord(fixture: Fixture): Fixture {
+  if (!Object.hasOwn(fixture, 'matchResult')) return fixture;
+  const { matchResult: _record, ...rest } = fixture;
+  return rest;
+}
+
 /**
  * The fixture simulated; one whose club is not in the group stays unplayed. Without `withRecord` the
  * fixture carries no match record, for a group that keeps no statistics.
@@ -60,7 +67,7 @@ function simulatedCopy(
   const home = clubs.get(fixture.homeId);
   const away = clubs.get(fixture.awayId);
   if (!withRecord) {
-    const { matchResult: _record, ...rest } = fixture;
+    const rest = withoutRecord(fixture);
     if (!home || !away) return unplayedCopy(rest, false, true);
     const sim = quickSimScore(home, away, { matchday, ligaLevel: groupLigaLevel(group) });
     return { ...rest, homeGoals: sim.homeGoals, awayGoals: sim.awayGoals, scorers: sim.scorers, isUserMatch: false };
