@@ -169,11 +169,15 @@ export interface MatchResultRecord {
 }
 
 /** The result of one match simulated in one step. */
-export interface QuickSimResult {
+/** A quick match's score and scorers. */
+export interface QuickSimScore {
   homeGoals: number;
   awayGoals: number;
   /** Home side first. */
   scorers: ScorerEntry[];
+}
+
+export interface QuickSimResult extends QuickSimScore {
   matchResult: MatchResultRecord;
 }
 

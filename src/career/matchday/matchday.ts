@@ -5,7 +5,7 @@
  * of both clubs and folded back into a copy of the standings and results.
  */
 import type { Team } from '../../model';
-import { quickSimMatch, scorersOfTeam } from './quickSimMatch';
+import { quickSimMatch, quickSimScore, scorersOfTeam } from './quickSimMatch';
 import { addResultToRecord, emptyStandingRecord } from '../league';
 import type {
   AroundUserMode,
@@ -46,10 +46,32 @@ function unplayedCopy(fixture: Fixture, isUserMatch: boolean, pending?: boolean)
   return copy;
 }
 
-/** The fixture simulated; one whose club is not in the group stays unplayed. */
-function simulatedCopy(group: LeagueGroup, clubs: Map<string, Team>, fixture: Fixture, matchday: number): Fixture {
+/** The fixture without a match record; one that carries none is itself (and copied by its caller). */
+function withoutRecord(fixture: Fixture): Fixture {
+  if (!Object.hasOwn(fixture, 'matchResult')) return fixture;
+  const { matchResult: _record, ...rest } = fixture;
+  return rest;
+}
+
+/**
+ * The fixture simulated; one whose club is not in the group stays unplayed. Without `withRecord` the
+ * fixture carries no match record, for a group that keeps no statistics.
+ */
+function simulatedCopy(
+  group: LeagueGroup,
+  clubs: Map<string, Team>,
+  fixture: Fixture,
+  matchday: number,
+  withRecord = true,
+): Fixture {
   const home = clubs.get(fixture.homeId);
   const away = clubs.get(fixture.awayId);
+  if (!withRecord) {
+    const rest = withoutRecord(fixture);
+    if (!home || !away) return unplayedCopy(rest, false, true);
+    const sim = quickSimScore(home, away, { matchday, ligaLevel: groupLigaLevel(group) });
+    return { ...rest, homeGoals: sim.homeGoals, awayGoals: sim.awayGoals, scorers: sim.scorers, isUserMatch: false };
+  }
   if (!home || !away) return unplayedCopy(fixture, false, true);
   const sim = quickSimMatch(home, away, { matchday, ligaLevel: groupLigaLevel(group) });
   return {
@@ -62,17 +84,21 @@ function simulatedCopy(group: LeagueGroup, clubs: Map<string, Team>, fixture: Fi
   };
 }
 
-/** The matchday's fixtures with every fixture but the user's simulated. */
+/**
+ * The matchday's fixtures with every fixture but the user's simulated; `withRecords` false leaves
+ * the match records out of the played fixtures.
+ */
 export function simulateMatchdayFixtures(
   group: LeagueGroup,
   matchdayIndex: number,
   userTeamId: string | null | undefined,
+  withRecords = true,
 ): Fixture[] {
   const clubs = teamsById(group);
   return (group.schedule?.[matchdayIndex] ?? []).map((fixture) =>
     isTeamFixture(fixture, userTeamId)
       ? unplayedCopy(fixture, true)
-      : simulatedCopy(group, clubs, fixture, matchdayIndex + 1),
+      : simulatedCopy(group, clubs, fixture, matchdayIndex + 1, withRecords),
   );
 }
 

@@ -24,7 +24,7 @@ export function remainingMatchdays(group: LeagueGroup | null | undefined): numbe
 export function playNextGroupMatchday(group: LeagueGroup): void {
   if (remainingMatchdays(group) === 0) return;
   const index = group.results?.length ?? 0;
-  const fixtures = simulateMatchdayFixtures(group, index, null).map(({ matchResult: _record, ...fixture }) => fixture);
+  const fixtures = simulateMatchdayFixtures(group, index, null, false);
   group.standings ??= {};
   for (const f of fixtures) {
     if (isPlayedFixture(f)) recordStandingResult(group.standings, f.homeId, f.awayId, f.homeGoals!, f.awayGoals!);

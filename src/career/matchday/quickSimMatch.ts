@@ -3,9 +3,17 @@
  * into the career's match result: the score, the scorers, the bookings, the man of the match and the
  * players' match rows for the league statistics. The world's club records are never changed.
  */
-import { collectPlayerMatchRows, simulateMatch, type MatchFeedItem, type PlayerMatchRow } from '../../engine';
+import {
+  collectPlayerMatchRows,
+  copyTeamForMatch,
+  restTeamForMatch,
+  simulateMatch,
+  type DramaticLabel,
+  type MatchFeedItem,
+  type PlayerMatchRow,
+} from '../../engine';
 import { GAME_CONSTANTS, type Player, type Side, type Team } from '../../model';
-import type { MatchMvp, MatchSummaryCard, QuickSimOptions, QuickSimResult, ScorerEntry } from '../types';
+import type { MatchMvp, MatchSummaryCard, QuickSimOptions, QuickSimResult, QuickSimScore, ScorerEntry } from '../types';
 
 const DEFAULT_STYLE = 'equilibrado';
 const DEFAULT_PRESSING = 'medio';
@@ -13,35 +21,21 @@ const MATCH_MINUTES = 90;
 /** Least minutes for the man of the match. */
 const MVP_MIN_MINUTES = GAME_CONSTANTS.RATING.MVP_MIN_MINUTES ?? 45;
 
-function freshMatchPlayer(player: Player, onBench: boolean): Player {
-  return {
-    ...player,
-    stats: { ...player.stats },
-    stamina: 100,
-    goals: 0,
-    assists: 0,
-    yellowCards: 0,
-    redCards: 0,
-    rating: 6,
-    onBench,
-  };
-}
-
-/** A shallow copy of the club with new player records, rested and with a clean match sheet. */
+/** The engine's match copy of the club (new player records throughout), rested and with a clean match sheet. */
 export function resetTeamForQuickSim(team: Team): Team {
-  return {
-    ...team,
-    players: (team.players ?? []).map((p) => freshMatchPlayer(p, false)),
-    bench: (team.bench ?? []).map((p) => freshMatchPlayer(p, true)),
-  };
+  return restTeamForMatch(copyTeamForMatch(team));
 }
 
-function simulationCopy(team: Team, ligaLevel: string | null | undefined): Team {
-  const copy = resetTeamForQuickSim(team);
-  if (ligaLevel) copy.ligaLevel = ligaLevel;
-  copy.style = team.style ?? team.userStyle ?? DEFAULT_STYLE;
-  copy.pressingLevel = team.pressingLevel ?? DEFAULT_PRESSING;
-  return copy;
+/**
+ * The club as the quick match plays it: its league key, style and pressing set on a shallow copy. The
+ * engine copies the players, rested (`restSquads`).
+ */
+function simulationSide(team: Team, ligaLevel: string | null | undefined): Team {
+  const side = { ...team };
+  if (ligaLevel) side.ligaLevel = ligaLevel;
+  side.style = team.style ?? team.userStyle ?? DEFAULT_STYLE;
+  side.pressingLevel = team.pressingLevel ?? DEFAULT_PRESSING;
+  return side;
 }
 
 const squadOf = (team: Team): Player[] => [...(team.players ?? []), ...(team.bench ?? [])];
@@ -120,19 +114,41 @@ export function manOfTheMatch(rows: readonly PlayerMatchRow[]): MatchMvp | null 
   return best && { name: best.player.name, teamId: best.teamId, rating: best.matchStats.rating ?? 0 };
 }
 
+/** A quick match played: its score and scorers, and what the match record is made from. */
+interface PlayedQuickMatch extends QuickSimScore {
+  homeTeam: Team;
+  awayTeam: Team;
+  dramatic: DramaticLabel[];
+}
+
+function playQuickMatch(home: Team, away: Team, options: QuickSimOptions): PlayedQuickMatch {
+  const played = simulateMatch(simulationSide(home, options.ligaLevel), simulationSide(away, options.ligaLevel), {
+    matchday: options.matchday,
+    ligaLevel: options.ligaLevel,
+    restSquads: true,
+  });
+  const { homeGoals, awayGoals, homeTeam, awayTeam } = played;
+  recountFromFeed(played.events, { home: homeTeam, away: awayTeam });
+  const scorers = [...scorersOfTeam(homeTeam, home), ...scorersOfTeam(awayTeam, away)];
+  return { homeGoals, awayGoals, scorers, homeTeam, awayTeam, dramatic: played.dramatic ?? [] };
+}
+
+/**
+ * The score and scorers of a match simulated in one step on copies of both clubs, for a group that
+ * keeps no statistics: the same match as `quickSimMatch`, without its match record.
+ */
+export function quickSimScore(home: Team, away: Team, options: QuickSimOptions = {}): QuickSimScore {
+  const { homeGoals, awayGoals, scorers } = playQuickMatch(home, away, options);
+  return { homeGoals, awayGoals, scorers };
+}
+
 /** One match simulated in one step on copies of both clubs. */
 export function quickSimMatch(home: Team, away: Team, options: QuickSimOptions = {}): QuickSimResult {
-  const homeCopy = simulationCopy(home, options.ligaLevel);
-  const awayCopy = simulationCopy(away, options.ligaLevel);
-  const played = simulateMatch(homeCopy, awayCopy, { matchday: options.matchday, ligaLevel: options.ligaLevel });
-  const { homeGoals, awayGoals, homeTeam, awayTeam } = played;
-
-  recountFromFeed(played.events, { home: homeTeam, away: awayTeam });
+  const { homeGoals, awayGoals, scorers, homeTeam, awayTeam, dramatic } = playQuickMatch(home, away, options);
   const rows = collectPlayerMatchRows(homeTeam, awayTeam, MATCH_MINUTES);
   // The engine rebuilds the match records of the players who finished the match only; a scorer taken
   // off keeps an earlier record without his goals, so the rows take the recounted goals.
   for (const row of rows) row.matchStats.goals = row.player.goals;
-  const scorers = [...scorersOfTeam(homeTeam, home), ...scorersOfTeam(awayTeam, away)];
 
   return {
     homeGoals,
@@ -150,7 +166,7 @@ export function quickSimMatch(home: Team, away: Team, options: QuickSimOptions =
         scorers,
         cards: bookingsOf(homeTeam, awayTeam),
         mvp: manOfTheMatch(rows),
-        dramaticLabels: played.dramatic ?? [],
+        dramaticLabels: dramatic,
       },
       log: null,
       tacticLog: null,

@@ -80,6 +80,8 @@ export interface MatchOptions {
   scheduledTacticChanges?: ScheduledTacticChange[];
   scheduledTier5?: ScheduledTier5Swap[];
   skipAutoProfile?: boolean;
+  /** The one-step match plays its copies rested: see `restTeamForMatch`. */
+  restSquads?: boolean;
   [key: string]: unknown;
 }
 
@@ -144,8 +146,8 @@ export type StatSheetCounter =
   | 'graveErrors'
   | 'minutesPlayed';
 
-/** One player's counters for the match; a missing counter counts as 0. */
-export type StatSheetLine = { side: Side; name: string; pos: PositionCode } & Partial<Record<StatSheetCounter, number>>;
+/** One player's counters for the match, every one set from the line's start. */
+export type StatSheetLine = { side: Side; name: string; pos: PositionCode } & Record<StatSheetCounter, number>;
 
 /** Player id to counters, for the players who started or came on. */
 export type MatchStatSheet = Record<string, StatSheetLine>;

@@ -9,7 +9,7 @@ import { createMatchState } from './matchState';
 import { computeDramaticLabels, computeFinalRatings, computeMinutesPlayed } from '../ratings/ratings';
 import { num } from '../core/tables';
 import { isSentOff } from './sides';
-import { copyTeamForMatch } from './teamCopy';
+import { copyTeamForMatch, restTeamForMatch } from './teamCopy';
 import { playAction } from './tick';
 import type { DramaticLabel, FlowLogEntry, MatchOptions, MatchState, MatchStatSheet, PerSide } from '../core/types';
 
@@ -181,10 +181,17 @@ export function matchResultOf(homeGoals: number, awayGoals: number): MatchResult
   return awayGoals > homeGoals ? 'away_win' : 'draw';
 }
 
-/** A whole match on copies of both clubs; the records given come back exactly as they were. */
+/**
+ * A whole match on copies of both clubs, rested first when `restSquads` is set; the records given come
+ * back exactly as they were.
+ */
 export function simulateMatch(home: Team, away: Team, options: MatchOptions = {}): QuickMatchResult {
   const homeTeam = copyTeamForMatch(home);
   const awayTeam = copyTeamForMatch(away);
+  if (options?.restSquads) {
+    restTeamForMatch(homeTeam);
+    restTeamForMatch(awayTeam);
+  }
   const played = simulateMatchWithFeed(homeTeam, awayTeam, options ?? {});
   const [homeGoals, awayGoals] = played.result;
   return {

@@ -16,6 +16,12 @@ export function sideEntry<T>(perSide: Partial<PerSide<T>> | null | undefined, si
   return side === 'home' ? perSide?.home : perSide?.away;
 }
 
+/** Adds to a per-side count's entry for `side`. */
+export function addToSide(perSide: PerSide<number>, side: Side, amount: number): void {
+  if (side === 'home') perSide.home += amount;
+  else perSide.away += amount;
+}
+
 export function otherSide(side: Side): Side {
   return side === 'home' ? 'away' : 'home';
 }

@@ -227,6 +227,29 @@ export function applyClausePenalty(player: Player): Player {
 
 const copySlot = (player: Player): Player => (player ? copyPlayer(player) : player);
 
+function restPlayers(players: readonly Player[], onBench: boolean): void {
+  for (const player of players) {
+    player.stamina = 100;
+    player.goals = 0;
+    player.assists = 0;
+    player.yellowCards = 0;
+    player.redCards = 0;
+    player.rating = 6;
+    player.onBench = onBench;
+  }
+}
+
+/**
+ * Rests a match copy of a team in place for a league match the user does not play: every player at
+ * full stamina with no goals, cards or rating carried in, the starters on the pitch and the bench on
+ * the bench.
+ */
+export function restTeamForMatch(team: Team): Team {
+  restPlayers(team.players, false);
+  restPlayers(team.bench, true);
+  return team;
+}
+
 /**
  * A copy of the team for one match: new lists of player copies (each with its own stats and other
  * nested records) and copies of the team's nested records. A live run left on the record is not

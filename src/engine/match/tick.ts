@@ -23,7 +23,7 @@ import { decayMomentum } from '../openPlay/momentum';
 import { chooseAction, defensivePressure, resolveAction } from '../openPlay/openPlay';
 import { clamp, keyedTable, lookup, num } from '../core/tables';
 import { perMatchRecord } from './matchRecords';
-import { isSentOff, ofSide, otherSide } from './sides';
+import { addToSide, isSentOff, ofSide, otherSide } from './sides';
 import { possessionBias } from '../openPlay/tempo';
 import { pickPlayerForZone } from '../openPlay/playerPicks';
 import type { MatchState, ScheduledTacticChange, Zone } from '../core/types';
@@ -49,7 +49,7 @@ function playOneAction(state: MatchState): void {
   const attacking = state.ball.team;
   const defending = otherSide(attacking);
   const possession = (state._possession ??= { home: 0, away: 0 });
-  possession[attacking] += possessionBias(styleOf(state, attacking));
+  addToSide(possession, attacking, possessionBias(styleOf(state, attacking)));
 
   ensureBallHolder(state, attacking);
 

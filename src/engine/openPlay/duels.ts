@@ -14,15 +14,7 @@ import { firstOutfieldOnPitch, takeCorner } from '../setPieces/setPieces';
 import { DUEL_TUNING, FLOW_CONSTANTS, ZONE_AHEAD } from '../core/flowConstants';
 import { goalNarrative } from '../feed/narrativeKeys';
 import { noteShotOnGoal } from '../cards/matchCards';
-import {
-  bumpLine,
-  bumpStat,
-  changePossession,
-  copyOpenPlayEntry,
-  logMatchEvent,
-  pickStealer,
-  statLineOf,
-} from './openPlay';
+import { bumpStat, changePossession, copyOpenPlayEntry, logMatchEvent, pickStealer, statLineOf } from './openPlay';
 import { clamp, num, zoneIndex, zoneList } from '../core/tables';
 import { firstKeeper, ofSide, otherSide, sideEntry } from '../match/sides';
 import { effectiveStat } from './playerStrength';
@@ -51,10 +43,12 @@ function eff(
 
 /** Dominance x residual x attack execution / defence execution. */
 function attackEdge(state: MatchState, attacking: Side, defending: Side): number {
-  return (
-    (dominanceFactor(state, attacking) * residualFactor(state, attacking) * attackExecMod(state, attacking)) /
-    defenceExecMod(state, defending)
-  );
+  return edgeOf(state, attacking, attackExecMod(state, attacking), defenceExecMod(state, defending));
+}
+
+/** `attackEdge` with the two sides' execution modifiers already read. */
+function edgeOf(state: MatchState, attacking: Side, attackExec: number, defenceExec: number): number {
+  return (dominanceFactor(state, attacking) * residualFactor(state, attacking) * attackExec) / defenceExec;
 }
 
 /** The attackers' transition bonus while the ball is in transition. */
@@ -80,7 +74,8 @@ function winBall(state: MatchState, defending: Side, zone: Zone): Player | null 
     state,
     defending,
   );
-  bumpStat(state.stats, stealer, 'steals');
+  const stealerLine = statLineOf(state.stats, stealer);
+  if (stealerLine) stealerLine.steals += 1;
   return stealer;
 }
 
@@ -178,9 +173,9 @@ export function settlePass(
   const holder = ball.player;
   const target = passTargetZone(kind, ball.zone);
   const receiver = pickPlayerForZone(ofSide(state, attacking), target, holder, roleSlotsOf(state, attacking));
-  bumpLine(holderLine, 'passes');
+  if (holderLine) holderLine.passes += 1;
   if (random() < passChanceIn(state, attacking, holder, kind) && receiver) {
-    bumpLine(holderLine, 'passesOk');
+    if (holderLine) holderLine.passesOk += 1;
     ball.player = receiver;
     ball.zone = target;
     ball.inTransition = false;
@@ -215,9 +210,9 @@ export function settleCarry(
   const attacking = ball.team;
   const defending = otherSide(attacking);
   const holder = ball.player;
-  bumpLine(holderLine, 'dribbles');
+  if (holderLine) holderLine.dribbles += 1;
   if (random() < carryChanceIn(state, attacking, holder, dribble)) {
-    bumpLine(holderLine, 'dribblesOk');
+    if (holderLine) holderLine.dribblesOk += 1;
     ball.zone = zoneAhead(ball.zone);
     ball.inTransition = false;
     entry.result = 'ok';
@@ -306,7 +301,10 @@ export function shotChances(
   const defending = otherSide(attacking);
   const c = effectiveStat(state, attacking, shooter, 'tiro', 55) / 75;
   const t = num(sideEntry(state.tierMod, defending), 1);
-  const edge = attackEdge(state, attacking, defending);
+  // Each side's execution modifier is read once for both chances.
+  const attackExec = attackExecMod(state, attacking);
+  const defenceExec = defenceExecMod(state, defending);
+  const edge = edgeOf(state, attacking, attackExec, defenceExec);
   const { SHOT_ON_TARGET, SAVE_BASE } = FLOW_CONSTANTS.DUEL;
   const onTarget = clamp(
     (SHOT_ON_TARGET + (c - 1) * DUEL_TUNING.SHOT_SKILL_SLOPE) * (2 - t) * edge,
@@ -315,8 +313,7 @@ export function shotChances(
   );
   const k = (keeper ? effectiveStat(state, defending, keeper, 'portero', 65) : 65) / 75;
   const save = clamp(
-    (SAVE_BASE * k * t * defenceExecMod(state, defending)) / attackExecMod(state, attacking) -
-      (c - 1) * DUEL_TUNING.SAVE_SKILL_SLOPE,
+    (SAVE_BASE * k * t * defenceExec) / attackExec - (c - 1) * DUEL_TUNING.SAVE_SKILL_SLOPE,
     DUEL_TUNING.SAVE_CHANCE_MIN,
     DUEL_TUNING.SAVE_CHANCE_MAX,
   );
@@ -338,7 +335,7 @@ export function settleShot(
   const defending = otherSide(attacking);
   const shooter = ball.player;
   const defTeam = ofSide(state, defending);
-  bumpLine(shooterLine, 'shots');
+  if (shooterLine) shooterLine.shots += 1;
   const keeper = firstKeeper(defTeam);
   const chances = shotChances(state, attacking, shooter, keeper);
 
@@ -356,7 +353,7 @@ export function settleShot(
   // An armed goalkeeper card of the defenders fires on this shot and raises the keeper's chance.
   const save = Math.min(DUEL_TUNING.SAVE_CHANCE_MAX, chances.save * noteShotOnGoal(state, attacking));
   if (random() < save) {
-    bumpLine(shooterLine, 'shotsOnTarget');
+    if (shooterLine) shooterLine.shotsOnTarget += 1;
     bumpStat(state.stats, keeper, 'saves');
     const difficulty = saveDifficulty(save);
     bumpStat(state.stats, keeper, difficulty.counter);
@@ -401,7 +398,7 @@ export function settleShot(
     goal.subtype = 'blunder';
     goal.defender = blunder.keeperId;
     const keeperLine = state.stats[blunder.keeperId];
-    if (keeperLine) keeperLine.graveErrors = (keeperLine.graveErrors ?? 0) + 1;
+    if (keeperLine) keeperLine.graveErrors += 1;
     state._gkBlunderCtx = null;
   } else {
     goal = goalNarrative(goal, state);

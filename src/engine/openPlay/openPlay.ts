@@ -24,6 +24,7 @@ import { narrativeKeyFor } from '../feed/narrativeKeys';
 import { clamp, keyedTable, num, ZONES, zoneIndex, zoneList } from '../core/tables';
 import { normalizeWeights, pickWeighted, walkFirstOfTotal } from '../core/weightedPicks';
 import { isSentOff, ofSide, sideEntry } from '../match/sides';
+import { perMatchRecord } from '../match/matchRecords';
 import { boostTargetCovers, positionPenalty } from './playerStrength';
 import { dominanceStyleBoost } from './sideModifiers';
 import {
@@ -45,6 +46,7 @@ import type {
   FlowLogEntry,
   MatchState,
   MatchStatSheet,
+  PerSide,
   StatBoost,
   StatSheetCounter,
   StatSheetLine,
@@ -64,12 +66,8 @@ export function statLineOf(sheet: MatchStatSheet, player: Player | null | undefi
 
 /** Moves one sheet counter; players without a line are skipped. */
 export function bumpStat(sheet: MatchStatSheet, player: Player | null | undefined, key: StatSheetCounter): void {
-  bumpLine(statLineOf(sheet, player), key);
-}
-
-/** `bumpStat` on a line already looked up: a duel moves several counters of its ball holder. */
-export function bumpLine(line: StatSheetLine | undefined, key: StatSheetCounter): void {
-  if (line) line[key] = (line[key] ?? 0) + 1;
+  const line = statLineOf(sheet, player);
+  if (line) line[key] += 1;
 }
 
 export function chooseAction(state: MatchState): string {
@@ -79,12 +77,12 @@ export function chooseAction(state: MatchState): string {
   const side = ball.team;
   const style = side === 'home' ? state.homeStyle : state.awayStyle;
   const row = decisionRowOf(decisionRowsOf(style), ball.zone);
+  const factors = sideModifierFactors(state, side);
   const total = fillDecisionWeights(
     row,
     holder,
     ball.pressure,
-    sideEntry(state.passiveMods, side),
-    sideEntry(state.liveTacticMods, side),
+    factors,
     dominanceStyleBoost(state, side),
     DECISION_WEIGHTS,
   );
@@ -99,17 +97,65 @@ function modifierOf(mods: ActionModifiers | null | undefined, action: string): n
   return mods?.[action] ?? 1;
 }
 
+/** Every action of the decision table's rows, once each, in the order they are first listed. */
+const DECISION_ACTIONS: readonly string[] = [
+  ...new Set(Object.values(FLOW_CONSTANTS.DECISION_WEIGHTS_BY_ZONE).flatMap((row) => Object.keys(row ?? {}))),
+];
+
+/**
+ * Two sets of modifiers multiplied, as `mergeModifiers(mods, moreMods)` would, as one factor per
+ * action of `DECISION_ACTIONS`.
+ */
+function modifierFactors(
+  mods: ActionModifiers | null | undefined,
+  moreMods: ActionModifiers | null | undefined,
+): number[] {
+  return DECISION_ACTIONS.map((action) => modifierOf(mods, action) * modifierOf(moreMods, action));
+}
+
+/** A side's passive and tactic modifiers as last read, and their factors. */
+interface SideFactors {
+  mods: ActionModifiers | null | undefined;
+  moreMods: ActionModifiers | null | undefined;
+  factors: number[];
+}
+
+const NO_FACTORS: number[] = modifierFactors(null, null);
+const sideFactorsOf = perMatchRecord((): PerSide<SideFactors> => ({
+  home: { mods: null, moreMods: null, factors: NO_FACTORS },
+  away: { mods: null, moreMods: null, factors: NO_FACTORS },
+}));
+
+/**
+ * The side's decision factors of this tick. Its passive and tactic modifiers are replaced, never
+ * changed in place, when a card or a tactic changes them, so the factors are worked out again only
+ * when either record is a new one.
+ */
+function sideModifierFactors(state: MatchState, side: Side): readonly number[] {
+  const mods = sideEntry(state.passiveMods, side);
+  const moreMods = sideEntry(state.liveTacticMods, side);
+  const known = ofSide(sideFactorsOf(state), side);
+  if (known.mods !== mods || known.moreMods !== moreMods) {
+    known.mods = mods;
+    known.moreMods = moreMods;
+    known.factors = modifierFactors(mods, moreMods);
+  }
+  return known.factors;
+}
+
 /**
  * The zone rows of the decision table as parallel lists with one style's bias beside each action,
  * built once per style: the holder's choice reads one every tick.
  */
 interface DecisionRow {
   readonly actions: readonly string[];
+  /** Each action's place in `DECISION_ACTIONS`. */
+  readonly places: readonly number[];
   readonly weights: readonly number[];
   /** The style's bias of each action, undefined where the style sets none. */
   readonly bias: readonly (number | undefined)[];
 }
-const EMPTY_DECISION_ROW: DecisionRow = { actions: [], weights: [], bias: [] };
+const EMPTY_DECISION_ROW: DecisionRow = { actions: [], places: [], weights: [], bias: [] };
 /** One style's row of each zone by its `zoneIndex`; a zone without a row of its own reads midfield's. */
 type DecisionRows = readonly DecisionRow[];
 
@@ -119,7 +165,8 @@ function decisionRows(bias: Readonly<Partial<Record<string, number>>>): Decision
       const entries = Object.entries(row ?? {});
       const actions = entries.map(([a]) => a);
       const weights = entries.map(([, w]) => w);
-      return [zone, { actions, weights, bias: actions.map((a) => bias[a]) }];
+      const places = actions.map((a) => DECISION_ACTIONS.indexOf(a));
+      return [zone, { actions, places, weights, bias: actions.map((a) => bias[a]) }];
     }),
   );
   const rowOf = (zone: Zone) => byZone.get(zone) ?? byZone.get('MID') ?? EMPTY_DECISION_ROW;
@@ -146,19 +193,18 @@ function decisionRowsOf(style: string): DecisionRows {
 
 /**
  * The decision weights of a zone row before normalising, into `out` in the row's order (entries past
- * the row's length are left as they were); answers their sum, added in that order. The two sets of
- * modifiers multiply, as `mergeModifiers(mods, moreMods)` would.
+ * the row's length are left as they were); answers their sum, added in that order. The modifiers
+ * come as `modifierFactors`.
  */
 function fillDecisionWeights(
   row: DecisionRow,
   player: Player | null | undefined,
   pressure: number,
-  mods: ActionModifiers | null | undefined,
-  moreMods: ActionModifiers | null | undefined,
+  factors: readonly number[],
   styleBoost: number,
   out: number[],
 ): number {
-  const { actions, weights, bias } = row;
+  const { actions, places, weights, bias } = row;
   const stats = player?.stats;
   const pen = player && stats ? positionPenalty(player) : 1;
   const highPressure = pressure > HIGH_PRESSURE;
@@ -173,7 +219,7 @@ function fillDecisionWeights(
       else if (action === 'pase_largo') w *= 1 + 0.2 * pressure;
       else if (action === 'conduccion') w *= 1 - 0.5 * pressure;
     }
-    const mod = modifierOf(mods, action) * modifierOf(moreMods, action);
+    const mod = factors[places[i]];
     if (mod !== 0) w *= mod;
     const kept = Math.max(0, w);
     out[i] = kept;
@@ -206,7 +252,7 @@ export function actionDecisionWeights(
 ): Record<string, number> {
   const weights: number[] = [];
   const row = decisionRowOf(decisionRowsOf(style), zone);
-  fillDecisionWeights(row, player, pressure, mods, null, styleBoost, weights);
+  fillDecisionWeights(row, player, pressure, modifierFactors(mods, null), styleBoost, weights);
   const out: Record<string, number> = {};
   row.actions.forEach((action, i) => (out[action] = weights[i]));
   return normalizeWeights(out);
@@ -296,7 +342,7 @@ export function resolveAction(
   }
   // The holder's line, looked up once for the counters of the touch and of the duel.
   const holderLine = statLineOf(state.stats, holder);
-  bumpLine(holderLine, 'touches');
+  if (holderLine) holderLine.touches += 1;
   switch (action) {
     case 'pase_corto':
       return settlePass(state, 'short', entry, holderLine);

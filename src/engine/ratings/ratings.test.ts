@@ -10,6 +10,7 @@ import {
   initPlayerMatchStats,
   markSubstitutedIn,
   markSubstitutedOut,
+  openStatSheetLine,
 } from './ratings';
 import type { FlowLogEntry, MatchState, StatSheetLine } from '../core/types';
 
@@ -73,7 +74,8 @@ describe('final ratings', () => {
     const home = makeTeam('h', { players: [a, b], bench: [c] });
     const sheet = createStatSheet(home, null);
     delete sheet.b;
-    sheet.c = { side: 'home', name: c.name, pos: 'MC', goals: 1 };
+    openStatSheetLine(sheet, 'home', c);
+    sheet.c.goals = 1;
     expect(computeFinalRatings(sheet, home, null)).toEqual({ a: 6 });
   });
 

@@ -31,7 +31,7 @@ let nextReviewId = 1;
 
 function bump(state: MatchState, id: string | null | undefined, key: 'shotsOnTarget' | 'goals' | 'assists'): void {
   const line = id ? state.stats?.[id] : undefined;
-  if (line) line[key] = (line[key] ?? 0) + 1;
+  if (line) line[key] += 1;
 }
 
 /** Puts a confirmed goal in the score and on the scorer's and assister's sheet lines. */
