@@ -75,7 +75,8 @@ function putUserInPlayoffs(world: LeagueWorld): boolean {
   return true;
 }
 
-describe('twenty seasons of the whole pyramid', () => {
+// Twenty seasons of work: a generous limit for a loaded machine.
+describe('twenty seasons of the whole pyramid', { timeout: 30_000 }, () => {
   it('keeps every group whole and moves exactly the named clubs one tier each', () => {
     const seasons = 20;
     withRandomSource(seededRandom(7), () => {

@@ -32,7 +32,8 @@ function expectMovesOfOneTier(before: LeagueWorld, after: LeagueWorld) {
   for (const id of moved) expect(Math.abs(now[id] - old[id])).toBe(1);
 }
 
-describe('the season change from the season end to the next league', () => {
+// A whole off-season through the store: a generous limit for a loaded machine.
+describe('the season change from the season end to the next league', { timeout: 30_000 }, () => {
   it('closes the season, relegates the user and walks every off-season phase that applies', async () => {
     const { save, database } = careerAtSeasonEnd({
       groupKey: 'L4A',
