@@ -6,13 +6,13 @@
  * here with the local backend's address, since the shared build has no backend settings.
  */
 import { appendFileSync, readFileSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { build, preview, type Manifest, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { startLocalBackend, type LocalBackend } from '../server/local/localBackend';
 import { launchBrowser } from './browser';
+import { freePort } from './gameServer';
 
 const OUT_DIR = 'dist/e2e-login';
 const EMAIL = 'nuevo@example.com';
@@ -23,17 +23,6 @@ let backend: LocalBackend;
 let app: PreviewServer;
 let appUrl: string;
 let manifest: Manifest;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 beforeAll(async () => {
   const port = await freePort();
