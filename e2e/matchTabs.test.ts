@@ -45,6 +45,10 @@ describe('a friendly on a phone', () => {
     await page.getByRole('heading', { name: 'Partido Amistoso' }).waitFor();
     const start = page.getByRole('button', { name: '▶ Empezar partido' });
     await start.waitFor({ timeout: 20_000 });
+    const handNames = await page
+      .getByTestId('hand-card')
+      .evaluateAll((cards) => cards.map((card) => card.children[2]?.textContent ?? ''));
+    expect(handNames).toHaveLength(5);
     await start.click();
 
     await page.getByRole('button', { name: '▶ Jugar' }).click();
@@ -53,10 +57,11 @@ describe('a friendly on a phone', () => {
     expect(await fast.getAttribute('aria-pressed')).toBe('true');
     const startedAt = Date.now();
 
-    // Cartas: the hand, its cards being buttons named after the card.
+    // Cartas: the hand chosen in the setup, each card a button named after it.
     expect(await tab(page, 'Cartas').getAttribute('aria-pressed')).toBe('true');
-    await tabContent(page).getByRole('button').first().waitFor();
-    expect(await tabContent(page).getByRole('button').count()).toBeGreaterThan(0);
+    for (const name of handNames) {
+      await tabContent(page).getByRole('button', { name, exact: true }).first().waitFor();
+    }
 
     // Táctica: the four layers, the rival's badge and the user's formation.
     await tab(page, 'Táctica').click();
