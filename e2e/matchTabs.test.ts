@@ -10,8 +10,8 @@ import { launchBrowser } from './browser';
 import { signedInPage } from './gameSession';
 
 const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 };
-/** A match at 4x lasts about a minute; this leaves room for a slow host. */
-const MATCH_MS = 150_000;
+/** A match at 4x took 98 to 131 s here (slow motion and reviews stretch it); this leaves room for a slow host. */
+const MATCH_MS = 180_000;
 
 let browser: Browser;
 
@@ -131,5 +131,5 @@ describe('a friendly on a phone', () => {
 
     expect(errors).toEqual([]);
     await page.context().close();
-  }, 200_000);
+  }, 240_000);
 });
