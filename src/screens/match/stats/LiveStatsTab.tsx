@@ -4,7 +4,7 @@ import type { Team } from '../../../model';
 import { COLORS, SIDE_COLORS } from '../../../app/theme';
 import { computeLiveMatchStats } from './counting';
 import { STATS_TEXTS } from './statsTexts';
-import { StatSideCounts, StatBarRow, StatTile } from './widgets';
+import { StatSideCounts, StatBarRows, StatTile, type StatBarLine } from './widgets';
 
 export interface LiveStatsTabProps {
   home: Team;
@@ -19,7 +19,7 @@ function LiveStatsTabView({ home, away, events }: LiveStatsTabProps) {
   if (!events || events.length === 0) {
     return <div style={{ color: COLORS.dim, fontSize: 13, padding: '12px 4px' }}>{STATS_TEXTS.waiting}</div>;
   }
-  const rows: [string, number, number, ((value: number) => string)?][] = [
+  const rows: StatBarLine[] = [
     [STATS_TEXTS.possession, stats.possession.home, stats.possession.away, percent],
     [STATS_TEXTS.shots, stats.shots.home, stats.shots.away],
     [STATS_TEXTS.shotsOnTarget, stats.shotsOnTarget.home, stats.shotsOnTarget.away],
@@ -36,18 +36,7 @@ function LiveStatsTabView({ home, away, events }: LiveStatsTabProps) {
   ];
   return (
     <div>
-      {rows.map(([label, h, a, format], idx) => (
-        <StatBarRow
-          key={label}
-          idx={idx}
-          label={label}
-          homeVal={h}
-          awayVal={a}
-          format={format}
-          homeColor={SIDE_COLORS.home}
-          awayColor={SIDE_COLORS.away}
-        />
-      ))}
+      <StatBarRows lines={rows} />
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, marginTop: 8 }}>
         {tiles.map(({ icon, label, pair }) => (
           <StatTile key={label} icon={icon} label={label}>

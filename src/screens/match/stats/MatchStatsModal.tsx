@@ -7,7 +7,7 @@ import { SHINE_SWEEP_STYLE } from '../../../app/motion';
 import { useDeviceClass } from '../../../state';
 import { computeMatchReport, type MatchReport } from './counting';
 import { STATS_TEXTS } from './statsTexts';
-import { MatchStatsTeamTab, RatingBadge, StatSideCounts, StatBarRow, StatTile } from './widgets';
+import { MatchStatsTeamTab, RatingBadge, StatSideCounts, StatBarRows, StatTile, type StatBarLine } from './widgets';
 
 export interface MatchStatsModalProps {
   home: Team;
@@ -73,7 +73,7 @@ const heading: CSSProperties = {
 function SummaryTab({ home, away, report }: { home: Team; away: Team; report: MatchReport }) {
   const teamOf = (side: Side) => (side === 'home' ? home : away);
   const { motm, motmTeam } = report;
-  const bars: [string, number, number, ((value: number) => string)?][] = [
+  const bars: StatBarLine[] = [
     [STATS_TEXTS.possession, report.possession.home, report.possession.away, percent],
     [STATS_TEXTS.shots, report.shots.home, report.shots.away],
     [STATS_TEXTS.shotsOnTarget, report.shotsOnTarget.home, report.shotsOnTarget.away],
@@ -142,18 +142,7 @@ function SummaryTab({ home, away, report }: { home: Team; away: Team; report: Ma
         </>
       )}
       <div style={heading}>{STATS_TEXTS.matchStatsHeading}</div>
-      {bars.map(([label, h, a, format], idx) => (
-        <StatBarRow
-          key={label}
-          idx={idx}
-          label={label}
-          homeVal={h}
-          awayVal={a}
-          format={format}
-          homeColor={SIDE_COLORS.home}
-          awayColor={SIDE_COLORS.away}
-        />
-      ))}
+      <StatBarRows lines={bars} />
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, marginTop: 8 }}>
         {pairTiles.map(({ icon, label, pair }) => (
           <StatTile key={label} icon={icon} label={label}>

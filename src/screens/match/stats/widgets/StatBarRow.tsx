@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { COLORS, EASINGS } from '../../../../app/theme';
+import { COLORS, EASINGS, SIDE_COLORS } from '../../../../app/theme';
 import { statBarWidths } from '../counting';
 
 export interface StatBarRowProps {
@@ -91,4 +91,23 @@ export function StatBarRow({ homeVal, awayVal, label, homeColor, awayColor, form
       </div>
     </div>
   );
+}
+
+/** One comparison line: its label, the home and away values and how they are written. */
+export type StatBarLine = [label: string, home: number, away: number, format?: (value: number) => string];
+
+/** A list of comparison bars in the sides' colours, filling one after another. */
+export function StatBarRows({ lines }: { lines: readonly StatBarLine[] }) {
+  return lines.map(([label, home, away, format], idx) => (
+    <StatBarRow
+      key={label}
+      idx={idx}
+      label={label}
+      homeVal={home}
+      awayVal={away}
+      format={format}
+      homeColor={SIDE_COLORS.home}
+      awayColor={SIDE_COLORS.away}
+    />
+  ));
 }
