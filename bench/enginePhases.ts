@@ -1,7 +1,8 @@
 /**
  * Where the time of one quick simulation goes: the team copies, the match set-up, the ticks, the
  * dramatic labels, the feed and the final ratings, in microseconds per match over world clubs (or
- * generated ones when the world file is missing). Draws are seeded, so runs compare.
+ * generated ones when the world file is missing); and, apart, the feed of the career's quick matches,
+ * which makes the same draws without its texts. Draws are seeded, so runs compare.
  *
  *   npm run bench:phases [-- matches]
  */
@@ -14,7 +15,7 @@ import {
   createMatchState,
   playRemainingTicks,
 } from '../src/engine';
-import { seededRandom, setRandomSource } from '../src/model/random';
+import { seededRandom, setRandomSource, withRandomSource } from '../src/model/random';
 import { loadBenchClubs } from './benchClubs';
 
 const PHASES = ['copy', 'create', 'ticks', 'labels', 'feed', 'ratings'] as const;
@@ -27,6 +28,7 @@ function main(): void {
   const clubs = groups.flat();
   console.log(`Clubs: ${clubs.length} from the ${source}; ${matches - warmUp} matches timed.`);
   const spent = Object.fromEntries(PHASES.map((p) => [p, 0])) as Record<(typeof PHASES)[number], number>;
+  let countedFeed = 0;
   let ticks = 0;
   let entries = 0;
   for (let i = 0; i < matches; i++) {
@@ -50,6 +52,9 @@ function main(): void {
     lap('feed');
     computeFinalRatings(state.stats, home, away);
     lap('ratings');
+    // On a source of its own, so the matches after it draw as they would without it.
+    withRandomSource(seededRandom(i), () => buildMatchFeed(state.log, { home, away }, { text: false }));
+    if (counted) countedFeed += performance.now() - t0;
     if (counted) {
       ticks += state.totalActions;
       entries += state.log.length;
@@ -63,6 +68,7 @@ function main(): void {
     console.log(`${phase.padEnd(8)} ${us.toFixed(1).padStart(8)} µs`);
   }
   console.log(`${'total'.padEnd(8)} ${total.toFixed(1).padStart(8)} µs per match`);
+  console.log(`${'feed without texts'} ${((countedFeed / counted) * 1000).toFixed(1)} µs per match, apart`);
   console.log(`${(ticks / counted).toFixed(0)} ticks and ${(entries / counted).toFixed(0)} log entries per match`);
   setRandomSource(null);
 }

@@ -126,6 +126,8 @@ function playQuickMatch(home: Team, away: Team, options: QuickSimOptions): Playe
     matchday: options.matchday,
     ligaLevel: options.ligaLevel,
     restSquads: true,
+    // Only the goals and bookings of the feed are read.
+    feedText: false,
   });
   const { homeGoals, awayGoals, homeTeam, awayTeam } = played;
   recountFromFeed(played.events, { home: homeTeam, away: awayTeam });

@@ -53,7 +53,7 @@ function quickPlayoffMatch(home: Team, away: Team, options: QuickSimOptions): Pl
     style: team.style ?? team.userStyle ?? 'equilibrado',
     pressingLevel: team.pressingLevel ?? 'medio',
   });
-  const { homeGoals, awayGoals } = simulateMatch(matchCopy(home), matchCopy(away), { ...options });
+  const { homeGoals, awayGoals } = simulateMatch(matchCopy(home), matchCopy(away), { ...options, feedText: false });
   return { homeGoals, awayGoals };
 }
 

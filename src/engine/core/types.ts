@@ -82,6 +82,11 @@ export interface MatchOptions {
   skipAutoProfile?: boolean;
   /** The one-step match plays its copies rested: see `restTeamForMatch`. */
   restSquads?: boolean;
+  /**
+   * False when the one-step match's feed is only counted: the same draws, and only its goal and
+   * booking items, without sentences (see `buildMatchFeed`).
+   */
+  feedText?: boolean;
   [key: string]: unknown;
 }
 

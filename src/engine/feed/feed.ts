@@ -255,12 +255,13 @@ function roleOf(word: string): WordRole {
   let role = WORD_ROLES.get(word);
   if (role === undefined) {
     if (WORD_ROLES.size >= WORD_CACHE_LIMIT) WORD_ROLES.clear();
-    const { drawn, count, stride, pieces } = narrationOf(word);
+    const { drawn, count, stride, pieces, alwaysSaid } = narrationOf(word);
     role = {
       drawn,
       count,
       stride,
       pieces,
+      alwaysSaid,
       display: FEED_TYPE_NAMES[word] ?? word,
       importance: Object.hasOwn(IMPORTANCE_BY_TYPE, word) ? IMPORTANCE_BY_TYPE[word] : -1,
       firedCard: FIRED_CARD_TYPES.includes(word),
@@ -451,15 +452,32 @@ function entryText(
   userSide: Side | undefined,
   typeRole: WordRole | undefined,
   keyRole: WordRole | undefined,
+  fill: boolean,
 ): string | null {
-  let text = narrateFrom(r, typeRole, keyRole);
+  let text = narrateFrom(r, typeRole, keyRole, fill);
   if (typeRole?.varOutcome && r.varContext) text = VAR_FIXED_TEXTS[`${r.type}_${r.varContext}`] ?? text;
   if (typeRole?.armedCard && userSide !== undefined && r.team === userSide) text = '';
   return text;
 }
 
+export interface FeedOptions {
+  /**
+   * False for a match whose feed is only counted: the walk makes the same draws, but keeps only the
+   * goal and booking items, with empty texts, and fills no sentence.
+   */
+  readonly text?: boolean;
+}
+
+/** The items a match's goals and bookings are counted from: all a feed without text keeps. */
+const COUNTED_DISPLAY_TYPES: ReadonlySet<string> = new Set(['goal', 'yellow_card', 'red_card', 'second_yellow']);
+
 /** Items of the given log entries, in order; entries with no sentence are left out (card kinds excepted). */
-export function buildMatchFeed(entries: readonly FeedLogEntry[], teams: FeedTeams): MatchFeedItem[] {
+export function buildMatchFeed(
+  entries: readonly FeedLogEntry[],
+  teams: FeedTeams,
+  options: FeedOptions = {},
+): MatchFeedItem[] {
+  const withText = options.text ?? true;
   const roster = rosterOf(teams);
   const userSide: Side | undefined = teams.home?.isUser ? 'home' : teams.away?.isUser ? 'away' : undefined;
   const items: MatchFeedItem[] = [];
@@ -477,7 +495,7 @@ export function buildMatchFeed(entries: readonly FeedLogEntry[], teams: FeedTeam
     const typeRole = type ? roleOf(type) : undefined;
     const keyWord = r.narrativeKey || r.action || type;
     const keyRole = keyWord ? (typeRole && keyWord === type ? typeRole : roleOf(keyWord)) : undefined;
-    let text = entryText(r, userSide, typeRole, keyRole) ?? substitutionText(r, teams);
+    let text = entryText(r, userSide, typeRole, keyRole, withText) ?? substitutionText(r, teams);
     if (text === null) {
       if (!typeRole?.silentCard) continue;
       text = '';
@@ -487,14 +505,24 @@ export function buildMatchFeed(entries: readonly FeedLogEntry[], teams: FeedTeam
     const narrativeRole = r.narrativeKey ? keyRole : undefined;
     const goal = r.action === 'gol';
     const display = displayType(r, goal, userSide, typeRole, keyRole);
-    const item = feedItem(r, goal, text, importance, display, typeRole, narrativeRole);
-    items.push(item);
+    let item: MatchFeedItem | undefined;
+    if (withText || COUNTED_DISPLAY_TYPES.has(display)) {
+      item = feedItem(r, goal, withText ? text : '', importance, display, typeRole, narrativeRole);
+      items.push(item);
+    }
     // The items the recovery pass looks at: importance 1 or more and a sentence.
     if (importance >= 1 && text !== '') {
       const actor = r.actor;
       // Only the keys a rewrite has are kept: the others would be left as they are.
       if (lastShownWonBack && lastShownWinner && actor && lastShownWinner === actor && narrativeRole?.retelling) {
-        carried.push({ item, retelling: narrativeRole.retelling, actorName: r.actorPlayer?.name });
+        const actorName = r.actorPlayer?.name;
+        carried.push({
+          item: withText ? item : undefined,
+          retelling: narrativeRole.retelling,
+          actorName,
+          scorerName: goal ? actorName : undefined,
+          receiverName: r.toPlayer?.name,
+        });
       }
       lastShownWonBack = narrativeRole?.wonBack ?? false;
       // Who has the ball after it: the defender (interceptor, tackler, keeper) when there is one, else the actor.
@@ -505,34 +533,42 @@ export function buildMatchFeed(entries: readonly FeedLogEntry[], teams: FeedTeam
   return items;
 }
 
-/** An item told as the ball-winner carrying on the move: how it is retold, and its actor's name. */
+/**
+ * An item told as the ball-winner carrying on the move (none when the feed has no text): how it is
+ * retold, and the names of its actor, scorer and receiver, as the item gives them.
+ */
 interface CarriedMove {
-  readonly item: MatchFeedItem;
+  readonly item: MatchFeedItem | undefined;
   readonly retelling: number;
   readonly actorName: string | undefined;
+  readonly scorerName: string | undefined;
+  readonly receiverName: string | undefined;
 }
 
 function lowerFirst(text: string): string {
   return text.charAt(0).toLowerCase() + text.slice(1);
 }
 
-/** After a ball won back, the winner's next shown shot, goal or cross is told as the same move. */
-function rewriteAfterRecovery({ item, retelling, actorName }: CarriedMove): void {
+/**
+ * After a ball won back, the winner's next shown shot, goal or cross is told as the same move. The
+ * sentence is drawn whether or not there is an item to tell it in.
+ */
+function rewriteAfterRecovery({ item, retelling, actorName, scorerName, receiverName }: CarriedMove): void {
   if (retelling === RETOLD_MISSED_SHOT) {
-    if (actorName && item.text.startsWith(actorName)) {
+    if (item && actorName && item.text.startsWith(actorName)) {
       item.text = `${actorName} recupera y ${lowerFirst(item.text.slice(actorName.length).trim())}`;
     }
     return;
   }
   if (retelling === RETOLD_GOAL) {
-    if (item.scorerName) {
-      item.text = fillPlaceholders(pickVariant(RECOVERY_GOAL_SENTENCES) ?? '', { a: item.scorerName });
+    if (scorerName) {
+      const template = pickVariant(RECOVERY_GOAL_SENTENCES) ?? '';
+      if (item) item.text = fillPlaceholders(template, { a: scorerName });
     }
     return;
   }
-  // The receiver's name is the item's own, from the same roster.
-  const receiverName = item.receiverName;
   if (actorName && receiverName) {
-    item.text = fillPlaceholders(pickVariant(COUNTER_LONG_BALL_SENTENCES) ?? '', { a: actorName, b: receiverName });
+    const template = pickVariant(COUNTER_LONG_BALL_SENTENCES) ?? '';
+    if (item) item.text = fillPlaceholders(template, { a: actorName, b: receiverName });
   }
 }

@@ -134,6 +134,8 @@ export interface KeyNarration {
   /** The room each sentence takes in the pieces. */
   readonly stride: number;
   readonly pieces: readonly (string | number)[];
+  /** Every sentence has a character tidying keeps, so none comes out empty whatever fills it. */
+  readonly alwaysSaid: boolean;
 }
 
 const KEY_NARRATIONS = new Map<string, KeyNarration>();
@@ -167,8 +169,14 @@ function layOut(drawn: boolean, templates: readonly string[]): KeyNarration {
     pieces.push(...sentence);
     for (let i = sentence.length; i < stride; i++) pieces.push(0);
   }
-  return { drawn, count: templates.length, stride, pieces };
+  const alwaysSaid = sentences.every((sentence) =>
+    sentence.some((text, i) => i % 2 === 0 && SAID.test(text as string)),
+  );
+  return { drawn, count: templates.length, stride, pieces, alwaysSaid };
 }
+
+/** A character that is neither a blank nor a parenthesis, which tidying never drops. */
+const SAID = /[^\s()]/;
 
 /** A template's texts, each followed by its step: its tidying marks and the placeholder after it. */
 function sentencePieces(template: string): (string | number)[] {
@@ -326,8 +334,11 @@ function fillSentence(pieces: KeyNarration['pieces'], start: number, r: FeedRead
   return tidySentence(out, join, dropEmptyParens);
 }
 
-/** The sentence of a key: one drawn of the bank's, else the fixed one; none when it has none. */
-function sentenceOf(narration: KeyNarration, r: FeedReading, dropEmptyParens: boolean): string | null {
+/**
+ * Where the sentence of a key starts in its pieces: one drawn of the bank's, else the fixed one; -1
+ * when it has none.
+ */
+function pickSentence(narration: KeyNarration): number {
   const { count } = narration;
   let n = 0;
   if (narration.drawn) {
@@ -335,8 +346,11 @@ function sentenceOf(narration: KeyNarration, r: FeedReading, dropEmptyParens: bo
     // As pickVariant: a draw out of range takes the last.
     if (!(n >= 0 && n < count)) n = count - 1;
   }
-  return n < 0 || n >= count ? null : fillSentence(narration.pieces, n * narration.stride, r, dropEmptyParens);
+  return n < 0 || n >= count ? -1 : n * narration.stride;
 }
+
+/** What a sentence picked but not filled reads as: never empty, as the filled one would not be. */
+export const UNFILLED_SENTENCE = '…';
 
 /** The filled sentence for the entry read, or null when no text exists for it. */
 export function narrate(r: FeedReading): string | null {
@@ -348,13 +362,21 @@ export function narrate(r: FeedReading): string | null {
 /**
  * As narrate, given the narrations of the entry's type (when it has one) and of its key (its
  * narrative key, else its action, else its type; none when it has none), looked up by the caller.
+ * Without `fill` the sentence is picked, with its draw, and filled only when it might come out empty;
+ * else it reads as UNFILLED_SENTENCE.
  */
 export function narrateFrom(
   r: FeedReading,
   byType: KeyNarration | undefined,
   byKey: KeyNarration | undefined,
+  fill = true,
 ): string | null {
   if (!byKey) return null;
-  if (byType?.drawn) return sentenceOf(byType, r, true);
-  return sentenceOf(byKey, r, false);
+  // Event texts drop their empty parentheses.
+  const isEventText = byType?.drawn === true;
+  const narration = isEventText ? byType : byKey;
+  const start = pickSentence(narration);
+  if (start < 0) return null;
+  if (!fill && narration.alwaysSaid) return UNFILLED_SENTENCE;
+  return fillSentence(narration.pieces, start, r, isEventText);
 }

@@ -95,6 +95,39 @@ describe('quick simulation over many matches', () => {
     });
   }, 30_000);
 
+  it('plays the same match, draw for draw, when its feed is only counted', () => {
+    const counted = new Set(['goal', 'yellow_card', 'red_card', 'second_yellow']);
+    for (let seed = 0; seed < 150; seed++) {
+      const options = { matchday: seed, ligaLevel: 'liga2', restSquads: seed % 2 === 0 };
+      const play = (feedText: boolean) => {
+        const source = seededRandom(seed * 31 + 7);
+        let draws = 0;
+        const result = withRandomSource(
+          () => {
+            draws += 1;
+            return source();
+          },
+          () => simulateMatch(club(seed, 'h'), club(seed + 2, 'a'), { ...options, feedText }),
+        );
+        return { draws, result };
+      };
+      const told = play(true);
+      const counts = play(false);
+      expect(counts.draws).toBe(told.draws);
+      const { events, ...rest } = counts.result;
+      const { events: toldEvents, ...toldRest } = told.result;
+      expect(rest).toEqual(toldRest);
+      // The goals and bookings the career counts, as the told feed has them but for their texts; review
+      // numbers run on from match to match, so each is compared by its order among the items' reviews.
+      const countedItems = toldEvents.filter((e) => counted.has(e.type)).map((e) => ({ ...e, text: '' }));
+      const reviewsInOrder = (items: MatchFeedItem[]) => {
+        const ids = [...new Set(items.map((e) => e.varReviewId).filter((id) => id !== undefined))];
+        return items.map((e) => (e.varReviewId === undefined ? e : { ...e, varReviewId: ids.indexOf(e.varReviewId) }));
+      };
+      expect(reviewsInOrder(events)).toEqual(reviewsInOrder(countedItems));
+    }
+  }, 30_000);
+
   it('plays a player with a pending clause transfer at 90% on the copy only', () => {
     const home = makeTeam('h');
     home.players[9] = makePlayer('h9', 'DC', { pendingTransferId: 'x', stats: { tiro: 75, pase: 1 } });

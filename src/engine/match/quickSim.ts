@@ -153,7 +153,7 @@ export function simulateMatchWithFeed(home: Team, away: Team, options: MatchOpti
   const totals = matchTotals(state);
   return {
     result: [state.goals.home, state.goals.away],
-    events: buildMatchFeed(state.log, { home, away }),
+    events: buildMatchFeed(state.log, { home, away }, { text: options.feedText }),
     ratings: computeFinalRatings(state.stats, home, away),
     stats: state.stats,
     dramatic: state.dramaticLabels,
