@@ -105,12 +105,10 @@ describe('a friendly from the main menu', () => {
 
       const hand = page.getByRole('region', { name: 'Mano táctica' }).getByTestId('hand-card');
       expect(await hand.count()).toBe(5);
-      const firstHand = await hand.evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-card-id')));
       await button(page, '🎲 Otras').click();
       expect(await hand.count()).toBe(5);
       const ids = await hand.evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-card-id')));
       expect(new Set(ids).size).toBe(5);
-      expect(firstHand).toHaveLength(5);
       // Each tile reads rarity, icon, name and cost, in that order.
       const cardNames = await hand.evaluateAll((tiles) => tiles.map((tile) => tile.children[2]?.textContent ?? ''));
 
