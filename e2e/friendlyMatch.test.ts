@@ -14,8 +14,8 @@ import { ADMIN_ACCOUNT, signedInPage } from './gameSession';
 
 const ACCOUNT = 2;
 const DEV_MODE_KEY = 'korvanta_dev_mode';
-/** A whole match at 4x has taken 45-60 s; the poll gives it room but stays inside the test's timeout. */
-const MATCH_LIMIT_MS = 150_000;
+/** A whole match at 4x has taken 93-130 s of play here (longer on a busy machine); the poll allows for more. */
+const MATCH_LIMIT_MS = 200_000;
 
 let browser: Browser;
 /** Where the first test left the downloaded match log, with the clubs it was played between. */
