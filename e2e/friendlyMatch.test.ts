@@ -122,7 +122,12 @@ describe('a friendly from the main menu', () => {
       await button(page, '4x').click();
       // The hand chosen in the setup is the one played.
       const matchHand = page.getByRole('region', { name: 'Cartas' });
-      for (const name of cardNames) await matchHand.getByRole('button', { name, exact: true }).waitFor();
+      // Two catalogue cards share a name ("Sprint Explosivo"), so a name may stand for more than one tile.
+      await matchHand.getByRole('button', { name: cardNames[0], exact: true }).first().waitFor();
+      for (const name of new Set(cardNames)) {
+        const count = cardNames.filter((n) => n === name).length;
+        expect(await matchHand.getByRole('button', { name, exact: true }).count()).toBe(count);
+      }
       const kickOff = Date.now();
       await playToFullTime(page);
       const matchMs = Date.now() - kickOff;
