@@ -17,6 +17,10 @@ vi.mock('../menu', () => ({
   },
 }));
 
+/** Lazy screens import their module on first use, which takes a while when the whole suite loads the machine. */
+const LAZY_WAIT = { timeout: 8_000 };
+vi.setConfig({ testTimeout: 15_000 });
+
 afterEach(() => {
   cleanup();
   menuProps = null;
@@ -59,7 +63,7 @@ describe('the shell', () => {
     mount(store);
     select('league');
     expect(screen.getByText('Cargando…')).toBeTruthy();
-    fireEvent.click(await screen.findByRole('button', { name: '▶ Jugar jornada' }));
+    fireEvent.click(await screen.findByRole('button', { name: '▶ Jugar jornada' }, LAZY_WAIT));
     expect(store.playMatchday).toHaveBeenCalledOnce();
     expect(screen.getByText('El panel completo de la temporada llegará pronto.')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '← Menú' }));
@@ -73,7 +77,7 @@ describe('the shell', () => {
     });
     mount(store);
     select('league');
-    fireEvent.click(await screen.findByRole('button', { name: 'Siguiente jornada ▶' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Siguiente jornada ▶' }, LAZY_WAIT));
     expect(store.nextMatchday).toHaveBeenCalledOnce();
     expect(screen.getByText('2 - 1')).toBeTruthy();
   });
@@ -96,7 +100,7 @@ describe('the shell', () => {
     });
     mount(store);
     select('league');
-    expect(await screen.findByText('Parte post-partido')).toBeTruthy();
+    expect(await screen.findByText('Parte post-partido', {}, LAZY_WAIT)).toBeTruthy();
     expect(screen.getByText(/Iker Salcedo/)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: UI_STRINGS.injury.acceptReportBtn }));
     expect(store.dismissPostMatchInjuries).toHaveBeenCalledOnce();
