@@ -131,7 +131,8 @@ describe('half time and extra time', () => {
       }
       const shownAdded = Number(home._firstHalfCurrentET ?? 0);
       expect(away._firstHalfCurrentET ?? 0).toBe(shownAdded);
-      const items = [item('play', 0)];
+      // The engine counts its own minutes on past 45 while the clock holds.
+      const items = [item('play', 0, { minute: 45 + shownAdded })];
       if (shownAdded >= 3) {
         home._halftimeFired = true;
         items.push(item('halftime', 2));
@@ -146,6 +147,7 @@ describe('half time and extra time', () => {
     expect(m.calls.map((call) => call.minute).slice(43)).toEqual([44, 45, 45, 45, 45]);
     const plays = m.c.getState().events.filter((e) => e.type === 'play');
     expect(plays.map((e) => e.etOffset)).toEqual([undefined, 1, 2, 3]);
+    expect(plays.map((e) => e.minute)).toEqual([45, 45, 45, 45]);
     expect(offsets.filter((o, i) => i === 0 || o !== offsets[i - 1])).toEqual([0, 1, 2, 0]);
     m.c.setPaused(false);
     runUntil(m.c, () => m.calls.length >= 49);

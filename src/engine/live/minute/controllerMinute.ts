@@ -124,12 +124,19 @@ function trackPossession(ctx: ControllerContext, items: readonly MatchFeedItem[]
   }
 }
 
-/** Items shown during added minutes carry how far into them they came. */
+/**
+ * Items shown during added minutes carry the clock's minute (45 or 90, while the engine counts on past
+ * it) and how far into the added minutes they came, so screens write them as 90+4'.
+ */
 function stampAddedTime(ctx: ControllerContext, minute: number, items: readonly MatchFeedItem[]): void {
   const home = ctx.live.home;
   const { HALFTIME, DURATION } = GAME_CONSTANTS.MATCH;
   const stamp = (offset: number, skipType: string) => {
-    for (const item of items) if (item.type !== skipType && item.etOffset === undefined) item.etOffset = offset;
+    for (const item of items) {
+      if (item.type === skipType || item.etOffset !== undefined) continue;
+      item.etOffset = offset;
+      item.minute = minute;
+    }
   };
   const first = whole(home._firstHalfCurrentET);
   const second = whole(home._secondHalfCurrentET);
