@@ -3,6 +3,7 @@
  * the step the screen itself would take with nothing chosen, so the career can always go on.
  */
 import { boardObjectiveOptions } from '../../career';
+import { runShootout } from '../../engine';
 import type { Card } from '../../model';
 import type { CareerStore } from '../../state';
 import { COLORS } from '../theme';
@@ -121,7 +122,17 @@ export function CareerScreen({
         />
       );
     case 'penaltyShootout':
-      return <Notice screen="penaltyShootout" label={SHELL_TEXTS.backToMenu} onAction={toMenu} />;
+      // The shootout is kicked out at once, as the screen would show it kick by kick.
+      return (
+        <Notice
+          screen="penaltyShootout"
+          onAction={() => {
+            const pending = store.pendingShootout;
+            if (pending) store.finishPendingShootout(runShootout(pending.matchTeams.home, pending.matchTeams.away));
+          }}
+          secondary={{ label: SHELL_TEXTS.backToMenu, onAction: toMenu }}
+        />
+      );
     case 'tierTransition':
       return <Notice screen="tierTransition" onAction={() => store.dismissTierTransition()} />;
     case 'seasonSummary':

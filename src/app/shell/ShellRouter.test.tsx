@@ -2,6 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEV_FLAGS } from '../../career';
+import { makeTeam } from '../../engine/testing';
+import { seededRandom, withRandomSource } from '../../model';
 import type { CareerStore, MatchController } from '../../state';
 import type { MainMenuProps } from '../menu';
 import { UI_STRINGS } from '../strings';
@@ -131,6 +133,17 @@ describe('the shell', () => {
     expect(screen.getByRole('heading', { name: 'Mercado de verano' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Continuar' }));
     expect(store.closeSummerMarket).toHaveBeenCalledOnce();
+  });
+
+  it('kicks a pending shootout out to its winner and hands the store the final state', () => {
+    const withSeed = <T,>(run: () => T) => withRandomSource(seededRandom(9), run);
+    const matchTeams = withSeed(() => ({ home: makeTeam('h'), away: makeTeam('a') }));
+    const store = fakeCareerStore({ phase: 'penalty_shootout', pendingShootout: { kind: 'cup', matchTeams } as never });
+    mount(store);
+    select('league');
+    withSeed(() => fireEvent.click(screen.getByRole('button', { name: 'Continuar' })));
+    const [state] = vi.mocked(store.finishPendingShootout).mock.calls[0];
+    expect(state).toMatchObject({ decided: true, winnerId: expect.stringMatching(/^club_[ha]$/) });
   });
 
   it('founds a club at once with the quick-start flag, clearing the flag, under "Preparando club…"', async () => {
