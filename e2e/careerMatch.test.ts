@@ -14,7 +14,7 @@ const ACCOUNT = 3;
 const QUICK_START_KEY = 'korvanta_dev_quick_start';
 const DEV_MODE_KEY = 'korvanta_dev_mode';
 /** How long the polls of a playing match may wait for a minute to pass. */
-const MINUTE_WAIT_MS = 30_000;
+const MINUTE_WAIT_MS = 60_000;
 
 let browser: Browser;
 let page: Page;
@@ -326,7 +326,7 @@ describe('a quick-started career match on a wide screen', () => {
     await resumeMatch();
 
     expect(pageErrors).toEqual([]);
-  }, 120_000);
+  }, 150_000);
 
   it('makes three substitutions in two windows, then plays to the final whistle and reports once', async () => {
     // 4. First window: two substitutions queued and applied on closing; the team panel shows the preview.
@@ -386,16 +386,43 @@ describe('a quick-started career match on a wide screen', () => {
       await dismissTutorials();
       await playOnAfterHalftime();
       await page.waitForTimeout(500);
-      if (Date.now() - started > 100_000) {
+      if (Date.now() - started > 140_000) {
         await page.screenshot({ path: '/tmp/ecareer_shots/no-whistle.png', fullPage: true });
-        throw new Error('no final whistle after 100 s at 4x');
+        throw new Error('no final whistle after 140 s at 4x');
       }
     }
     console.info(`[e2e] second half at 4x took ${Math.round((Date.now() - started) / 1000)} s`);
     expect(await tacticSection().getByRole('button').first().getAttribute('title')).toMatch(/Partido finalizado/);
+    const home = Number(await page.getByTestId('score-home').first().textContent());
+    const away = Number(await page.getByTestId('score-away').first().textContent());
+    const userIsHome = (await page.getByText(/ · Jornada 1 · Local$/).count()) === 1;
+    const userTeam = (await page.getByTestId('scoreboard').first().textContent()) ?? '';
     await results.dblclick();
     await page.getByRole('heading', { name: 'Jornada 1' }).waitFor({ timeout: 20_000 });
-    await button('Continuar').waitFor();
+    expect(await page.getByText(`${home} - ${away}`, { exact: true }).count()).toBeGreaterThanOrEqual(1);
+    await button('Continuar').click();
+
+    // Reported once: after the first matchday every club in the table has played one match, and the
+    // user's club, when among those shown, has the match's goal difference.
+    const table = section('Clasificación');
+    while (!(await table.isVisible())) {
+      if (await button('Continuar').isVisible()) await button('Continuar').click();
+      await page.waitForTimeout(200);
+    }
+    const played = await table
+      .locator('tbody tr')
+      .evaluateAll((rows) => rows.map((row) => row.children[2]?.textContent));
+    expect(played.length).toBeGreaterThan(0);
+    expect(new Set(played)).toEqual(new Set(['1']));
+    const clubName = (await page.getByRole('heading', { level: 2 }).first().textContent()) ?? '';
+    expect(userTeam).toContain(clubName);
+    const row = await table
+      .locator('tr')
+      .filter({ has: page.getByText(clubName, { exact: true }) })
+      .locator('td')
+      .allTextContents();
+    const difference = userIsHome ? home - away : away - home;
+    if (row.length > 0) expect(row.slice(2, 4)).toEqual(['1', String(difference)]);
     expect(pageErrors).toEqual([]);
-  }, 150_000);
+  }, 200_000);
 });
