@@ -3,7 +3,8 @@ import { COLORS, EASINGS, RADII, RARITY_COLORS } from '../../../app/theme';
 import { rarityGlowStyle } from '../../../app/ui';
 import type { Card } from '../../../model';
 import { pressFeedback } from '../../../state';
-import { cardTagText, cardTypeTag, durationMark } from './cardFace';
+import { cardTypeTag } from './cardFace';
+import { CardFaceLines } from './CardFaceLines';
 
 export interface HandCardTileProps {
   card: Card;
@@ -22,7 +23,6 @@ export function HandCardTile({ card, selected, onToggle, disabled, index }: Hand
   const rarity = RARITY_COLORS[card.rarity] ?? COLORS.dim;
   const locked = disabled && !selected;
   const tag = cardTypeTag(card.type, COLORS.green);
-  const duration = durationMark(card.duration);
   const look = selected
     ? {
         background: `linear-gradient(135deg, ${card.color}28, ${card.color}10)`,
@@ -78,26 +78,7 @@ export function HandCardTile({ card, selected, onToggle, disabled, index }: Hand
           ✓
         </span>
       )}
-      <span style={{ alignSelf: 'flex-start', fontSize: 8, fontWeight: 800, letterSpacing: 1, color: rarity }}>
-        {card.rarity.toUpperCase()}
-      </span>
-      <span style={{ fontSize: 24 }}>{card.icon}</span>
-      <span style={{ fontSize: 11, fontWeight: 700, color: card.color }}>{card.name}</span>
-      {card.desc && <span style={{ fontSize: 9, color: COLORS.textDim, lineHeight: 1.3 }}>{card.desc}</span>}
-      {duration && <span style={{ fontSize: 9, color: COLORS.textDim }}>{duration}</span>}
-      <span
-        style={{
-          alignSelf: 'center',
-          padding: '1px 6px',
-          borderRadius: RADII.xs,
-          fontSize: 9,
-          fontWeight: 700,
-          color: tag.color,
-          background: `${tag.color}22`,
-        }}
-      >
-        {cardTagText(tag, card.cost)}
-      </span>
+      <CardFaceLines card={card} rarityColor={rarity} tag={tag} iconSize={24} centredTag />
     </button>
   );
 }

@@ -9,7 +9,8 @@ import { useEffect, useRef, useState } from 'react';
 import { COLORS, EASINGS, RADII } from '../../../app/theme';
 import { SILENT, usePreventDoubleClick } from '../../../app/ui';
 import type { HandCard, MatchHand, MatchPhase } from '../../../engine';
-import { cardTagText, cardTypeTag, durationMark, rarityColor } from './cardFace';
+import { cardTypeTag, rarityColor } from './cardFace';
+import { CardFaceLines } from './CardFaceLines';
 import { cardRefusalReason, cardTooltip, handHeading, isCardDisabled } from './cardRefusal';
 import { CARD_TAP_GUARD_MS } from './handConstants';
 import { MATCH_HAND_TEXTS } from './handTexts';
@@ -158,7 +159,6 @@ export interface MatchCardTileProps {
 export function MatchCardTile({ card, locked }: MatchCardTileProps) {
   const rarity = rarityColor(card.rarity, COLORS.dim);
   const tag = cardTypeTag(card.type, COLORS.purple);
-  const duration = durationMark(card.duration);
   return (
     <div
       data-locked={locked}
@@ -182,25 +182,7 @@ export function MatchCardTile({ card, locked }: MatchCardTileProps) {
             }),
       }}
     >
-      <span style={{ alignSelf: 'flex-start', fontSize: 8, fontWeight: 800, letterSpacing: 1, color: rarity }}>
-        {String(card.rarity ?? '').toUpperCase()}
-      </span>
-      <span style={{ fontSize: 22 }}>{card.icon}</span>
-      <span style={{ fontSize: 11, fontWeight: 700, color: card.color }}>{card.name}</span>
-      {card.desc && <span style={{ fontSize: 9, color: COLORS.textDim, lineHeight: 1.3 }}>{card.desc}</span>}
-      {duration && <span style={{ fontSize: 9, color: COLORS.textDim }}>{duration}</span>}
-      <span
-        style={{
-          padding: '1px 6px',
-          borderRadius: RADII.xs,
-          fontSize: 9,
-          fontWeight: 700,
-          color: tag.color,
-          background: `${tag.color}22`,
-        }}
-      >
-        {cardTagText(tag, card.cost)}
-      </span>
+      <CardFaceLines card={card} rarityColor={rarity} tag={tag} iconSize={22} />
       {locked && (
         <span
           aria-hidden="true"
