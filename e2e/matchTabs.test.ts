@@ -27,8 +27,6 @@ afterAll(async () => {
 const tab = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 const tabContent = (page: Page) => page.getByTestId('narrow-tab-content');
 const feedRows = (page: Page) => page.getByTestId('live-feed-list').locator(':scope > *');
-const score = async (page: Page) =>
-  `${await page.getByTestId('score-home').innerText()}-${await page.getByTestId('score-away').innerText()}`;
 /** The control bar's statistics button, offered only at full time (the team panel has one of its own). */
 const finished = (page: Page) => page.getByRole('toolbar').getByRole('button', { name: '📊 Stats', exact: true });
 
@@ -112,7 +110,7 @@ describe('a friendly on a phone', () => {
     while (Date.now() - startedAt < MATCH_MS && !(await finished(page).isVisible())) {
       if (!sawGoal && (await overlay.isVisible())) {
         sawGoal = true;
-        expect(await score(page)).not.toBe('0-0');
+        // The score is not read here: a goal under video review shows its overlay and may yet be taken back.
         await overlay.waitFor({ state: 'detached', timeout: 15_000 });
       }
       if (await resume.isVisible()) await resume.click();
