@@ -2,15 +2,7 @@
 import { useAuth } from '../../state';
 import { classifyAuthLinkError } from './authMessages';
 import { GATE_TEXTS } from './authTexts';
-import {
-  BottomSheet,
-  FadeToPage,
-  LogoBadge,
-  PAGE_STYLE,
-  SHEET_LABEL_STYLE,
-  StadiumPicture,
-  LoginWordmark,
-} from './authWidgets';
+import { BottomSheet, FadeToPage, HeroHeader, PAGE_STYLE, SHEET_LABEL_STYLE, StadiumPicture } from './authWidgets';
 import { DISPLAY_FONT, LINK_ERROR_TINT, LOGIN_PALETTE } from './loginPalette';
 
 const P = LOGIN_PALETTE;
@@ -24,20 +16,7 @@ export function AuthLinkErrorScreen() {
         style={{ backgroundPosition: 'center 30%', transform: 'scale(1.05)', filter: 'brightness(0.40) saturate(0.9)' }}
       />
       <FadeToPage solidAt="80%" />
-      <header
-        style={{
-          position: 'relative',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 12,
-          padding: '48px 20px 24px',
-          animation: 'kv-err-hero 600ms ease-out both',
-        }}
-      >
-        <LogoBadge size={60} />
-        <LoginWordmark largeSize={38} />
-      </header>
+      <HeroHeader logoSize={60} wordmarkSize={38} animation="kv-err-hero 600ms ease-out both" />
       <BottomSheet edge={P.red} animation="kv-err-in 500ms ease-out 150ms both">
         <div style={SHEET_LABEL_STYLE}>{GATE_TEXTS.linkErrorLabel}</div>
         <div

@@ -11,14 +11,13 @@ import { LOGIN_TEXTS } from './authTexts';
 import {
   BottomSheet,
   FadeToPage,
-  LogoBadge,
+  HeroHeader,
   NoticeBox,
   PAGE_STYLE,
   SHEET_LABEL_STYLE,
   StadiumPicture,
   TextButton,
   LoginField,
-  LoginWordmark,
   type Notice,
 } from './authWidgets';
 import { accountRequestMailLink, loginValidationError, type LoginMode } from './loginForm';
@@ -297,19 +296,7 @@ export function LoginScreen({ accountContact = ACCOUNT_REQUEST_CONTACT }: LoginS
   return (
     <main style={{ ...PAGE_STYLE, display: 'flex', flexDirection: 'column' }}>
       <LoginBackdrop />
-      <header
-        style={{
-          position: 'relative',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 12,
-          padding: '48px 20px 24px',
-          animation: 'kv-hero-in 600ms ease-out both',
-        }}
-      >
-        <LogoBadge size={64} />
-        <LoginWordmark largeSize={42} />
+      <HeroHeader logoSize={64} wordmarkSize={42} animation="kv-hero-in 600ms ease-out both">
         <span
           style={{
             fontFamily: DISPLAY_FONT,
@@ -324,7 +311,7 @@ export function LoginScreen({ accountContact = ACCOUNT_REQUEST_CONTACT }: LoginS
         >
           {LOGIN_TEXTS.season}
         </span>
-      </header>
+      </HeroHeader>
       <BottomSheet edge={P.accent} animation="kv-sheet-in 500ms ease-out 150ms both">
         <h2 style={{ ...SHEET_LABEL_STYLE, margin: 0 }}>{LOGIN_TEXTS.headings[mode]}</h2>
         {mode === 'forgot' && <p style={{ margin: 0, color: P.textDim, fontSize: 13 }}>{LOGIN_TEXTS.forgotIntro}</p>}

@@ -260,3 +260,34 @@ export const SHEET_LABEL_STYLE: CSSProperties = {
   fontWeight: 700,
   letterSpacing: 2,
 };
+
+/** The badge and wordmark at the top of a login-gate page, entering with the page's own animation. */
+export function HeroHeader({
+  logoSize,
+  wordmarkSize,
+  animation,
+  children,
+}: {
+  logoSize: number;
+  wordmarkSize: number;
+  animation: string;
+  children?: ReactNode;
+}) {
+  return (
+    <header
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 12,
+        padding: '48px 20px 24px',
+        animation,
+      }}
+    >
+      <LogoBadge size={logoSize} />
+      <LoginWordmark largeSize={wordmarkSize} />
+      {children}
+    </header>
+  );
+}
