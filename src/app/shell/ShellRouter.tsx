@@ -103,6 +103,12 @@ export function ShellRouter({ store, controller, music, devToolsOn, services = A
     goTo('logmatch');
   };
 
+  /** The controller forgets its teams and the menu shows. */
+  const forgetTeamsToMenu = () => {
+    controller.init();
+    goTo(null);
+  };
+
   const startCareerMatch = (cards: Card[]) => {
     startLiveMatch(store, controller, cards);
     preMatch.closeStep();
@@ -134,10 +140,6 @@ export function ShellRouter({ store, controller, music, devToolsOn, services = A
         </div>
       );
     }
-    const backToMenu = () => {
-      controller.init();
-      goTo(null);
-    };
     return (
       <FadeIn>
         <LAZY_SCREENS.MatchView
@@ -150,7 +152,7 @@ export function ShellRouter({ store, controller, music, devToolsOn, services = A
           onTutorialDone={tutorials.done}
           onLeagueReturn={kind === 'career' ? () => reportLiveMatch(store, controller, countMatch) : undefined}
           onNewFriendly={kind === 'friendly' ? () => setFriendlyConfirmed(false) : undefined}
-          onBackToMenu={kind === 'friendly' || kind === 'replay' ? backToMenu : undefined}
+          onBackToMenu={kind === 'friendly' || kind === 'replay' ? forgetTeamsToMenu : undefined}
         />
       </FadeIn>
     );
@@ -252,10 +254,7 @@ export function ShellRouter({ store, controller, music, devToolsOn, services = A
                 controller.init(home, away, cards);
                 setFriendlyConfirmed(true);
               }}
-              onBack={() => {
-                controller.init();
-                goTo(null);
-              }}
+              onBack={forgetTeamsToMenu}
             />
           </FadeIn>
         );
