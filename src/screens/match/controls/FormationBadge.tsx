@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { COLORS, RADII } from '../../../app/theme';
 import type { MatchPhase } from '../../../engine';
 import { FORMATIONS } from '../../../model';
-import { FORMATION_STYLE_COLORS } from './controlsStyles';
+import { FORMATION_STYLE_COLORS } from '../subs';
 
 export interface FormationBadgeProps {
   phase: MatchPhase;

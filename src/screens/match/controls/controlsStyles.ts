@@ -1,13 +1,5 @@
 import type { CSSProperties } from 'react';
-import { COLORS, RADII, STYLE_COLORS } from '../../../app/theme';
-import type { FormationStyle } from '../../../model';
-
-/** Formation style colours of the own-formation badge. */
-export const FORMATION_STYLE_COLORS: Readonly<Record<FormationStyle, string>> = Object.freeze({
-  attack: STYLE_COLORS.attack,
-  control: COLORS.accent,
-  defense: COLORS.green,
-});
+import { COLORS, RADII } from '../../../app/theme';
 
 export const BAR_BUTTON: CSSProperties = {
   padding: '8px 14px',
