@@ -82,6 +82,12 @@ async function dismissTutorials(): Promise<void> {
   }
 }
 
+/** A match that left the user's players injured ends with the medical report over the recap. */
+async function closeInjuryReport(): Promise<void> {
+  const accept = button('Aceptar parte');
+  if (await accept.isVisible()) await accept.click({ timeout: 2_000 }).catch(() => undefined);
+}
+
 async function tacticalPoints(): Promise<number> {
   const text = await page.getByTestId('tactic-points').textContent();
   return Number(/(\d+)\s*$/.exec(text ?? '')?.[1]);
@@ -400,13 +406,17 @@ describe('a quick-started career match on a wide screen', () => {
     await results.dblclick();
     await page.getByRole('heading', { name: 'Jornada 1' }).waitFor({ timeout: 20_000 });
     expect(await page.getByText(`${home} - ${away}`, { exact: true }).count()).toBeGreaterThanOrEqual(1);
-    await button('Continuar').click();
 
     // Reported once: after the first matchday every club in the table has played one match, and the
     // user's club, when among those shown, has the match's goal difference.
     const table = section('Clasificación');
+    const recapEnd = Date.now() + 30_000;
     while (!(await table.isVisible())) {
-      if (await button('Continuar').isVisible()) await button('Continuar').click();
+      if (Date.now() > recapEnd) throw new Error('the recap never led to the season table');
+      // The medical report may open over the recap at any moment; a click it blocks is tried again.
+      await closeInjuryReport();
+      const next = button('Continuar');
+      if (await next.isVisible()) await next.click({ timeout: 2_000 }).catch(() => undefined);
       await page.waitForTimeout(200);
     }
     const played = await table
