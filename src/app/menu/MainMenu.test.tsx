@@ -138,7 +138,7 @@ describe('the continue card', () => {
 });
 
 describe('a new career', () => {
-  it('asks before erasing the save, and only the red button erases it', () => {
+  it('asks before erasing the save, and only the red button erases it; Escape and the backdrop cancel', () => {
     persistSave(menuSaveFixture());
     const { props } = mount();
     const open = () => fireEvent.click(screen.getByRole('button', { name: 'Empezar nueva carrera (borra guardado)' }));
@@ -153,7 +153,12 @@ describe('a new career', () => {
     fireEvent.click(screen.getByText('CANCELAR'));
     expect(screen.queryByRole('dialog')).toBeNull();
     open();
-    fireEvent.click(screen.getByTestId('new-career-backdrop'));
+    const backdrop = screen.getByTestId('modal-backdrop');
+    fireEvent.pointerDown(backdrop);
+    fireEvent.click(backdrop);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    open();
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(props.onReset).not.toHaveBeenCalled();
 

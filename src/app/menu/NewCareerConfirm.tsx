@@ -1,4 +1,5 @@
 import { MENU_PALETTE as P } from '../options';
+import { Modal } from '../ui';
 import type { SaveSummary } from './saveSummary';
 
 export interface NewCareerConfirmProps {
@@ -17,32 +18,17 @@ const button = {
   cursor: 'pointer',
 } as const;
 
-/** The question before a new career erases the saved one. */
+const TITLE_ID = 'new-career-title';
+
+/** The question before a new career erases the saved one; Escape and a backdrop press cancel it. */
 export function NewCareerConfirm({ save, onClose, onConfirm }: NewCareerConfirmProps) {
   return (
-    <div
-      data-testid="new-career-backdrop"
-      onClick={onClose}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 150,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 16,
-        background: 'rgba(2,6,12,0.72)',
-        backdropFilter: 'blur(6px)',
-        animation: 'backdropIn 200ms ease-out both',
-      }}
-    >
+    <Modal onClose={onClose} zIndex={150} padding={16} backdrop="rgba(2,6,12,0.72)" ariaLabelledBy={TITLE_ID}>
       <div
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby="new-career-title"
-        onClick={(e) => e.stopPropagation()}
         style={{
           width: 'min(420px, 100%)',
+          margin: '0 auto',
+          boxSizing: 'border-box',
           padding: 22,
           borderRadius: 16,
           border: `1px solid ${P.red}55`,
@@ -52,7 +38,7 @@ export function NewCareerConfirm({ save, onClose, onConfirm }: NewCareerConfirmP
         }}
       >
         <div style={{ fontSize: 11, fontWeight: 800, letterSpacing: 1.6, color: P.red }}>⚠ ACCIÓN DESTRUCTIVA</div>
-        <h2 id="new-career-title" style={{ margin: '8px 0', fontSize: 20 }}>
+        <h2 id={TITLE_ID} style={{ margin: '8px 0', fontSize: 20 }}>
           ¿Empezar nueva carrera?
         </h2>
         <p style={{ margin: 0, fontSize: 14, lineHeight: 1.5, color: P.textDim }}>
@@ -76,6 +62,6 @@ export function NewCareerConfirm({ save, onClose, onConfirm }: NewCareerConfirmP
           </button>
         </div>
       </div>
-    </div>
+    </Modal>
   );
 }
