@@ -5,7 +5,7 @@
  */
 import { COUNTER_LONG_BALL_SENTENCES, RECOVERY_GOAL_SENTENCES } from '../../data/narrationTemplates';
 import type { Side } from '../../model/types';
-import { newReading, readEntry, rosterOf, type FeedReading } from './feedReading';
+import { newReading, readEntry, readPlayers, rosterOf, type FeedReading } from './feedReading';
 import { fillPlaceholders, narrateFrom, narrationOf, pickVariant, type KeyNarration } from './feedSentences';
 import type { FeedLogEntry, FeedTeams } from './feedText';
 import { zoneIndex } from '../core/tables';
@@ -369,6 +369,7 @@ function feedItem(
   typeRole: WordRole | undefined,
   keyRole: WordRole | undefined,
 ): MatchFeedItem {
+  readPlayers(r);
   const { team, cardId, card } = r;
   // Defender keys are about the defender when he is known (no id finds no player): his side and his name.
   const featuredDefender = keyRole?.defenderFeatured ? r.defenderPlayer : undefined;
@@ -478,7 +479,6 @@ export function buildMatchFeed(
   options: FeedOptions = {},
 ): MatchFeedItem[] {
   const withText = options.text ?? true;
-  const roster = rosterOf(teams);
   const userSide: Side | undefined = teams.home?.isUser ? 'home' : teams.away?.isUser ? 'away' : undefined;
   const items: MatchFeedItem[] = [];
   // Shown items told as carrying on the move, found as the items are built: the rewrite draws come
@@ -486,9 +486,9 @@ export function buildMatchFeed(
   const carried: CarriedMove[] = [];
   let lastShownWonBack = false;
   let lastShownWinner: string | null | undefined;
-  const r = newReading();
+  const r = newReading(rosterOf(teams));
   for (let i = 0; i < entries.length; i++) {
-    readEntry(r, entries[i], roster);
+    readEntry(r, entries[i]);
     // Each word's facts are looked up once per entry: its type's, and its key's (the narrative key,
     // else the action, else the type: the word its sentence is found by).
     const type = r.type;
@@ -515,6 +515,7 @@ export function buildMatchFeed(
       const actor = r.actor;
       // Only the keys a rewrite has are kept: the others would be left as they are.
       if (lastShownWonBack && lastShownWinner && actor && lastShownWinner === actor && narrativeRole?.retelling) {
+        readPlayers(r);
         const actorName = r.actorPlayer?.name;
         carried.push({
           item: withText ? item : undefined,

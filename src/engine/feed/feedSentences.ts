@@ -8,7 +8,7 @@ import { flowNarration } from '../../data/flowNarration';
 import { NARRATION_BANK } from '../../data/narrationBank';
 import { NARRATION_TEMPLATES } from '../../data/narrationTemplates';
 import { random } from '../../model/random';
-import type { FeedPlayer, FeedReading } from './feedReading';
+import { readPlayers, type FeedPlayer, type FeedReading } from './feedReading';
 import type { FeedZone } from './feedText';
 import { dropsLeadingBlank, JOIN_START, joinPiece, PIECE_MARK_BITS, pieceMarks, tidySentence } from './feedTidy';
 import { zoneIndex, zoneList } from '../core/tables';
@@ -311,6 +311,7 @@ function placeholderValue(code: number, r: FeedReading): string {
  * space with a blank joins without it, which tidying would have made of the two anyway.
  */
 function fillSentence(pieces: KeyNarration['pieces'], start: number, r: FeedReading, dropEmptyParens: boolean): string {
+  readPlayers(r);
   let out = '';
   let join = JOIN_START;
   for (let k = start; ; k += 2) {
