@@ -2,8 +2,8 @@
  * One log entry as the feed reads it. Log entries come in dozens of shapes, and asking each for forty
  * mostly absent fields by name cost more than the rest of the feed; so the fields an entry has are
  * copied in one pass onto a record of one fixed shape, reused from entry to entry of a feed, and its
- * players are looked up in the roster once, when a sentence or an item first needs them. Every later
- * read is of a known field of that one shape.
+ * players are looked up in the roster once (or, for a feed that needs few names, only when asked).
+ * Every later read is of a known field of that one shape.
  */
 import type { Side } from '../../model/types';
 import type { FeedLogEntry, FeedTeams, RosterPlayer } from './feedText';
@@ -51,8 +51,6 @@ export function feedPlayer(roster: Pick<FeedPlayers, 'get'>, id: string | null |
 
 /** The fields of an entry the feed reads, absent ones undefined, and the players it names. */
 export interface FeedReading extends FeedLogEntry {
-  /** Where the players named are looked up. */
-  readonly roster: Pick<FeedPlayers, 'get'>;
   minute: number | undefined;
   team: Side | undefined;
   type: string | undefined;
@@ -102,8 +100,8 @@ export interface FeedReading extends FeedLogEntry {
   steps: unknown;
   trigger: unknown;
   /**
-   * The players named by actor, defender, to, fouler, player, victim and assist, once `readPlayers`
-   * has looked them up for the entry read (`playersRead`); none until then.
+   * The players named by actor, defender, to, fouler, player, victim and assist: none until they are
+   * looked up, with the entry or by `readPlayers`.
    */
   actorPlayer: FeedPlayer | undefined;
   defenderPlayer: FeedPlayer | undefined;
@@ -114,15 +112,13 @@ export interface FeedReading extends FeedLogEntry {
   assistPlayer: FeedPlayer | undefined;
   /** The tidying marks of the placeholder value last worked out (see feedSentences). */
   valueMarks: number;
-  playersRead: boolean;
   /** A field past the plays' own (teamName onward) may hold a value. */
   rareRead: boolean;
 }
 
-/** A reading with nothing read yet, its players looked up in the roster; the one place its shape is made. */
-export function newReading(roster: Pick<FeedPlayers, 'get'>): FeedReading {
+/** A reading with nothing read yet, the one place its shape is made. */
+export function newReading(): FeedReading {
   const reading = {
-    roster,
     minute: undefined,
     team: undefined,
     type: undefined,
@@ -179,7 +175,6 @@ export function newReading(roster: Pick<FeedPlayers, 'get'>): FeedReading {
     victimPlayer: undefined,
     assistPlayer: undefined,
     valueMarks: 0,
-    playersRead: false,
     rareRead: false,
   };
   return reading;
@@ -188,7 +183,6 @@ export function newReading(roster: Pick<FeedPlayers, 'get'>): FeedReading {
 /** Empties the fields a previous entry left on the reading. */
 function clearEntryFields(r: FeedReading): void {
   clearPlayFields(r);
-  clearPlayers(r);
   // Most entries are plays, which have none of the other fields: those stay empty until one is read.
   if (r.rareRead) {
     clearRareFields(r);
@@ -213,17 +207,6 @@ function clearPlayFields(r: FeedReading): void {
   r.assist = undefined;
   r.fouler = undefined;
   r.victim = undefined;
-}
-
-function clearPlayers(r: FeedReading): void {
-  r.playersRead = false;
-  r.actorPlayer = undefined;
-  r.defenderPlayer = undefined;
-  r.toPlayer = undefined;
-  r.foulerPlayer = undefined;
-  r.playerPlayer = undefined;
-  r.victimPlayer = undefined;
-  r.assistPlayer = undefined;
 }
 
 function clearRareFields(r: FeedReading): void {
@@ -265,9 +248,9 @@ function clearRareFields(r: FeedReading): void {
 /**
  * Reads an entry onto the reading: the fields it has, copied as it holds them, in one pass over its
  * keys (cases in the order plays list their fields, the most common first; the rest in a second
- * switch). Its players are left to `readPlayers`.
+ * switch), then its players from the roster; without a roster they are left to `readPlayers`.
  */
-export function readEntry(r: FeedReading, entry: FeedLogEntry): void {
+export function readEntry(r: FeedReading, entry: FeedLogEntry, roster: Pick<FeedPlayers, 'get'> | undefined): void {
   clearEntryFields(r);
   for (const key in entry) {
     // Copied as the entry holds it: the reading types each field as the entry does.
@@ -324,17 +307,12 @@ export function readEntry(r: FeedReading, entry: FeedLogEntry): void {
         readRareField(r, key, value);
     }
   }
+  if (roster) readPlayers(r, roster);
+  else clearPlayers(r);
 }
 
-/**
- * Looks up the players the entry read names, once per entry: what fills a sentence or builds an item
- * asks for them first, so a feed without text looks up only those of its few items and filled
- * sentences.
- */
-export function readPlayers(r: FeedReading): void {
-  if (r.playersRead) return;
-  r.playersRead = true;
-  const { roster } = r;
+/** Looks up the players the entry read names. */
+export function readPlayers(r: FeedReading, roster: Pick<FeedPlayers, 'get'>): void {
   r.actorPlayer = feedPlayer(roster, r.actor);
   r.defenderPlayer = feedPlayer(roster, r.defender);
   r.toPlayer = feedPlayer(roster, r.to);
@@ -342,6 +320,16 @@ export function readPlayers(r: FeedReading): void {
   r.playerPlayer = feedPlayer(roster, r.player);
   r.victimPlayer = feedPlayer(roster, r.victim);
   r.assistPlayer = feedPlayer(roster, r.assist);
+}
+
+function clearPlayers(r: FeedReading): void {
+  r.actorPlayer = undefined;
+  r.defenderPlayer = undefined;
+  r.toPlayer = undefined;
+  r.foulerPlayer = undefined;
+  r.playerPlayer = undefined;
+  r.victimPlayer = undefined;
+  r.assistPlayer = undefined;
 }
 
 /** A field past the plays' own, copied as the entry holds it; others are not the feed's. */

@@ -8,7 +8,7 @@ import { flowNarration } from '../../data/flowNarration';
 import { NARRATION_BANK } from '../../data/narrationBank';
 import { NARRATION_TEMPLATES } from '../../data/narrationTemplates';
 import { random } from '../../model/random';
-import { readPlayers, type FeedPlayer, type FeedReading } from './feedReading';
+import type { FeedPlayer, FeedReading } from './feedReading';
 import type { FeedZone } from './feedText';
 import { dropsLeadingBlank, JOIN_START, joinPiece, PIECE_MARK_BITS, pieceMarks, tidySentence } from './feedTidy';
 import { zoneIndex, zoneList } from '../core/tables';
@@ -311,7 +311,6 @@ function placeholderValue(code: number, r: FeedReading): string {
  * space with a blank joins without it, which tidying would have made of the two anyway.
  */
 function fillSentence(pieces: KeyNarration['pieces'], start: number, r: FeedReading, dropEmptyParens: boolean): string {
-  readPlayers(r);
   let out = '';
   let join = JOIN_START;
   for (let k = start; ; k += 2) {
@@ -361,6 +360,15 @@ export function narrate(r: FeedReading): string | null {
 }
 
 /**
+ * The narration an entry's sentence is picked from, given those of its type and its key (as for
+ * `narrateFrom`): its type's when they are drawn event texts, else its key's; none without a key.
+ */
+export function toldBy(byType: KeyNarration | undefined, byKey: KeyNarration | undefined): KeyNarration | undefined {
+  if (!byKey) return undefined;
+  return byType?.drawn === true ? byType : byKey;
+}
+
+/**
  * As narrate, given the narrations of the entry's type (when it has one) and of its key (its
  * narrative key, else its action, else its type; none when it has none), looked up by the caller.
  * Without `fill` the sentence is picked, with its draw, and filled only when it might come out empty;
@@ -372,10 +380,10 @@ export function narrateFrom(
   byKey: KeyNarration | undefined,
   fill = true,
 ): string | null {
-  if (!byKey) return null;
+  const narration = toldBy(byType, byKey);
+  if (!narration) return null;
   // Event texts drop their empty parentheses.
   const isEventText = byType?.drawn === true;
-  const narration = isEventText ? byType : byKey;
   const start = pickSentence(narration);
   if (start < 0) return null;
   if (!fill && narration.alwaysSaid) return UNFILLED_SENTENCE;

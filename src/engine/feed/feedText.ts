@@ -94,8 +94,8 @@ export function rosterName(roster: FeedRoster, id: string | null | undefined): s
 
 /** The filled sentence for a log entry, or null when no text exists for it. */
 export function fillNarration(entry: FeedLogEntry, roster: FeedRoster): string | null {
-  const reading = newReading({ get: (id) => namedNow(roster.get(id)) });
-  readEntry(reading, entry);
+  const reading = newReading();
+  readEntry(reading, entry, { get: (id) => namedNow(roster.get(id)) });
   return narrate(reading);
 }
 
