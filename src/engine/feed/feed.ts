@@ -5,8 +5,8 @@
  */
 import { COUNTER_LONG_BALL_SENTENCES, RECOVERY_GOAL_SENTENCES } from '../../data/narrationTemplates';
 import type { Side } from '../../model/types';
-import { newReading, readEntry, rosterOf, type FeedReading } from './feedReading';
-import { fillPlaceholders, narrateFrom, narrationOf, pickVariant, type KeyNarration } from './feedSentences';
+import { newReading, readEntry, readPlayers, rosterOf, type FeedReading } from './feedReading';
+import { fillPlaceholders, narrateFrom, narrationOf, pickVariant, toldBy, type KeyNarration } from './feedSentences';
 import type { FeedLogEntry, FeedTeams } from './feedText';
 import { zoneIndex } from '../core/tables';
 
@@ -488,13 +488,16 @@ export function buildMatchFeed(
   let lastShownWinner: string | null | undefined;
   const r = newReading();
   for (let i = 0; i < entries.length; i++) {
-    readEntry(r, entries[i], roster);
+    // A told feed names the players of nearly every entry; one without text looks up only those of
+    // the sentences it fills, its items and its retellings.
+    readEntry(r, entries[i], withText ? roster : undefined);
     // Each word's facts are looked up once per entry: its type's, and its key's (the narrative key,
     // else the action, else the type: the word its sentence is found by).
     const type = r.type;
     const typeRole = type ? roleOf(type) : undefined;
     const keyWord = r.narrativeKey || r.action || type;
     const keyRole = keyWord ? (typeRole && keyWord === type ? typeRole : roleOf(keyWord)) : undefined;
+    if (!withText && toldBy(typeRole, keyRole)?.alwaysSaid === false) readPlayers(r, roster);
     let text = entryText(r, userSide, typeRole, keyRole, withText) ?? substitutionText(r, teams);
     if (text === null) {
       if (!typeRole?.silentCard) continue;
@@ -507,6 +510,7 @@ export function buildMatchFeed(
     const display = displayType(r, goal, userSide, typeRole, keyRole);
     let item: MatchFeedItem | undefined;
     if (withText || COUNTED_DISPLAY_TYPES.has(display)) {
+      if (!withText) readPlayers(r, roster);
       item = feedItem(r, goal, withText ? text : '', importance, display, typeRole, narrativeRole);
       items.push(item);
     }
@@ -515,6 +519,7 @@ export function buildMatchFeed(
       const actor = r.actor;
       // Only the keys a rewrite has are kept: the others would be left as they are.
       if (lastShownWonBack && lastShownWinner && actor && lastShownWinner === actor && narrativeRole?.retelling) {
+        if (!withText) readPlayers(r, roster);
         const actorName = r.actorPlayer?.name;
         carried.push({
           item: withText ? item : undefined,

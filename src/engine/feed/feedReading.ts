@@ -2,7 +2,8 @@
  * One log entry as the feed reads it. Log entries come in dozens of shapes, and asking each for forty
  * mostly absent fields by name cost more than the rest of the feed; so the fields an entry has are
  * copied in one pass onto a record of one fixed shape, reused from entry to entry of a feed, and its
- * players are looked up in the roster once. Every later read is of a known field of that one shape.
+ * players are looked up in the roster once (or, for a feed that needs few names, only when asked).
+ * Every later read is of a known field of that one shape.
  */
 import type { Side } from '../../model/types';
 import type { FeedLogEntry, FeedTeams, RosterPlayer } from './feedText';
@@ -98,7 +99,10 @@ export interface FeedReading extends FeedLogEntry {
   template: unknown;
   steps: unknown;
   trigger: unknown;
-  /** The players named by actor, defender, to, fouler, player, victim and assist. */
+  /**
+   * The players named by actor, defender, to, fouler, player, victim and assist: none until they are
+   * looked up, with the entry or by `readPlayers`.
+   */
   actorPlayer: FeedPlayer | undefined;
   defenderPlayer: FeedPlayer | undefined;
   toPlayer: FeedPlayer | undefined;
@@ -244,9 +248,9 @@ function clearRareFields(r: FeedReading): void {
 /**
  * Reads an entry onto the reading: the fields it has, copied as it holds them, in one pass over its
  * keys (cases in the order plays list their fields, the most common first; the rest in a second
- * switch), then its players.
+ * switch), then its players from the roster; without a roster they are left to `readPlayers`.
  */
-export function readEntry(r: FeedReading, entry: FeedLogEntry, roster: Pick<FeedPlayers, 'get'>): void {
+export function readEntry(r: FeedReading, entry: FeedLogEntry, roster: Pick<FeedPlayers, 'get'> | undefined): void {
   clearEntryFields(r);
   for (const key in entry) {
     // Copied as the entry holds it: the reading types each field as the entry does.
@@ -303,6 +307,12 @@ export function readEntry(r: FeedReading, entry: FeedLogEntry, roster: Pick<Feed
         readRareField(r, key, value);
     }
   }
+  if (roster) readPlayers(r, roster);
+  else clearPlayers(r);
+}
+
+/** Looks up the players the entry read names. */
+export function readPlayers(r: FeedReading, roster: Pick<FeedPlayers, 'get'>): void {
   r.actorPlayer = feedPlayer(roster, r.actor);
   r.defenderPlayer = feedPlayer(roster, r.defender);
   r.toPlayer = feedPlayer(roster, r.to);
@@ -310,6 +320,16 @@ export function readEntry(r: FeedReading, entry: FeedLogEntry, roster: Pick<Feed
   r.playerPlayer = feedPlayer(roster, r.player);
   r.victimPlayer = feedPlayer(roster, r.victim);
   r.assistPlayer = feedPlayer(roster, r.assist);
+}
+
+function clearPlayers(r: FeedReading): void {
+  r.actorPlayer = undefined;
+  r.defenderPlayer = undefined;
+  r.toPlayer = undefined;
+  r.foulerPlayer = undefined;
+  r.playerPlayer = undefined;
+  r.victimPlayer = undefined;
+  r.assistPlayer = undefined;
 }
 
 /** A field past the plays' own, copied as the entry holds it; others are not the feed's. */

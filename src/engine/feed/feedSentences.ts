@@ -360,6 +360,15 @@ export function narrate(r: FeedReading): string | null {
 }
 
 /**
+ * The narration an entry's sentence is picked from, given those of its type and its key (as for
+ * `narrateFrom`): its type's when they are drawn event texts, else its key's; none without a key.
+ */
+export function toldBy(byType: KeyNarration | undefined, byKey: KeyNarration | undefined): KeyNarration | undefined {
+  if (!byKey) return undefined;
+  return byType?.drawn === true ? byType : byKey;
+}
+
+/**
  * As narrate, given the narrations of the entry's type (when it has one) and of its key (its
  * narrative key, else its action, else its type; none when it has none), looked up by the caller.
  * Without `fill` the sentence is picked, with its draw, and filled only when it might come out empty;
@@ -371,10 +380,10 @@ export function narrateFrom(
   byKey: KeyNarration | undefined,
   fill = true,
 ): string | null {
-  if (!byKey) return null;
+  const narration = toldBy(byType, byKey);
+  if (!narration) return null;
   // Event texts drop their empty parentheses.
   const isEventText = byType?.drawn === true;
-  const narration = isEventText ? byType : byKey;
   const start = pickSentence(narration);
   if (start < 0) return null;
   if (!fill && narration.alwaysSaid) return UNFILLED_SENTENCE;
