@@ -45,7 +45,8 @@ export function simCupMatch(match: CupMatch, world: LeagueWorld | null | undefin
   home._cupTiebreak = true;
   let played;
   try {
-    played = simulateMatch(home, away, { ligaLevel: CUP_LIGA_LEVEL_PREFIX + match.id });
+    // Only the score is read: the feed is counted, with the same draws as a told one.
+    played = simulateMatch(home, away, { ligaLevel: CUP_LIGA_LEVEL_PREFIX + match.id, feedText: false });
   } finally {
     delete home._cupTiebreak;
   }

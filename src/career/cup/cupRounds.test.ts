@@ -109,12 +109,12 @@ describe('a whole cup', () => {
 describe('a computer-run tie', () => {
   const [homeId, awayId] = ['l5a-t1', 'l5b-t1'];
 
-  it("is simulated under the cup's league key with the tiebreak mark on the home club only meanwhile", () => {
+  it("is simulated under the cup's league key on a counted feed, with the tiebreak mark on the home club only meanwhile", () => {
     const home = world.L5A.teams.find((t) => t.id === homeId)!;
     let markDuringMatch: unknown;
     vi.mocked(simulateMatch).mockImplementationOnce((h: Team, _a: Team, options) => {
       markDuringMatch = h._cupTiebreak;
-      expect(options).toEqual({ ligaLevel: 'cup-r16-0' });
+      expect(options).toEqual({ ligaLevel: 'cup-r16-0', feedText: false });
       return { homeGoals: 2, awayGoals: 1, homeTeam: { ...h } } as unknown as QuickMatchResult;
     });
     expect(simCupMatch(tieBetween(homeId, awayId), world)).toMatchObject({
