@@ -168,7 +168,6 @@ export interface MatchResultRecord {
   teamAllPlayers?: PlayerMatchRow[];
 }
 
-/** The result of one match simulated in one step. */
 /** A quick match's score and scorers. */
 export interface QuickSimScore {
   homeGoals: number;
@@ -177,6 +176,7 @@ export interface QuickSimScore {
   scorers: ScorerEntry[];
 }
 
+/** The result of one match simulated in one step. */
 export interface QuickSimResult extends QuickSimScore {
   matchResult: MatchResultRecord;
 }

@@ -27,10 +27,10 @@ export function resetTeamForQuickSim(team: Team): Team {
 }
 
 /**
- * The club as the quick match plays it: its league key, style and pressing set on a shallow copy. The
- * engine copies the players, rested (`restSquads`).
+ * The club as a quick match plays it: its league key (when given), style and pressing set on a shallow
+ * copy. The engine copies the players (the league's quick matches have them rested: `restSquads`).
  */
-function simulationSide(team: Team, ligaLevel: string | null | undefined): Team {
+export function simulationSide(team: Team, ligaLevel: string | null | undefined): Team {
   const side = { ...team };
   if (ligaLevel) side.ligaLevel = ligaLevel;
   side.style = team.style ?? team.userStyle ?? DEFAULT_STYLE;

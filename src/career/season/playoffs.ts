@@ -6,6 +6,7 @@
 import { simulateMatch } from '../../engine';
 import { LEAGUE_PYRAMID, PLAYOFF_FORMAT, PROMOTION_RULES, random, type Team } from '../../model';
 import { findTeamInLeagues, rankAllGroups } from '../league';
+import { simulationSide } from '../matchday';
 import {
   PLAYOFF_DEFAULT_LIGA_LEVEL,
   PLAYOFF_DEFAULT_QUALITY,
@@ -47,13 +48,11 @@ const PHASE_LEGS: Readonly<Record<string, { source: 'semis' | 'final'; leg: 1 | 
 
 /** A computer-run leg through the engine's quick simulation, on copies carrying the match's league key. */
 function quickPlayoffMatch(home: Team, away: Team, options: QuickSimOptions): PlayoffLegScore {
-  const matchCopy = (team: Team): Team => ({
-    ...team,
-    ligaLevel: options.ligaLevel ?? team.ligaLevel,
-    style: team.style ?? team.userStyle ?? 'equilibrado',
-    pressingLevel: team.pressingLevel ?? 'medio',
-  });
-  const { homeGoals, awayGoals } = simulateMatch(matchCopy(home), matchCopy(away), { ...options, feedText: false });
+  const { homeGoals, awayGoals } = simulateMatch(
+    simulationSide(home, options.ligaLevel),
+    simulationSide(away, options.ligaLevel),
+    { ...options, feedText: false },
+  );
   return { homeGoals, awayGoals };
 }
 
