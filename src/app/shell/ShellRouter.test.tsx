@@ -8,7 +8,8 @@ import type { CareerStore, MatchController } from '../../state';
 import type { MainMenuProps } from '../menu';
 import { UI_STRINGS } from '../strings';
 import { ShellRouter } from './ShellRouter';
-import { fakeCareerStore, fakeController, fakeMusic, fakeServices } from './testing/fakeShell';
+import { fakeMusic } from '../sound/testing/fakeMusic';
+import { fakeCareerStore, fakeController, fakeServices } from './testing/fakeShell';
 
 // The menu's own screen is drawn elsewhere; here it only shows that it is up and hands out its props.
 let menuProps: MainMenuProps | null = null;
