@@ -10,8 +10,8 @@ import { startLocalBackend, type LocalBackend } from '../server/local/localBacke
 const OUT_DIR = 'dist/e2e-game';
 export const GAME_PASSWORD = 'secreto1';
 const ACCOUNT_COUNT = 8;
-/** The last account is on the build's administrators' list. */
-const adminEmail = (count: number) => `jugador${count}@example.com`;
+/** The email of account `n`, counting from 1; the last account is on the build's administrators' list. */
+const accountEmail = (n: number) => `jugador${n}@example.com`;
 
 export interface GameServer {
   url: string;
@@ -55,7 +55,7 @@ export async function startGameServer(): Promise<GameServer> {
     const settings = {
       VITE_BACKEND_URL: backend.url,
       VITE_BACKEND_ANON_KEY: backend.anonKey,
-      VITE_ADMIN_EMAILS: adminEmail(ACCOUNT_COUNT),
+      VITE_ADMIN_EMAILS: accountEmail(ACCOUNT_COUNT),
     };
     Object.assign(process.env, settings);
     try {
@@ -68,7 +68,7 @@ export async function startGameServer(): Promise<GameServer> {
       preview: { host: '127.0.0.1', port, strictPort: true },
       logLevel: 'warn',
     });
-    const emails = Array.from({ length: ACCOUNT_COUNT }, (_, i) => `jugador${i + 1}@example.com`);
+    const emails = Array.from({ length: ACCOUNT_COUNT }, (_, i) => accountEmail(i + 1));
     for (const email of emails) await confirmedAccount(backend, email);
     const served = app;
     return {

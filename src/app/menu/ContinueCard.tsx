@@ -1,6 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { pressFeedback } from '../../state';
 import { MENU_PALETTE as P } from '../options';
+import { EASINGS } from '../theme';
 import { MENU_ICONS } from './menuIcons';
 import type { FormResult, SaveSummary } from './saveSummary';
 
@@ -116,7 +117,7 @@ export function ContinueCard({ save, onContinue, onNewGame }: ContinueCardProps)
         borderRadius: 16,
         border: `1px solid ${P.green}55`,
         background: `linear-gradient(160deg, ${P.green}1f 0%, ${P.cardSolid} 60%)`,
-        animation: 'slideUp 520ms cubic-bezier(0.22, 1, 0.36, 1) 150ms both',
+        animation: `slideUp 520ms ${EASINGS.standard} 150ms both`,
       }}
     >
       <div

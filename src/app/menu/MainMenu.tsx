@@ -12,6 +12,7 @@ import {
   type MusicController,
 } from '../../state';
 import { importSaveText, MENU_PALETTE as P, OptionsPanel, type MenuDialog } from '../options';
+import { EASINGS } from '../theme';
 import { ConfirmDialog } from '../ui';
 import { ContinueCard } from './ContinueCard';
 import { listedModes, type MenuItem, type MenuScreenId } from './menuModes';
@@ -23,7 +24,6 @@ import { Wordmark } from './Wordmark';
 
 /** The menu fades out for this long before the chosen screen is asked for. */
 export const MENU_LEAVE_MS = 280;
-const EASE = 'cubic-bezier(0.22, 1, 0.36, 1)';
 
 export const INVALID_LOG_MESSAGE =
   'El archivo no es un log válido de Korvanta. Asegúrate de cargar un .json exportado tras un partido.';
@@ -153,7 +153,7 @@ export function MainMenu({ onSelect, onLoadLog, onReset, music, reloadPage = bro
           transition: `opacity ${MENU_LEAVE_MS}ms ease, transform ${MENU_LEAVE_MS}ms ease`,
         }}
       >
-        <header style={{ animation: `slideUp 600ms ${EASE} both` }}>
+        <header style={{ animation: `slideUp 600ms ${EASINGS.standard} both` }}>
           <Wordmark size={wide ? 'lg' : 'md'} />
           <div
             style={{

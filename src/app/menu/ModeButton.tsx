@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { MENU_PALETTE as P } from '../options';
+import { EASINGS } from '../theme';
 import { MENU_ICONS } from './menuIcons';
 import type { MenuItem } from './menuModes';
 
@@ -44,7 +45,7 @@ export function ModeButton({ item, onClick, index }: ModeButtonProps) {
         cursor: 'pointer',
         transform: `translateX(${shift}px) scale(${pressed ? 0.985 : 1})`,
         transition: 'transform 140ms, background 180ms, border-color 180ms',
-        animation: `slideUp 480ms cubic-bezier(0.22, 1, 0.36, 1) ${350 + 70 * index}ms both`,
+        animation: `slideUp 480ms ${EASINGS.standard} ${350 + 70 * index}ms both`,
       }}
     >
       <span

@@ -1,4 +1,5 @@
 import { MENU_PALETTE as P } from '../options';
+import { EASINGS } from '../theme';
 import { Modal } from '../ui';
 import type { SaveSummary } from './saveSummary';
 
@@ -34,7 +35,7 @@ export function NewCareerConfirm({ save, onClose, onConfirm }: NewCareerConfirmP
           border: `1px solid ${P.red}55`,
           background: P.cardSolid,
           color: P.text,
-          animation: 'pop 0.38s cubic-bezier(0.22, 1, 0.36, 1) both',
+          animation: `pop 0.38s ${EASINGS.standard} both`,
         }}
       >
         <div style={{ fontSize: 11, fontWeight: 800, letterSpacing: 1.6, color: P.red }}>⚠ ACCIÓN DESTRUCTIVA</div>

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
+import { clamp } from '../../engine';
 import { prefersReducedMotion } from '../motion';
 
 /** Largest offset of the picture, in px, at the window's edge or at full tilt. */
@@ -9,8 +10,6 @@ const TILT_LIMIT = 25;
 const ROTATE_DEG = 4;
 const GLOW_FACTOR = 1.6;
 const PICTURE_SCALE = 1.15;
-
-const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
 const layer: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none' };
 const glow = (corner: CSSProperties, colour: string, seconds: number, delayMs: number): CSSProperties => ({

@@ -2,6 +2,7 @@
  * The continue card's summary of the stored career: club, league, season, the user's place in the
  * table, the latest results and the next opponent. A save that cannot be summarised gives null.
  */
+import { num } from '../../engine';
 import { loadSave } from '../../state';
 import { findUserClub, isStoredRecord, type StoredRecord } from '../options';
 
@@ -25,7 +26,6 @@ export interface SaveSummary {
 const FORM_LENGTH = 5;
 const DEFAULT_MATCHDAYS = 38;
 
-const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 const text = (value: unknown, fallback: string) => (typeof value === 'string' && value !== '' ? value : fallback);
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
@@ -33,7 +33,7 @@ function tablePosition(standings: unknown, userId: unknown): number | null {
   if (!isStoredRecord(standings)) return null;
   const rows = Object.entries(standings).map(([id, rec]) => {
     const r = isStoredRecord(rec) ? rec : {};
-    return { id, points: 3 * num(r.won) + num(r.drawn), diff: num(r.gf) - num(r.ga) };
+    return { id, points: 3 * num(r.won, 0) + num(r.drawn, 0), diff: num(r.gf, 0) - num(r.ga, 0) };
   });
   // Array sort is stable: equal rows keep the stored order.
   rows.sort((a, b) => b.points - a.points || b.diff - a.diff);
@@ -55,8 +55,8 @@ function recentForm(results: unknown, userId: unknown): FormResult[] {
     const fixture = isStoredRecord(day) ? userFixture(day.fixtures, userId) : undefined;
     if (!fixture || typeof fixture.homeGoals !== 'number') continue;
     const home = fixture.homeId === userId;
-    const own = num(home ? fixture.homeGoals : fixture.awayGoals);
-    const other = num(home ? fixture.awayGoals : fixture.homeGoals);
+    const own = num(home ? fixture.homeGoals : fixture.awayGoals, 0);
+    const other = num(home ? fixture.awayGoals : fixture.homeGoals, 0);
     form.push(own > other ? 'W' : own < other ? 'L' : 'D');
   }
   return form.reverse();

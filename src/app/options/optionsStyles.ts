@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { RADII } from '../theme';
+import { EASINGS, RADII } from '../theme';
 import { MENU_PALETTE as p } from './menuPalette';
 
 const button: CSSProperties = {
@@ -26,7 +26,7 @@ export const OPTION_STYLES = {
     display: 'flex',
     flexDirection: 'column',
     gap: 18,
-    animation: 'slideUp 320ms cubic-bezier(0.22, 1, 0.36, 1) both',
+    animation: `slideUp 320ms ${EASINGS.standard} both`,
   } satisfies CSSProperties,
   heading: {
     margin: '0 0 8px',

@@ -37,7 +37,8 @@ function PopupNotice({ screen, zIndex, onAction, secondary }: PopupNoticeProps) 
   );
 }
 
-function isStarterOffer(offer: CareerStore['pendingPackOptions']): boolean {
+/** Whether the pack offer is the new club's starter packs: a career step, not a dashboard pop-up. */
+export function isStarterOffer(offer: CareerStore['pendingPackOptions']): boolean {
   return Boolean(offer && !Array.isArray(offer) && 'isStarter' in offer && offer.isStarter);
 }
 

@@ -8,7 +8,8 @@ import type { CareerStore, MatchController } from '../../state';
 import type { MainMenuProps } from '../menu';
 import { UI_STRINGS } from '../strings';
 import { ShellRouter } from './ShellRouter';
-import { fakeCareerStore, fakeController, fakeMusic, fakeServices } from './testing/fakeShell';
+import { fakeMusic } from '../sound/testing/fakeMusic';
+import { fakeCareerStore, fakeController, fakeServices } from './testing/fakeShell';
 
 // The menu's own screen is drawn elsewhere; here it only shows that it is up and hands out its props.
 let menuProps: MainMenuProps | null = null;
@@ -28,9 +29,12 @@ afterEach(() => {
   menuProps = null;
 });
 
-function mount(store: CareerStore = fakeCareerStore(), controller: MatchController = fakeController()) {
+function mount(
+  store: CareerStore = fakeCareerStore(),
+  controller: MatchController = fakeController(),
+  services = fakeServices(),
+) {
   const music = fakeMusic();
-  const services = fakeServices();
   const view = render(
     <ShellRouter store={store} controller={controller} music={music} devToolsOn={false} services={services} />,
   );
@@ -225,15 +229,7 @@ describe('the duties across screens', () => {
       latestTeamOfWeek: { matchday: 1, players: {} as never, mvp: null },
       leagueStats: { players: {}, matches: [], teamOfWeek: [], xpHistory: [] },
     });
-    render(
-      <ShellRouter
-        store={store}
-        controller={fakeController()}
-        music={fakeMusic()}
-        devToolsOn={false}
-        services={services}
-      />,
-    );
+    mount(store, fakeController(), services);
     expect(store.dismissTeamOfWeek).toHaveBeenCalledOnce();
     select('league');
     expect(screen.queryByText('menú principal')).toBeNull();
@@ -252,25 +248,9 @@ describe('the duties across screens', () => {
     };
     const services = fakeServices({ getPendingTutorials: vi.fn(() => [tip]) });
     const store = fakeCareerStore({ phase: 'match', getCurrentLeague: () => ({ def: { level: 5 } }) as never });
-    const view = render(
-      <ShellRouter
-        store={store}
-        controller={fakeController()}
-        music={fakeMusic()}
-        devToolsOn={false}
-        services={services}
-      />,
-    );
+    const { redraw } = mount(store, fakeController(), services);
     select('league');
-    view.rerender(
-      <ShellRouter
-        store={store}
-        controller={fakeController({ phase: 'playing' })}
-        music={fakeMusic()}
-        devToolsOn={false}
-        services={services}
-      />,
-    );
+    redraw({ controller: fakeController({ phase: 'playing' }) });
     expect(services.getPendingTutorials).toHaveBeenCalledWith(5, 1);
   });
 });

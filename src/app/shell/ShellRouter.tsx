@@ -14,7 +14,7 @@ import { COLORS } from '../theme';
 import { CupSimOverlay, FadeIn, SimOverlay } from '../ui';
 import { CareerScreen } from './CareerScreen';
 import { ComingSoonScreen } from './ComingSoonScreen';
-import { DashboardPopups } from './DashboardPopups';
+import { DashboardPopups, isStarterOffer } from './DashboardPopups';
 import { countMatchForInterstitial } from './interstitial';
 import { LAZY_SCREENS } from './lazyScreens';
 import { LazyScreenFallback } from './LazyScreenFallback';
@@ -51,10 +51,6 @@ export function nextTabRequest(pending: { id: number } | null, tab: string) {
 function hasBothTeams(controller: MatchController): boolean {
   const { home, away } = controller as { home: Team | null; away: Team | null };
   return Boolean(home && away);
-}
-
-function isStarterOffer(offer: CareerStore['pendingPackOptions']): boolean {
-  return Boolean(offer && !Array.isArray(offer) && 'isStarter' in offer && offer.isStarter);
 }
 
 /** The injuries of the league match just reported show over the screens that follow its report. */

@@ -10,7 +10,6 @@ export const SHELL_TEXTS = Object.freeze({
   continue: 'Continuar',
   strandedTitle: 'Retomar la carrera',
   strandedBody: 'A esta fase de la carrera le faltan sus datos. Continúa para retomarla donde puede seguir.',
-  fallbackTeamName: 'Tu equipo',
 });
 
 /** The Spanish titles of the screens shown as notices until they are built. */

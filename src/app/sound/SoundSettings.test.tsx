@@ -1,29 +1,10 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { MusicController } from '../../state';
+import { afterEach, describe, expect, it } from 'vitest';
 import { SoundSettings, musicLevelIcon } from '.';
+import { fakeMusic } from './testing/fakeMusic';
 
 afterEach(cleanup);
-
-function controller(values: Partial<MusicController> = {}): MusicController {
-  return {
-    playing: false,
-    muted: false,
-    volume: 0.3,
-    sfxVolume: 0.15,
-    play: vi.fn(),
-    pause: vi.fn(),
-    resume: vi.fn(),
-    toggleMute: vi.fn(),
-    setVolume: vi.fn(),
-    setSfxVolume: vi.fn(),
-    startGameAmbience: vi.fn(),
-    stopGameAmbience: vi.fn(),
-    playSfx: vi.fn(),
-    ...values,
-  };
-}
 
 describe('the sound panel', () => {
   it.each([
@@ -38,13 +19,13 @@ describe('the sound panel', () => {
   });
 
   it('pauses while playing and plays while paused, with the matching state text', () => {
-    const playing = controller({ playing: true });
+    const playing = fakeMusic({ playing: true });
     render(<SoundSettings music={playing} />);
     fireEvent.click(screen.getByText('⏸'));
     expect(playing.pause).toHaveBeenCalledOnce();
     expect(screen.getByText('Reproduciendo')).toBeTruthy();
     cleanup();
-    const paused = controller();
+    const paused = fakeMusic();
     render(<SoundSettings music={paused} />);
     fireEvent.click(screen.getByText('▶'));
     expect(paused.play).toHaveBeenCalledOnce();
@@ -53,7 +34,7 @@ describe('the sound panel', () => {
   });
 
   it('shows the levels as rounded percentages and sends slider values as fractions', () => {
-    const music = controller({ volume: 0.456, sfxVolume: 0.15 });
+    const music = fakeMusic({ volume: 0.456, sfxVolume: 0.15 });
     render(<SoundSettings music={music} />);
     const [musicSlider, sfxSlider] = screen.getAllByRole('slider') as HTMLInputElement[];
     expect([musicSlider.value, sfxSlider.value]).toEqual(['46', '15']);
@@ -68,7 +49,7 @@ describe('the sound panel', () => {
   });
 
   it('shows both sliders at 0 while muted, and its mute button is silent', () => {
-    const music = controller({ muted: true, volume: 0.8, sfxVolume: 0.5 });
+    const music = fakeMusic({ muted: true, volume: 0.8, sfxVolume: 0.5 });
     render(<SoundSettings music={music} />);
     expect((screen.getAllByRole('slider') as HTMLInputElement[]).map((s) => s.value)).toEqual(['0', '0']);
     expect(screen.getAllByText('0%')).toHaveLength(2);
@@ -80,7 +61,7 @@ describe('the sound panel', () => {
   });
 
   it('shrinks its buttons to 0.92 while pressed', () => {
-    render(<SoundSettings music={controller()} />);
+    render(<SoundSettings music={fakeMusic()} />);
     const play = screen.getByText('▶');
     fireEvent.mouseDown(play);
     expect(play.style.transform).toBe('scale(0.92)');

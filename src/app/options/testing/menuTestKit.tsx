@@ -11,15 +11,8 @@ import {
   setFileDownloader,
   type AuthContextValue,
   type IndexedRecordStore,
-  type LocalTextStorage,
 } from '../../../state';
-
-export class MemoryLocal implements LocalTextStorage {
-  readonly items = new Map<string, string>();
-  getItem = (key: string) => this.items.get(key) ?? null;
-  setItem = (key: string, value: string) => void this.items.set(key, value);
-  removeItem = (key: string) => void this.items.delete(key);
-}
+import { MemoryLocalStorage } from '../../../state/testing/storageShims';
 
 export class MemoryIndexed implements IndexedRecordStore {
   readonly records = new Map<string, unknown>();
@@ -55,14 +48,14 @@ export interface Downloaded {
 }
 
 export interface MenuStores {
-  local: MemoryLocal;
+  local: MemoryLocalStorage;
   indexed: MemoryIndexed;
   downloads: Downloaded[];
 }
 
 /** Fresh device stores and a download recorder for one test. */
 export function installMenuStores(): MenuStores {
-  const local = new MemoryLocal();
+  const local = new MemoryLocalStorage();
   const indexed = new MemoryIndexed();
   const downloads: Downloaded[] = [];
   setDeviceStorage({ local, indexed });

@@ -1,7 +1,7 @@
-/** Fakes of what the shell is handed: a career store, a match controller, the audio and the services. */
+/** Fakes of what the shell is handed: a career store, a match controller and the services. */
 import { vi, type Mock } from 'vitest';
 import { USER_TEAM_ID } from '../../../career';
-import { defaultCells, type CareerStore, type MatchController, type MusicController } from '../../../state';
+import { defaultCells, type CareerStore, type MatchController } from '../../../state';
 import { MemoryLocalStorage } from '../../../state/testing/storageShims';
 import type { ShellServices } from '../shellServices';
 
@@ -44,24 +44,6 @@ export function fakeCareerStore(change: Partial<CareerStore> = {}): CareerStore 
 
 export function fakeController(change: Record<string, unknown> = {}): MatchController {
   return { phase: 'setup', home: null, away: null, events: [], init: vi.fn(), ...change } as unknown as MatchController;
-}
-
-export function fakeMusic(): MusicController {
-  return {
-    playing: false,
-    muted: false,
-    volume: 0.5,
-    sfxVolume: 0.5,
-    play: vi.fn(),
-    pause: vi.fn(),
-    resume: vi.fn(),
-    toggleMute: vi.fn(),
-    setVolume: vi.fn(),
-    setSfxVolume: vi.fn(),
-    startGameAmbience: vi.fn(),
-    stopGameAmbience: vi.fn(),
-    playSfx: vi.fn(),
-  };
 }
 
 export interface FakeServices extends ShellServices {
