@@ -6,7 +6,7 @@
 import { useCallback, useMemo } from 'react';
 import type { MatchViewProps } from '../../../app/matchView';
 import { COLORS } from '../../../app/theme';
-import { FadeIn, SectionHeader, TutorialCard } from '../../../app/ui';
+import { FadeIn, TutorialCard } from '../../../app/ui';
 import type { Player } from '../../../model';
 import { markTutorialSeen, useDeviceClass, type MatchController } from '../../../state';
 import { FormationBadge, MatchControlBar, MatchDebugOverlay, buildMatchSnapshot } from '../controls';
@@ -15,13 +15,14 @@ import { CardEventOverlay, GoalOverlay } from '../overlays';
 import { MatchTabBar, RivalFormationBadge } from '../stats';
 import { SubsFormationPanel } from '../subs';
 import { MatchTeamPanel, PlayerSheet } from '../team';
+import { FoldingPanel } from './FoldingPanel';
 import { HandGroup } from './HandGroup';
 import { MatchHeaderLine } from './MatchHeaderLine';
 import { MatchSidePanels } from './MatchSidePanels';
 import { OverlayTestPanel } from './OverlayTestPanel';
 import { cardColour, homeMomentum, userIsHomeSide, userSideOf } from './matchSides';
 import { MemoLiveStatsTab, MemoMatchStatsModal, MemoScoreboard, MemoTacticLayersPanel } from './memoParts';
-import { NARROW_MAX_WIDTH, SIDE_SECTION, WIDE_MAX_WIDTH } from './viewStyles';
+import { NARROW_MAX_WIDTH, WIDE_MAX_WIDTH } from './viewStyles';
 
 /** The controller's actions bound once per action set, so memoised children keep their props. */
 function useControllerCallbacks(c: MatchController) {
@@ -190,16 +191,14 @@ export function MatchView({
         {controlBar}
         {scoreboard}
         <div style={{ flex: 1, minHeight: 0 }}>{feed}</div>
-        <section style={SIDE_SECTION} aria-label="Estadísticas">
-          <SectionHeader
-            icon="📊"
-            label="Estadísticas"
-            collapsible
-            collapsed={!vs.sections.stats}
-            onToggle={() => vs.toggleSection('stats')}
-          />
-          {vs.sections.stats && statsTab}
-        </section>
+        <FoldingPanel
+          icon="📊"
+          label="Estadísticas"
+          open={vs.sections.stats}
+          onToggle={() => vs.toggleSection('stats')}
+        >
+          {statsTab}
+        </FoldingPanel>
       </div>
       <MatchSidePanels
         phase={c.phase}
