@@ -12,8 +12,9 @@ import { markTutorialSeen, useDeviceClass, type MatchController } from '../../..
 import { FormationBadge, MatchControlBar, MatchDebugOverlay, buildMatchSnapshot } from '../controls';
 import { LiveFeed } from '../feed';
 import { CardEventOverlay, GoalOverlay } from '../overlays';
-import { MatchTabBar, RivalFormationBadge } from '../stats';
+import { LiveStatsTab, MatchStatsModal, MatchTabBar, RivalFormationBadge } from '../stats';
 import { SubsFormationPanel } from '../subs';
+import { TacticLayersPanel } from '../tactics';
 import { MatchTeamPanel, PlayerSheet } from '../team';
 import { FoldingPanel } from './FoldingPanel';
 import { HandGroup } from './HandGroup';
@@ -21,7 +22,7 @@ import { MatchHeaderLine } from './MatchHeaderLine';
 import { MatchSidePanels } from './MatchSidePanels';
 import { OverlayTestPanel } from './OverlayTestPanel';
 import { cardColour, homeMomentum, userIsHomeSide, userSideOf } from './matchSides';
-import { MemoLiveStatsTab, MemoMatchStatsModal, MemoScoreboard, MemoTacticLayersPanel } from './memoParts';
+import { MemoScoreboard } from './memoParts';
 import { NARROW_MAX_WIDTH, WIDE_MAX_WIDTH } from './viewStyles';
 
 /** The controller's actions bound once per action set, so memoised children keep their props. */
@@ -176,7 +177,7 @@ export function MatchView({
       userSide={userSide}
     />
   );
-  const statsTab = <MemoLiveStatsTab home={home} away={away} events={c.events} />;
+  const statsTab = <LiveStatsTab home={home} away={away} events={c.events} />;
 
   const layout = wide ? (
     <div
@@ -206,7 +207,7 @@ export function MatchView({
         cardsInHand={c.pCards.length}
         tactPts={c.tactPts}
         hand={hand}
-        tacticPanel={<MemoTacticLayersPanel tacticState={c.tacticState} onChange={c.changeTacticLayer} />}
+        tacticPanel={<TacticLayersPanel tacticState={c.tacticState} onChange={c.changeTacticLayer} />}
         formationRow={
           <div style={{ display: 'flex', gap: 8 }}>
             {formationBadge}
@@ -226,7 +227,7 @@ export function MatchView({
       <div data-testid="narrow-tab-content">
         {vs.narrowTab === 'cards' && hand}
         {vs.narrowTab === 'tactic' && (
-          <MemoTacticLayersPanel
+          <TacticLayersPanel
             tacticState={c.tacticState}
             onChange={c.changeTacticLayer}
             awayTacticBadge={rivalBadge}
@@ -271,7 +272,7 @@ export function MatchView({
         )}
         {vs.bookingOverlay && <CardEventOverlay event={vs.bookingOverlay} onDone={vs.clearBookingOverlay} />}
         {vs.statsOpen && finished && (
-          <MemoMatchStatsModal home={home} away={away} score={c.score} events={c.events} onClose={closeStats} />
+          <MatchStatsModal home={home} away={away} score={c.score} events={c.events} onClose={closeStats} />
         )}
         <MatchHeaderLine kind={kind} store={store} userIsHome={userIsHome} />
         {layout}
