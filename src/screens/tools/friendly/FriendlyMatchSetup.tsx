@@ -5,6 +5,7 @@ import { playSfx, SILENT, usePreventDoubleClick } from '../../../app/ui';
 import type { HandCard } from '../../../engine';
 import type { Team } from '../../../model';
 import { getSnapshot, listSnapshots, type SnapshotSummary, type TeamSnapshot } from '../../../state';
+import { cardTagText, cardTypeTag } from '../../match/hand';
 import { drawBronzeHand, handFromInventory } from './friendlyHand';
 import { loadFriendlyTeamPool, pickFriendlyTeam } from './friendlyTeams';
 import { FriendlyTeamCard, type FriendlySide, type SideKey } from './FriendlyTeamCard';
@@ -252,7 +253,7 @@ export function FriendlyMatchSetup({ onConfirm, onBack, services }: FriendlyMatc
                 <div style={{ fontSize: 22 }}>{card.icon}</div>
                 <div style={{ fontSize: 12, fontWeight: 700, color: card.color }}>{card.name}</div>
                 <div style={{ fontSize: 10, color: COLORS.textDim, marginTop: 4 }}>
-                  {card.type === 'attack' ? 'ATK' : card.type === 'defense' ? 'DEF' : 'SUP'} · {card.cost}⚡
+                  {cardTagText(cardTypeTag(card.type, COLORS.textDim), card.cost)}
                 </div>
               </li>
             ))}
