@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { FriendlyMatchSetupProps } from '../../../app/shell';
 import { COLORS, RADII, RARITY_COLORS } from '../../../app/theme';
 import { playSfx, SILENT, usePreventDoubleClick } from '../../../app/ui';
-import type { HandCard } from '../../../engine';
+import { otherSide, type HandCard } from '../../../engine';
 import type { Team } from '../../../model';
 import { getSnapshot, listSnapshots, type SnapshotSummary, type TeamSnapshot } from '../../../state';
 import { cardTagText, cardTypeTag } from '../../match/hand';
@@ -33,7 +33,6 @@ interface Sides {
 }
 
 const emptySide = (team: Team | null): FriendlySide => ({ mode: 'random', team, picked: null, listOpen: false });
-const other = (side: SideKey): SideKey => (side === 'home' ? 'away' : 'home');
 
 /** Only the home side, the user's, decides the hand. */
 function handFor(home: FriendlySide): HandCard[] {
@@ -87,14 +86,14 @@ export function FriendlyMatchSetup({ onConfirm, onBack, services }: FriendlyMatc
   }, [loadTeamPool, listSaved]);
 
   const redraw = (key: SideKey) => {
-    const rival = sidesRef.current[other(key)].team;
+    const rival = sidesRef.current[otherSide(key)].team;
     updateSide(key, { team: pickFriendlyTeam(pool, rival?.name) });
   };
 
   const chooseMode = (key: SideKey, mode: FriendlySide['mode']) => {
     playSfx('tab_change');
     if (mode === 'random') {
-      const rival = sidesRef.current[other(key)].team;
+      const rival = sidesRef.current[otherSide(key)].team;
       updateSide(key, { mode, listOpen: false, picked: null, team: pickFriendlyTeam(pool, rival?.name) });
     } else {
       const side = sidesRef.current[key];
