@@ -11,6 +11,7 @@ import type { Player } from '../../../model';
 import { markTutorialSeen, useDeviceClass, type MatchController } from '../../../state';
 import { FormationBadge, MatchControlBar, MatchDebugOverlay, buildMatchSnapshot } from '../controls';
 import { LiveFeed } from '../feed';
+import { rarityColor } from '../hand';
 import { CardEventOverlay, GoalOverlay } from '../overlays';
 import { LiveStatsTab, MatchStatsModal, MatchTabBar, RivalFormationBadge } from '../stats';
 import { SubsFormationPanel } from '../subs';
@@ -21,7 +22,7 @@ import { HandGroup } from './HandGroup';
 import { MatchHeaderLine } from './MatchHeaderLine';
 import { MatchSidePanels } from './MatchSidePanels';
 import { OverlayTestPanel } from './OverlayTestPanel';
-import { cardColour, homeMomentum, userIsHomeSide, userSideOf } from './matchSides';
+import { homeMomentum, userIsHomeSide, userSideOf } from './matchSides';
 import { MemoScoreboard } from './memoParts';
 import { NARROW_MAX_WIDTH, WIDE_MAX_WIDTH } from './viewStyles';
 
@@ -105,7 +106,7 @@ export function MatchView({
       awayName={away.name}
       score={c.score}
       actFx={c.actFx}
-      cardFocusColor={cardColour(c.cardFocus?.cardData?.rarity)}
+      cardFocusColor={rarityColor(c.cardFocus?.cardData?.rarity, undefined)}
       events={c.events}
       homeId={home.id}
       awayId={away.id}
