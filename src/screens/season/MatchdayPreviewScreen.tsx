@@ -1,7 +1,8 @@
 /** The matchday's fixtures before the user's match, and its recap after it. */
 import type { MatchdayPreviewScreenProps } from '../../app/shell';
+import { isPlayedFixture } from '../../career';
 import { useDevMode } from '../../state';
-import { FixtureLines, hasScore, isUserFixture } from './fixtureLines';
+import { FixtureLines, isUserFixture } from './fixtureLines';
 import { DIM_LINE, PRIMARY_BUTTON, SEASON_PAGE, SEASON_PANEL, SECONDARY_BUTTON } from './seasonScreenStyles';
 
 export function MatchdayPreviewScreen({
@@ -17,7 +18,7 @@ export function MatchdayPreviewScreen({
   const devMode = useDevMode();
   if (!fixtures || !teams) return null;
   const userFixture = fixtures.find((fixture) => isUserFixture(fixture, userTeamId));
-  const recap = userFixture != null && hasScore(userFixture);
+  const recap = userFixture != null && isPlayedFixture(userFixture);
   return (
     <section style={SEASON_PAGE}>
       <h2>{`Jornada ${matchday}`}</h2>

@@ -1,14 +1,10 @@
 /** A matchday's fixtures as lines of club names and scores. */
-import type { Fixture } from '../../career';
+import { isPlayedFixture, isTeamFixture, type Fixture } from '../../career';
 import type { Team } from '../../model';
 import { COLORS } from '../../app/theme';
 
 export function isUserFixture(fixture: Fixture, userTeamId: string): boolean {
-  return Boolean(fixture.isUserMatch) || fixture.homeId === userTeamId || fixture.awayId === userTeamId;
-}
-
-export function hasScore(fixture: Fixture): boolean {
-  return fixture.homeGoals != null && fixture.awayGoals != null;
+  return Boolean(fixture.isUserMatch) || isTeamFixture(fixture, userTeamId);
 }
 
 export function FixtureLines({
@@ -35,7 +31,7 @@ export function FixtureLines({
           }}
         >
           <span style={{ textAlign: 'right' }}>{names.get(fixture.homeId) ?? fixture.homeId}</span>
-          <span>{hasScore(fixture) ? `${fixture.homeGoals} - ${fixture.awayGoals}` : 'vs'}</span>
+          <span>{isPlayedFixture(fixture) ? `${fixture.homeGoals} - ${fixture.awayGoals}` : 'vs'}</span>
           <span>{names.get(fixture.awayId) ?? fixture.awayId}</span>
         </li>
       ))}

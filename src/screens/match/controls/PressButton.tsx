@@ -1,5 +1,6 @@
-import { useState, type ButtonHTMLAttributes, type CSSProperties, type ReactNode } from 'react';
+import type { ButtonHTMLAttributes, CSSProperties, ReactNode } from 'react';
 import { SHINE_SWEEP_STYLE } from '../../../app/motion';
+import { pressFeedback } from '../../../state';
 
 export interface PressButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'style'> {
   style?: CSSProperties;
@@ -8,26 +9,21 @@ export interface PressButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonEl
   children?: ReactNode;
 }
 
+const PRESS_SCALE = 0.93;
+
 /** A control bar button that shrinks while a pointer holds it. */
 export function PressButton({ onClick, style, shine = false, children, ...rest }: PressButtonProps) {
-  const [pressed, setPressed] = useState(false);
-  const press = () => setPressed(true);
-  const release = () => setPressed(false);
   return (
     <button
       type="button"
       {...rest}
       onClick={onClick}
-      onMouseDown={press}
-      onMouseUp={release}
-      onMouseLeave={release}
-      onTouchStart={press}
-      onTouchEnd={release}
+      {...pressFeedback({ scale: PRESS_SCALE })}
       style={{
         position: 'relative',
         overflow: 'hidden',
         minHeight: 44,
-        transform: pressed ? 'scale(0.93)' : 'scale(1)',
+        transform: 'scale(1)',
         transition: 'transform 0.1s',
         ...style,
       }}

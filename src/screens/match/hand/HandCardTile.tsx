@@ -1,9 +1,9 @@
 import { HOLO_SWEEP_STYLE } from '../../../app/motion';
-import { COLORS, EASINGS, RADII, RARITY_COLORS } from '../../../app/theme';
+import { COLORS, EASINGS, RADII } from '../../../app/theme';
 import { rarityGlowStyle } from '../../../app/ui';
 import type { Card } from '../../../model';
 import { pressFeedback } from '../../../state';
-import { cardTypeTag } from './cardFace';
+import { cardTypeTag, rarityColor } from './cardFace';
 import { CardFaceLines } from './CardFaceLines';
 
 export interface HandCardTileProps {
@@ -20,7 +20,7 @@ const PRESS_SCALE = 0.93;
 
 /** One owned card of the pre-match grid; a selected card stays pressable while the hand is full. */
 export function HandCardTile({ card, selected, onToggle, disabled, index }: HandCardTileProps) {
-  const rarity = RARITY_COLORS[card.rarity] ?? COLORS.dim;
+  const rarity = rarityColor(card.rarity, COLORS.dim);
   const locked = disabled && !selected;
   const tag = cardTypeTag(card.type, COLORS.green);
   const look = selected

@@ -6,10 +6,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { PreMatchHandScreenProps } from '../../../app/shell';
 import { SHINE_SWEEP_STYLE } from '../../../app/motion';
-import { COLORS, EASINGS, RADII, RARITY_COLORS, SIDE_COLORS } from '../../../app/theme';
+import { COLORS, EASINGS, RADII, SIDE_COLORS } from '../../../app/theme';
 import { usePreventDoubleClick, type MotionStyle } from '../../../app/ui';
 import type { Card } from '../../../model';
 import { CardHandHelpModal } from './CardHandHelpModal';
+import { rarityColor } from './cardFace';
 import { HandCardTile } from './HandCardTile';
 import { PREMATCH_FULL_FLASH_MS, PREMATCH_MAX_CARDS } from './handConstants';
 import { PREMATCH_FILTERS, PREMATCH_TEXTS, type PrematchFilter } from './handTexts';
@@ -226,7 +227,7 @@ const panel = {
 
 function HandChip({ card, onRemove }: { card: Card; onRemove: () => void }) {
   const [hovered, setHovered] = useState(false);
-  const rarity = RARITY_COLORS[card.rarity] ?? COLORS.dim;
+  const rarity = rarityColor(card.rarity, COLORS.dim);
   return (
     <span
       style={{

@@ -27,7 +27,7 @@ export function durationMark(duration: number | undefined): string | null {
 }
 
 /** The colour of a rarity key; another value gets the fallback. */
-export function rarityColor(rarity: string | undefined, fallback: string): string {
+export function rarityColor<F extends string | undefined>(rarity: string | undefined, fallback: F): string | F {
   return rarity !== undefined && Object.hasOwn(RARITY_COLORS, rarity)
     ? RARITY_COLORS[rarity as keyof typeof RARITY_COLORS]
     : fallback;

@@ -9,3 +9,4 @@ export { PREMATCH_MAX_CARDS, CARD_FOCUS_FADE_MS } from './handConstants';
 export { loadPrematchSelection } from './prematchSelection';
 export { CARD_FOCUS_TRIGGER_LABELS, CARD_FOCUS_FAMILY_LABELS } from './cardFocusLabels';
 export { cardRefusalReason, cooldownMinutesLeft } from './cardRefusal';
+export { cardTagText, cardTypeTag, rarityColor } from './cardFace';

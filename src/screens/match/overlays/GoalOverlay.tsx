@@ -5,7 +5,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { MONO_FONT_STACK } from '../../../app/seasonHub';
 import { COLORS, EASINGS, SIDE_COLORS } from '../../../app/theme';
-import type { MatchFeedItem } from '../../../engine';
+import { formatEventMinute } from '../feed';
 import { makeBurstParticles, surnameInitial, type BurstParticle } from './burstParticles';
 import {
   GOAL_BACKDROP,
@@ -42,11 +42,6 @@ const PARTICLE_COUNT = 10;
 /** The burst's seed: the goal's minute and timestamp, or the moment it was shown. */
 export function goalBurstSeed(event: OverlayEvent, shownAt: number): number {
   return (event.minute ?? 0) * 1000 + (event.timestamp ?? shownAt);
-}
-
-/** The minute as shown: 45+2' with an added-time offset, else 45'. */
-export function goalMinuteLabel(event: Pick<MatchFeedItem, 'minute' | 'etOffset'>): string {
-  return event.etOffset ? `${event.minute}+${event.etOffset}'` : `${event.minute}'`;
 }
 
 /** A new goal item starts the celebration afresh; redraws of the same one change nothing. */
@@ -186,7 +181,7 @@ function GoalCelebration({ event, isUserGoal = false, onDone }: GoalOverlayProps
                   animation: `goalScorerSlide 240ms ${EASINGS.standard} 80ms both`,
                 }}
               >
-                {goalMinuteLabel(event)}
+                {formatEventMinute(event)}
               </span>
             </div>
           )}

@@ -2,6 +2,7 @@
  * Sound effects on a timetable through the audio manager's global entry. Each schedule answers a
  * cancel function, so a screen that goes away before a sound is due keeps it from playing.
  */
+import { playSfx } from '../../../app/ui';
 
 export interface SfxScheduleOptions {
   delayMs?: number;
@@ -20,12 +21,10 @@ const noop = () => {};
 export function scheduleSfx(key: string, { delayMs = 0, volume = 1 }: SfxScheduleOptions = {}): () => void {
   if (typeof globalThis.__playSfx !== 'function') return noop;
   if (delayMs <= 0) {
-    globalThis.__playSfx(key, volume);
+    playSfx(key, volume);
     return noop;
   }
-  const timer = setTimeout(() => {
-    if (typeof globalThis.__playSfx === 'function') globalThis.__playSfx(key, volume);
-  }, delayMs);
+  const timer = setTimeout(() => playSfx(key, volume), delayMs);
   return () => clearTimeout(timer);
 }
 

@@ -1,9 +1,10 @@
 import type { MouseEvent, ReactNode } from 'react';
 import type { MatchViewState, TacticSubTab } from '../../../app/matchView';
 import { COLORS } from '../../../app/theme';
-import { SectionHeader, playSfx } from '../../../app/ui';
+import { playSfx } from '../../../app/ui';
 import type { MatchPhase } from '../../../engine';
-import { SIDE_SECTION, SMALL_HEADER_BUTTON, subTabStyle } from './viewStyles';
+import { FoldingPanel } from './FoldingPanel';
+import { SMALL_HEADER_BUTTON, subTabStyle } from './viewStyles';
 
 export const FINISHED_LOCK_TITLE =
   'Partido finalizado — solo se permiten ver estadísticas, descargar el log y continuar';
@@ -42,7 +43,7 @@ export function MatchSidePanels({
   const { sections, toggleSection, tacticTab, setTacticTab, teamView, toggleTeamView } = viewState;
   const locked = phase === 'finished';
   const open = (section: 'cards' | 'tactic' | 'team') => sections[section] && !locked;
-  const lock = { disabled: locked, disabledTitle: FINISHED_LOCK_TITLE };
+  const lockedTitle = locked ? FINISHED_LOCK_TITLE : undefined;
 
   const handSummary = (!sections.cards || locked) && (
     <span style={{ fontSize: 11, fontWeight: 700 }}>
@@ -67,65 +68,55 @@ export function MatchSidePanels({
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-      <section style={SIDE_SECTION} aria-label="Cartas">
-        <SectionHeader
-          icon="🃏"
-          label="Cartas"
-          collapsible
-          collapsed={!open('cards')}
-          onToggle={() => toggleSection('cards')}
-          right={handSummary}
-          {...lock}
-        />
-        {open('cards') && hand}
-      </section>
-      <section style={SIDE_SECTION} aria-label="Táctica & Cambios">
-        <SectionHeader
-          icon="⚙️"
-          label="Táctica & Cambios"
-          collapsible
-          collapsed={!open('tactic')}
-          onToggle={() => toggleSection('tactic')}
-          {...lock}
-        />
-        {open('tactic') && (
-          <>
-            <div role="tablist" style={{ display: 'flex', gap: 6, marginBottom: 8 }}>
-              {TACTIC_TABS.map((tab) => (
-                <button
-                  key={tab.id}
-                  type="button"
-                  role="tab"
-                  aria-selected={tacticTab === tab.id}
-                  onClick={() => {
-                    playSfx('tab_change');
-                    setTacticTab(tab.id);
-                  }}
-                  style={subTabStyle(tacticTab === tab.id)}
-                >
-                  <span aria-hidden="true">{tab.icon}</span>
-                  {tab.label}
-                </button>
-              ))}
-            </div>
-            {tacticTab === 'estilo' && tacticPanel}
-            {tacticTab === 'formacion' && formationRow}
-            {tacticTab === 'cambios' && subsPanel}
-          </>
-        )}
-      </section>
-      <section style={SIDE_SECTION} aria-label="Equipo">
-        <SectionHeader
-          icon="👥"
-          label="Equipo"
-          collapsible
-          collapsed={!open('team')}
-          onToggle={() => toggleSection('team')}
-          right={teamViewButton}
-          {...lock}
-        />
-        {open('team') && teamPanel}
-      </section>
+      <FoldingPanel
+        icon="🃏"
+        label="Cartas"
+        open={open('cards')}
+        onToggle={() => toggleSection('cards')}
+        right={handSummary}
+        lockedTitle={lockedTitle}
+      >
+        {hand}
+      </FoldingPanel>
+      <FoldingPanel
+        icon="⚙️"
+        label="Táctica & Cambios"
+        open={open('tactic')}
+        onToggle={() => toggleSection('tactic')}
+        lockedTitle={lockedTitle}
+      >
+        <div role="tablist" style={{ display: 'flex', gap: 6, marginBottom: 8 }}>
+          {TACTIC_TABS.map((tab) => (
+            <button
+              key={tab.id}
+              type="button"
+              role="tab"
+              aria-selected={tacticTab === tab.id}
+              onClick={() => {
+                playSfx('tab_change');
+                setTacticTab(tab.id);
+              }}
+              style={subTabStyle(tacticTab === tab.id)}
+            >
+              <span aria-hidden="true">{tab.icon}</span>
+              {tab.label}
+            </button>
+          ))}
+        </div>
+        {tacticTab === 'estilo' && tacticPanel}
+        {tacticTab === 'formacion' && formationRow}
+        {tacticTab === 'cambios' && subsPanel}
+      </FoldingPanel>
+      <FoldingPanel
+        icon="👥"
+        label="Equipo"
+        open={open('team')}
+        onToggle={() => toggleSection('team')}
+        right={teamViewButton}
+        lockedTitle={lockedTitle}
+      >
+        {teamPanel}
+      </FoldingPanel>
     </div>
   );
 }

@@ -6,22 +6,25 @@
 import { useCallback, useMemo } from 'react';
 import type { MatchViewProps } from '../../../app/matchView';
 import { COLORS } from '../../../app/theme';
-import { FadeIn, SectionHeader, TutorialCard } from '../../../app/ui';
+import { FadeIn, TutorialCard } from '../../../app/ui';
 import type { Player } from '../../../model';
 import { markTutorialSeen, useDeviceClass, type MatchController } from '../../../state';
 import { FormationBadge, MatchControlBar, MatchDebugOverlay, buildMatchSnapshot } from '../controls';
 import { LiveFeed } from '../feed';
+import { rarityColor } from '../hand';
 import { CardEventOverlay, GoalOverlay } from '../overlays';
-import { MatchTabBar, RivalFormationBadge } from '../stats';
+import { LiveStatsTab, MatchStatsModal, MatchTabBar, RivalFormationBadge } from '../stats';
 import { SubsFormationPanel } from '../subs';
+import { TacticLayersPanel } from '../tactics';
 import { MatchTeamPanel, PlayerSheet } from '../team';
+import { FoldingPanel } from './FoldingPanel';
 import { HandGroup } from './HandGroup';
 import { MatchHeaderLine } from './MatchHeaderLine';
 import { MatchSidePanels } from './MatchSidePanels';
 import { OverlayTestPanel } from './OverlayTestPanel';
-import { cardColour, homeMomentum, userIsHomeSide, userSideOf } from './matchSides';
-import { MemoLiveStatsTab, MemoMatchStatsModal, MemoScoreboard, MemoTacticLayersPanel } from './memoParts';
-import { NARROW_MAX_WIDTH, SIDE_SECTION, WIDE_MAX_WIDTH } from './viewStyles';
+import { homeMomentum, userIsHomeSide, userSideOf } from './matchSides';
+import { MemoScoreboard } from './memoParts';
+import { NARROW_MAX_WIDTH, WIDE_MAX_WIDTH } from './viewStyles';
 
 /** The controller's actions bound once per action set, so memoised children keep their props. */
 function useControllerCallbacks(c: MatchController) {
@@ -103,7 +106,7 @@ export function MatchView({
       awayName={away.name}
       score={c.score}
       actFx={c.actFx}
-      cardFocusColor={cardColour(c.cardFocus?.cardData?.rarity)}
+      cardFocusColor={rarityColor(c.cardFocus?.cardData?.rarity, undefined)}
       events={c.events}
       homeId={home.id}
       awayId={away.id}
@@ -175,7 +178,7 @@ export function MatchView({
       userSide={userSide}
     />
   );
-  const statsTab = <MemoLiveStatsTab home={home} away={away} events={c.events} />;
+  const statsTab = <LiveStatsTab home={home} away={away} events={c.events} />;
 
   const layout = wide ? (
     <div
@@ -190,16 +193,14 @@ export function MatchView({
         {controlBar}
         {scoreboard}
         <div style={{ flex: 1, minHeight: 0 }}>{feed}</div>
-        <section style={SIDE_SECTION} aria-label="Estadísticas">
-          <SectionHeader
-            icon="📊"
-            label="Estadísticas"
-            collapsible
-            collapsed={!vs.sections.stats}
-            onToggle={() => vs.toggleSection('stats')}
-          />
-          {vs.sections.stats && statsTab}
-        </section>
+        <FoldingPanel
+          icon="📊"
+          label="Estadísticas"
+          open={vs.sections.stats}
+          onToggle={() => vs.toggleSection('stats')}
+        >
+          {statsTab}
+        </FoldingPanel>
       </div>
       <MatchSidePanels
         phase={c.phase}
@@ -207,7 +208,7 @@ export function MatchView({
         cardsInHand={c.pCards.length}
         tactPts={c.tactPts}
         hand={hand}
-        tacticPanel={<MemoTacticLayersPanel tacticState={c.tacticState} onChange={c.changeTacticLayer} />}
+        tacticPanel={<TacticLayersPanel tacticState={c.tacticState} onChange={c.changeTacticLayer} />}
         formationRow={
           <div style={{ display: 'flex', gap: 8 }}>
             {formationBadge}
@@ -227,7 +228,7 @@ export function MatchView({
       <div data-testid="narrow-tab-content">
         {vs.narrowTab === 'cards' && hand}
         {vs.narrowTab === 'tactic' && (
-          <MemoTacticLayersPanel
+          <TacticLayersPanel
             tacticState={c.tacticState}
             onChange={c.changeTacticLayer}
             awayTacticBadge={rivalBadge}
@@ -272,7 +273,7 @@ export function MatchView({
         )}
         {vs.bookingOverlay && <CardEventOverlay event={vs.bookingOverlay} onDone={vs.clearBookingOverlay} />}
         {vs.statsOpen && finished && (
-          <MemoMatchStatsModal home={home} away={away} score={c.score} events={c.events} onClose={closeStats} />
+          <MatchStatsModal home={home} away={away} score={c.score} events={c.events} onClose={closeStats} />
         )}
         <MatchHeaderLine kind={kind} store={store} userIsHome={userIsHome} />
         {layout}

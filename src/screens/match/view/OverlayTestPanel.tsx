@@ -1,4 +1,4 @@
-import type { MatchFeedItem } from '../../../engine';
+import { otherSide, type MatchFeedItem } from '../../../engine';
 import type { Side, Team } from '../../../model';
 import { COLORS, RADII } from '../../../app/theme';
 
@@ -19,8 +19,6 @@ const BOOKINGS = [
   ['🟨🟥 2ª Amarilla', 'second_yellow'],
   ['🟥 Roja', 'red_card'],
 ] as const;
-
-const OTHER: Record<Side, Side> = { home: 'away', away: 'home' };
 
 /** The developer's buttons that drive the goal and booking overlays without touching the match. */
 export function OverlayTestPanel({ home, away, userSide, curMin, show, now = Date.now }: OverlayTestPanelProps) {
@@ -83,7 +81,7 @@ export function OverlayTestPanel({ home, away, userSide, curMin, show, now = Dat
       <button type="button" style={button} onClick={() => goal(userSide)}>
         ⚽ Gol propio
       </button>
-      <button type="button" style={button} onClick={() => goal(OTHER[userSide])}>
+      <button type="button" style={button} onClick={() => goal(otherSide(userSide))}>
         ⚽ Gol rival
       </button>
       {BOOKINGS.map(([label, type]) => (

@@ -1,7 +1,6 @@
 /** Which side the user plays and the readings of the controller's teams the view needs. */
-import { RARITY_COLORS } from '../../../app/theme';
 import type { MatchTeamFields, MomentumState } from '../../../engine';
-import type { CardRarity, Side, Team } from '../../../model';
+import type { Side, Team } from '../../../model';
 import type { CareerStore } from '../../../state';
 
 /** Outside career matches the user always counts as the home side. */
@@ -17,9 +16,4 @@ export function userSideOf(userIsHome: boolean): Side {
 /** The live flow's momentum record of the home side; none before the flow starts. */
 export function homeMomentum(home: Team): MomentumState | null {
   return (home as Team & MatchTeamFields)._flowRun?.state.momentum ?? null;
-}
-
-/** The rarity colour of a focused card, none for an unknown rarity. */
-export function cardColour(rarity: string | undefined): string | undefined {
-  return rarity !== undefined && Object.hasOwn(RARITY_COLORS, rarity) ? RARITY_COLORS[rarity as CardRarity] : undefined;
 }

@@ -2,9 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import type { FriendlyMatchSetupProps } from '../../../app/shell';
 import { COLORS, RADII, RARITY_COLORS } from '../../../app/theme';
 import { playSfx, SILENT, usePreventDoubleClick } from '../../../app/ui';
-import type { HandCard } from '../../../engine';
+import { otherSide, type HandCard } from '../../../engine';
 import type { Team } from '../../../model';
 import { getSnapshot, listSnapshots, type SnapshotSummary, type TeamSnapshot } from '../../../state';
+import { cardTagText, cardTypeTag } from '../../match/hand';
 import { drawBronzeHand, handFromInventory } from './friendlyHand';
 import { loadFriendlyTeamPool, pickFriendlyTeam } from './friendlyTeams';
 import { FriendlyTeamCard, type FriendlySide, type SideKey } from './FriendlyTeamCard';
@@ -32,7 +33,6 @@ interface Sides {
 }
 
 const emptySide = (team: Team | null): FriendlySide => ({ mode: 'random', team, picked: null, listOpen: false });
-const other = (side: SideKey): SideKey => (side === 'home' ? 'away' : 'home');
 
 /** Only the home side, the user's, decides the hand. */
 function handFor(home: FriendlySide): HandCard[] {
@@ -86,14 +86,14 @@ export function FriendlyMatchSetup({ onConfirm, onBack, services }: FriendlyMatc
   }, [loadTeamPool, listSaved]);
 
   const redraw = (key: SideKey) => {
-    const rival = sidesRef.current[other(key)].team;
+    const rival = sidesRef.current[otherSide(key)].team;
     updateSide(key, { team: pickFriendlyTeam(pool, rival?.name) });
   };
 
   const chooseMode = (key: SideKey, mode: FriendlySide['mode']) => {
     playSfx('tab_change');
     if (mode === 'random') {
-      const rival = sidesRef.current[other(key)].team;
+      const rival = sidesRef.current[otherSide(key)].team;
       updateSide(key, { mode, listOpen: false, picked: null, team: pickFriendlyTeam(pool, rival?.name) });
     } else {
       const side = sidesRef.current[key];
@@ -252,7 +252,7 @@ export function FriendlyMatchSetup({ onConfirm, onBack, services }: FriendlyMatc
                 <div style={{ fontSize: 22 }}>{card.icon}</div>
                 <div style={{ fontSize: 12, fontWeight: 700, color: card.color }}>{card.name}</div>
                 <div style={{ fontSize: 10, color: COLORS.textDim, marginTop: 4 }}>
-                  {card.type === 'attack' ? 'ATK' : card.type === 'defense' ? 'DEF' : 'SUP'} · {card.cost}⚡
+                  {cardTagText(cardTypeTag(card.type, COLORS.textDim), card.cost)}
                 </div>
               </li>
             ))}

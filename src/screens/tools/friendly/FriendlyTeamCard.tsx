@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
 import { COLORS, RADII, SIDE_COLORS } from '../../../app/theme';
 import { SILENT } from '../../../app/ui';
-import { DEFAULT_FORMATION, startingAverageOverall, type Team } from '../../../model';
+import { DEFAULT_FORMATION, startingAverageOverall, type Side, type Team } from '../../../model';
 import type { SnapshotSummary, TeamSnapshot } from '../../../state';
 
-export type SideKey = 'home' | 'away';
+export type SideKey = Side;
 
 export interface FriendlySide {
   mode: 'random' | 'saved';
