@@ -1,10 +1,10 @@
 import { memo, useMemo } from 'react';
 import type { MatchFeedItem } from '../../../engine';
 import type { Team } from '../../../model';
-import { COLORS, SIDE_COLORS } from '../../../app/theme';
+import { COLORS } from '../../../app/theme';
 import { computeLiveMatchStats } from './counting';
 import { STATS_TEXTS } from './statsTexts';
-import { StatSideCounts, StatBarRows, StatTile, type StatBarLine } from './widgets';
+import { SidePairTiles, StatBarRows, type SidePairTileLine, type StatBarLine } from './widgets';
 
 export interface LiveStatsTabProps {
   home: Team;
@@ -30,25 +30,14 @@ function LiveStatsTabView({ home, away, events }: LiveStatsTabProps) {
   if (stats.staminaHome < 100 || stats.staminaAway < 100) {
     rows.push([STATS_TEXTS.stamina, stats.staminaHome, stats.staminaAway]);
   }
-  const tiles = [
+  const tiles: SidePairTileLine[] = [
     { icon: '🟨', label: STATS_TEXTS.yellows, pair: stats.yellows },
     { icon: '🟥', label: STATS_TEXTS.reds, pair: stats.reds },
   ];
   return (
     <div>
       <StatBarRows lines={rows} />
-      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, marginTop: 8 }}>
-        {tiles.map(({ icon, label, pair }) => (
-          <StatTile key={label} icon={icon} label={label}>
-            <StatSideCounts
-              home={pair.home}
-              away={pair.away}
-              homeColor={SIDE_COLORS.home}
-              awayColor={SIDE_COLORS.away}
-            />
-          </StatTile>
-        ))}
-      </div>
+      <SidePairTiles tiles={tiles} />
     </div>
   );
 }
