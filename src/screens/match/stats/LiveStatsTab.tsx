@@ -4,7 +4,7 @@ import type { Team } from '../../../model';
 import { COLORS } from '../../../app/theme';
 import { computeLiveMatchStats } from './counting';
 import { STATS_TEXTS } from './statsTexts';
-import { SidePairTiles, StatBarRows, type SidePairTileLine, type StatBarLine } from './widgets';
+import { percentText, SidePairTiles, StatBarRows, type SidePairTileLine, type StatBarLine } from './widgets';
 
 export interface LiveStatsTabProps {
   home: Team;
@@ -12,15 +12,13 @@ export interface LiveStatsTabProps {
   events: MatchFeedItem[];
 }
 
-const percent = (value: number) => `${value}%`;
-
 function LiveStatsTabView({ home, away, events }: LiveStatsTabProps) {
   const stats = useMemo(() => computeLiveMatchStats(events, home, away), [events, home, away]);
   if (!events || events.length === 0) {
     return <div style={{ color: COLORS.dim, fontSize: 13, padding: '12px 4px' }}>{STATS_TEXTS.waiting}</div>;
   }
   const rows: StatBarLine[] = [
-    [STATS_TEXTS.possession, stats.possession.home, stats.possession.away, percent],
+    [STATS_TEXTS.possession, stats.possession.home, stats.possession.away, percentText],
     [STATS_TEXTS.shots, stats.shots.home, stats.shots.away],
     [STATS_TEXTS.shotsOnTarget, stats.shotsOnTarget.home, stats.shotsOnTarget.away],
     [STATS_TEXTS.corners, stats.corners.home, stats.corners.away],

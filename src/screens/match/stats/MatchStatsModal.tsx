@@ -9,6 +9,7 @@ import { computeMatchReport, type MatchReport } from './counting';
 import { STATS_TEXTS } from './statsTexts';
 import {
   MatchStatsTeamTab,
+  percentText,
   RatingBadge,
   SidePairTiles,
   StatBarRows,
@@ -26,8 +27,6 @@ export interface MatchStatsModalProps {
 }
 
 type StatsTabId = 'resumen' | 'local' | 'visitante';
-
-const percent = (value: number) => `${value}%`;
 
 function ScoreHeader({
   home,
@@ -82,7 +81,7 @@ function SummaryTab({ home, away, report }: { home: Team; away: Team; report: Ma
   const teamOf = (side: Side) => (side === 'home' ? home : away);
   const { motm, motmTeam } = report;
   const bars: StatBarLine[] = [
-    [STATS_TEXTS.possession, report.possession.home, report.possession.away, percent],
+    [STATS_TEXTS.possession, report.possession.home, report.possession.away, percentText],
     [STATS_TEXTS.shots, report.shots.home, report.shots.away],
     [STATS_TEXTS.shotsOnTarget, report.shotsOnTarget.home, report.shotsOnTarget.away],
     [STATS_TEXTS.freekicks, report.freekicks.home, report.freekicks.away],
