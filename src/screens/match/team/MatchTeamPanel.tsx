@@ -9,6 +9,7 @@ import { SILENT } from '../../../app/ui';
 import type { ActiveCardEffect } from '../../../engine';
 import { teamAverageOverall, type Player, type Side, type Team } from '../../../model';
 import { MAIN_STAT_HEADERS, useDeviceClass } from '../../../state';
+import { samePlayer } from '../subs';
 import { MatchPlayerRow } from './MatchPlayerRow';
 import { StatKeyLegend } from './StatKeyLegend';
 import { averageAge, isBoosted } from './teamPanelTables';
@@ -26,11 +27,6 @@ export interface MatchTeamPanelProps {
   view?: TeamPanelView;
   onToggleView?: () => void;
   userSide?: Side;
-}
-
-function isSelected(selected: Player | null, player: Player): boolean {
-  if (!selected) return false;
-  return selected === player || (!!selected.id && selected.id === player.id);
 }
 
 export function MatchTeamPanel({
@@ -164,7 +160,7 @@ export function MatchTeamPanel({
             key={player.id || i}
             player={player}
             number={i + 1}
-            selected={isSelected(selPlayer, player)}
+            selected={samePlayer(selPlayer, player)}
             onSelect={onSelectPlayer}
             boosted={isBoosted(actFx, player)}
             teamColor={color}
