@@ -9,7 +9,6 @@ import { SILENT } from '../../../app/ui';
 import type { ActiveCardEffect } from '../../../engine';
 import { teamAverageOverall, type Player, type Side, type Team } from '../../../model';
 import { MAIN_STAT_HEADERS, useDeviceClass } from '../../../state';
-import { samePlayer } from '../subs';
 import { MatchPlayerRow } from './MatchPlayerRow';
 import { StatKeyLegend } from './StatKeyLegend';
 import { averageAge, isBoosted } from './teamPanelTables';
@@ -27,6 +26,11 @@ export interface MatchTeamPanelProps {
   view?: TeamPanelView;
   onToggleView?: () => void;
   userSide?: Side;
+}
+
+function isSelected(selected: Player | null, player: Player): boolean {
+  if (!selected) return false;
+  return selected === player || (!!selected.id && selected.id === player.id);
 }
 
 export function MatchTeamPanel({
@@ -160,7 +164,7 @@ export function MatchTeamPanel({
             key={player.id || i}
             player={player}
             number={i + 1}
-            selected={samePlayer(selPlayer, player)}
+            selected={isSelected(selPlayer, player)}
             onSelect={onSelectPlayer}
             boosted={isBoosted(actFx, player)}
             teamColor={color}
