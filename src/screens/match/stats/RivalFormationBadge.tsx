@@ -1,6 +1,5 @@
-import { formationOf } from '../../../model';
-import { COLORS, RADII } from '../../../app/theme';
-import { formationStyleColor } from '../subs';
+import { FORMATIONS } from '../../../model';
+import { COLORS, RADII, STYLE_COLORS } from '../../../app/theme';
 import { STATS_TEXTS } from './statsTexts';
 
 export interface RivalFormationBadgeProps {
@@ -12,9 +11,10 @@ export interface RivalFormationBadgeProps {
 
 /** The rival's current formation: a caption, the formation's icon and its name in its style's colour. */
 export function RivalFormationBadge({ tactic, teamName }: RivalFormationBadgeProps) {
-  const formation = formationOf(tactic);
+  const formation = Object.hasOwn(FORMATIONS, tactic) ? FORMATIONS[tactic] : undefined;
   if (!formation) return null;
-  const colour = formationStyleColor(tactic);
+  const styleColours: Readonly<Record<string, string>> = STYLE_COLORS;
+  const colour = (formation.style && styleColours[formation.style]) || COLORS.dim;
   return (
     <div
       data-testid="rival-formation-badge"
