@@ -4,6 +4,7 @@
  */
 import type { MatchFeedItem } from '../../../engine';
 import type { Side } from '../../../model';
+import { isVoidGoal } from '../stats';
 
 export interface ScoreboardGoalLine {
   name: string;
@@ -35,7 +36,7 @@ const UNKNOWN_NAME = '?';
 
 /** A goal that is on the score: neither taken back by video review nor still under review. */
 export function isCountedGoal(item: MatchFeedItem): boolean {
-  return item.type === 'goal' && !item.cancelled && item.result !== 'cancelled' && !item.pending;
+  return item.type === 'goal' && !isVoidGoal(item);
 }
 
 function sideEvents(events: readonly MatchFeedItem[], side: Side): ScoreboardSideEvents {

@@ -1,10 +1,10 @@
 import { memo, useMemo } from 'react';
 import type { MatchFeedItem } from '../../../engine';
 import type { Team } from '../../../model';
-import { COLORS, SIDE_COLORS } from '../../../app/theme';
+import { COLORS } from '../../../app/theme';
 import { computeLiveMatchStats } from './counting';
 import { STATS_TEXTS } from './statsTexts';
-import { StatSideCounts, StatBarRows, StatTile, type StatBarLine } from './widgets';
+import { percentText, SidePairTiles, StatBarRows, type SidePairTileLine, type StatBarLine } from './widgets';
 
 export interface LiveStatsTabProps {
   home: Team;
@@ -12,15 +12,13 @@ export interface LiveStatsTabProps {
   events: MatchFeedItem[];
 }
 
-const percent = (value: number) => `${value}%`;
-
 function LiveStatsTabView({ home, away, events }: LiveStatsTabProps) {
   const stats = useMemo(() => computeLiveMatchStats(events, home, away), [events, home, away]);
   if (!events || events.length === 0) {
     return <div style={{ color: COLORS.dim, fontSize: 13, padding: '12px 4px' }}>{STATS_TEXTS.waiting}</div>;
   }
   const rows: StatBarLine[] = [
-    [STATS_TEXTS.possession, stats.possession.home, stats.possession.away, percent],
+    [STATS_TEXTS.possession, stats.possession.home, stats.possession.away, percentText],
     [STATS_TEXTS.shots, stats.shots.home, stats.shots.away],
     [STATS_TEXTS.shotsOnTarget, stats.shotsOnTarget.home, stats.shotsOnTarget.away],
     [STATS_TEXTS.corners, stats.corners.home, stats.corners.away],
@@ -30,25 +28,14 @@ function LiveStatsTabView({ home, away, events }: LiveStatsTabProps) {
   if (stats.staminaHome < 100 || stats.staminaAway < 100) {
     rows.push([STATS_TEXTS.stamina, stats.staminaHome, stats.staminaAway]);
   }
-  const tiles = [
+  const tiles: SidePairTileLine[] = [
     { icon: '🟨', label: STATS_TEXTS.yellows, pair: stats.yellows },
     { icon: '🟥', label: STATS_TEXTS.reds, pair: stats.reds },
   ];
   return (
     <div>
       <StatBarRows lines={rows} />
-      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, marginTop: 8 }}>
-        {tiles.map(({ icon, label, pair }) => (
-          <StatTile key={label} icon={icon} label={label}>
-            <StatSideCounts
-              home={pair.home}
-              away={pair.away}
-              homeColor={SIDE_COLORS.home}
-              awayColor={SIDE_COLORS.away}
-            />
-          </StatTile>
-        ))}
-      </div>
+      <SidePairTiles tiles={tiles} />
     </div>
   );
 }

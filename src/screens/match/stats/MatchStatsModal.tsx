@@ -7,7 +7,16 @@ import { SHINE_SWEEP_STYLE } from '../../../app/motion';
 import { useDeviceClass } from '../../../state';
 import { computeMatchReport, type MatchReport } from './counting';
 import { STATS_TEXTS } from './statsTexts';
-import { MatchStatsTeamTab, RatingBadge, StatSideCounts, StatBarRows, StatTile, type StatBarLine } from './widgets';
+import {
+  MatchStatsTeamTab,
+  percentText,
+  RatingBadge,
+  SidePairTiles,
+  StatBarRows,
+  StatTile,
+  type SidePairTileLine,
+  type StatBarLine,
+} from './widgets';
 
 export interface MatchStatsModalProps {
   home: Team;
@@ -18,8 +27,6 @@ export interface MatchStatsModalProps {
 }
 
 type StatsTabId = 'resumen' | 'local' | 'visitante';
-
-const percent = (value: number) => `${value}%`;
 
 function ScoreHeader({
   home,
@@ -74,7 +81,7 @@ function SummaryTab({ home, away, report }: { home: Team; away: Team; report: Ma
   const teamOf = (side: Side) => (side === 'home' ? home : away);
   const { motm, motmTeam } = report;
   const bars: StatBarLine[] = [
-    [STATS_TEXTS.possession, report.possession.home, report.possession.away, percent],
+    [STATS_TEXTS.possession, report.possession.home, report.possession.away, percentText],
     [STATS_TEXTS.shots, report.shots.home, report.shots.away],
     [STATS_TEXTS.shotsOnTarget, report.shotsOnTarget.home, report.shotsOnTarget.away],
     [STATS_TEXTS.freekicks, report.freekicks.home, report.freekicks.away],
@@ -84,7 +91,7 @@ function SummaryTab({ home, away, report }: { home: Team; away: Team; report: Ma
     [STATS_TEXTS.fouls, report.fouls.home, report.fouls.away],
     [STATS_TEXTS.finalStamina, report.staminaHome, report.staminaAway],
   ];
-  const pairTiles = [
+  const pairTiles: SidePairTileLine[] = [
     { icon: '🟨', label: STATS_TEXTS.yellows, pair: report.yellows },
     { icon: '🟥', label: STATS_TEXTS.reds, pair: report.reds },
     { icon: '🏥', label: STATS_TEXTS.injuries, pair: report.injuries },
@@ -143,22 +150,11 @@ function SummaryTab({ home, away, report }: { home: Team; away: Team; report: Ma
       )}
       <div style={heading}>{STATS_TEXTS.matchStatsHeading}</div>
       <StatBarRows lines={bars} />
-      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, marginTop: 8 }}>
-        {pairTiles.map(({ icon, label, pair }) => (
-          <StatTile key={label} icon={icon} label={label}>
-            <StatSideCounts
-              home={pair.home}
-              away={pair.away}
-              separator="–"
-              homeColor={SIDE_COLORS.home}
-              awayColor={SIDE_COLORS.away}
-            />
-          </StatTile>
-        ))}
+      <SidePairTiles tiles={pairTiles} separator="–">
         <StatTile icon="📐" label={STATS_TEXTS.cornerGoals}>
           <span style={{ color: report.goalsByCorner > 0 ? COLORS.text : COLORS.dim }}>{report.goalsByCorner}</span>
         </StatTile>
-      </div>
+      </SidePairTiles>
     </div>
   );
 }

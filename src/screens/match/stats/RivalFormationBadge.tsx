@@ -1,4 +1,4 @@
-import { FORMATIONS } from '../../../model';
+import { formationOf } from '../../../model';
 import { COLORS, RADII, STYLE_COLORS } from '../../../app/theme';
 import { STATS_TEXTS } from './statsTexts';
 
@@ -11,7 +11,7 @@ export interface RivalFormationBadgeProps {
 
 /** The rival's current formation: a caption, the formation's icon and its name in its style's colour. */
 export function RivalFormationBadge({ tactic, teamName }: RivalFormationBadgeProps) {
-  const formation = Object.hasOwn(FORMATIONS, tactic) ? FORMATIONS[tactic] : undefined;
+  const formation = formationOf(tactic);
   if (!formation) return null;
   const styleColours: Readonly<Record<string, string>> = STYLE_COLORS;
   const colour = (formation.style && styleColours[formation.style]) || COLORS.dim;

@@ -84,7 +84,7 @@ export function SubsFormationPanel(props: SubsFormationPanelProps) {
   const closePanel = () => {
     playSfx('cancel');
     const halftime = isHalftime;
-    for (const call of closingCalls(previewLineup(home, queue, counters).applied, halftime)) {
+    for (const call of closingCalls(preview.applied, halftime)) {
       if (call.kind === 'openWindow') props.onOpenWindow(false);
       else if (call.kind === 'sub') props.onMakeSub(call.out, call.in);
       else props.onSwapStarters?.(call.a, call.b);

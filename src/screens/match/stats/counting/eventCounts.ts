@@ -64,8 +64,8 @@ export function isShotActionOnTarget(item: MatchFeedItem): boolean {
 
 const isSide = (side: unknown): side is Side => side === 'home' || side === 'away';
 
-/** Home's share from two counts, halves upwards; the away share is the rest up to 100. */
-function sharePair(home: number, away: number): StatSidePair {
+/** Home's share from two counts (not both 0), halves upwards; the away share is the rest up to 100. */
+export function sharePair(home: number, away: number): StatSidePair {
   const h = roundHalfUp((home / (home + away)) * 100);
   return { home: h, away: 100 - h };
 }
@@ -129,7 +129,7 @@ export interface MatchSideStats {
 
 const SIDES: readonly Side[] = ['home', 'away'];
 
-function perSide(count: (side: Side) => number): StatSidePair {
+export function perSide(count: (side: Side) => number): StatSidePair {
   const [home, away] = SIDES.map(count);
   return { home, away };
 }

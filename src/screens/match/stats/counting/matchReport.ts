@@ -8,6 +8,7 @@ import {
   computeMatchSideStats,
   countEventsWhere,
   isVoidGoal,
+  perSide,
   type StatSidePair,
   type MatchSideStats,
 } from './eventCounts';
@@ -81,7 +82,7 @@ function manOfTheMatch(home: readonly Player[], away: readonly Player[]): { motm
 
 function attemptsOf(events: readonly MatchFeedItem[], subtype: string): StatSidePair {
   const isAttempt = (item: MatchFeedItem) => item.subtype === subtype && ATTEMPT_TYPES.includes(item.type);
-  return { home: countEventsWhere(events, isAttempt, 'home'), away: countEventsWhere(events, isAttempt, 'away') };
+  return perSide((side) => countEventsWhere(events, isAttempt, side));
 }
 
 function injuriesOf(events: readonly MatchFeedItem[]): StatSidePair {

@@ -93,6 +93,9 @@ export function StatBarRow({ homeVal, awayVal, label, homeColor, awayColor, form
   );
 }
 
+/** A comparison value written as a share, such as possession. */
+export const percentText = (value: number) => `${value}%`;
+
 /** One comparison line: its label, the home and away values and how they are written. */
 export type StatBarLine = [label: string, home: number, away: number, format?: (value: number) => string];
 

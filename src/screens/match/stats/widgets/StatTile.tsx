@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { COLORS, RADII } from '../../../../app/theme';
+import { COLORS, RADII, SIDE_COLORS } from '../../../../app/theme';
+import type { StatSidePair } from '../counting';
 
 export interface StatTileProps {
   icon: string;
@@ -46,5 +47,40 @@ export function StatSideCounts({
       <span style={{ color: COLORS.dim }}>{separator}</span>
       <span style={{ color: away > 0 ? awayColor : COLORS.dim }}>{away}</span>
     </>
+  );
+}
+
+/** One tile of a home – away count. */
+export interface SidePairTileLine {
+  icon: string;
+  label: string;
+  pair: StatSidePair;
+}
+
+/** A two-column grid of home – away count tiles in the sides' colours, any further tiles after them. */
+export function SidePairTiles({
+  tiles,
+  separator,
+  children,
+}: {
+  tiles: readonly SidePairTileLine[];
+  separator?: string;
+  children?: ReactNode;
+}) {
+  return (
+    <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, marginTop: 8 }}>
+      {tiles.map(({ icon, label, pair }) => (
+        <StatTile key={label} icon={icon} label={label}>
+          <StatSideCounts
+            home={pair.home}
+            away={pair.away}
+            separator={separator}
+            homeColor={SIDE_COLORS.home}
+            awayColor={SIDE_COLORS.away}
+          />
+        </StatTile>
+      ))}
+      {children}
+    </div>
   );
 }
