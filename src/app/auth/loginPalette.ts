@@ -1,3 +1,5 @@
+import { MONO_FONT } from '../theme';
+
 /** The account screens' own colours; the rest of the app reads the theme tokens instead. */
 export const LOGIN_PALETTE = Object.freeze({
   bg: '#050810',
@@ -28,7 +30,7 @@ export const WARNING_COLORS = Object.freeze({ text: '#fcd34d', box: 'rgba(245,15
 export const STADIUM_PICTURE = '/img/menu/stadium-bg-korvanta.webp';
 export const PRODUCT_NAME = 'Korvanta';
 export const LOGO_MARK = 'KV';
-export const DISPLAY_FONT = "'Chivo Mono', ui-monospace, monospace";
+export const DISPLAY_FONT = MONO_FONT;
 
 /** The three menu tracks the login screen may start at the first touch. */
 export const LOGIN_TRACKS = Object.freeze([

@@ -1,11 +1,10 @@
 import { useState, type CSSProperties } from 'react';
 import { pressFeedback } from '../../state';
 import { MENU_PALETTE as P } from '../options';
-import { EASINGS } from '../theme';
+import { EASINGS, MONO_FONT as MONO } from '../theme';
 import { MENU_ICONS } from './menuIcons';
 import type { FormResult, SaveSummary } from './saveSummary';
 
-const MONO = "'Chivo Mono Variable', ui-monospace, monospace";
 const NEW_CAREER_PRESS = pressFeedback({ scale: 0.92 });
 const FORM_CELLS: Readonly<Record<FormResult, { text: string; colour: string }>> = Object.freeze({
   W: { text: 'G', colour: P.green },

@@ -1,8 +1,8 @@
 import { MENU_PALETTE as P } from '../options';
+import { MONO_FONT as MONO } from '../theme';
 
 const SCALES: Readonly<Record<string, number>> = Object.freeze({ lg: 1, md: 0.75 });
 const OTHER_SCALE = 0.55;
-const MONO = "'Chivo Mono Variable', ui-monospace, SFMono-Regular, Menlo, monospace";
 
 /** The product name, its middle part in the accent colour, over the tagline. */
 export function Wordmark({ size = 'lg' }: { size?: string }) {

@@ -1,5 +1,5 @@
 /** The season hub's tab table, playing styles and board looks, with their colours and texts. */
-import { COLORS, STYLE_COLORS } from '../theme';
+import { COLORS, MONO_FONT, STYLE_COLORS } from '../theme';
 import { UI_STRINGS } from '../strings';
 
 export interface MacroTab {
@@ -22,8 +22,8 @@ export function macroTab(key: string | null | undefined): MacroTab {
   return MACRO_TABS.find((tab) => tab.key === key) ?? MACRO_TABS[0];
 }
 
-/** The header figures' fonts: the display face loaded at start-up, the system's monospace, any monospace. */
-export const MONO_FONT_STACK = "'Chivo Mono', ui-monospace, monospace";
+/** The header figures' font. */
+export const MONO_FONT_STACK = MONO_FONT;
 
 export type SeasonStyleId = 'posesion' | 'equilibrado' | 'contragolpe' | 'directo';
 

@@ -62,6 +62,9 @@ export const PANEL_STYLE = Object.freeze({
 });
 
 /** The line under an open section header. */
+/** The display face loaded at start-up, then the system's monospace, then any monospace. */
+export const MONO_FONT = "'Chivo Mono', ui-monospace, monospace";
+
 export const HAIRLINE_BORDER = '1px solid rgba(148, 163, 184, 0.1)';
 
 /** Easing curves: entries, celebrations (overshoot), long reveals, sweeps. */
