@@ -3,4 +3,3 @@ export * from './widgets';
 export * from './dialogs';
 export { isLowMemoryDevice } from './lowMemoryDevice';
 export { playSfx, SILENT } from './sfx';
-export { pressScaleHandlers } from './pressScale';

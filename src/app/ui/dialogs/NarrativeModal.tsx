@@ -1,7 +1,7 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { COLORS, EASINGS, RADII } from '../../theme';
-import { pressScaleHandlers } from '../pressScale';
+import { pressFeedback } from '../../../state';
 import { SILENT, playSfx } from '../sfx';
 import { useDialogLayer } from './dialogLayers';
 
@@ -168,7 +168,7 @@ function NarrativeLayer({ speaker, title, body, tone = 'neutral', actions = [], 
                   key={`${index}-${action.label}`}
                   type="button"
                   {...SILENT}
-                  {...pressScaleHandlers(0.97)}
+                  {...pressFeedback()}
                   onClick={() => {
                     playSfx(primary ? 'success' : 'cancel');
                     action.onClick?.();

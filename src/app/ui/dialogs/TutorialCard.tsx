@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { COLORS } from '../../theme';
-import { pressScaleHandlers } from '../pressScale';
+import { pressFeedback } from '../../../state';
 import { Modal } from './Modal';
 
 /** The parts of a tutorial tip the card shows. */
@@ -68,7 +68,7 @@ export function TutorialCard({ tutorial, markSeen, onClose, index = 0, total = 1
         <p style={{ margin: '0 0 14px', fontSize: 14, lineHeight: 1.55 }}>{tutorial.text}</p>
         <button
           type="button"
-          {...pressScaleHandlers(0.97)}
+          {...pressFeedback()}
           onClick={close}
           style={{
             width: '100%',
