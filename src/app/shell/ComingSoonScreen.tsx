@@ -1,16 +1,7 @@
 /** A screen still to come: its title, a short notice and one way on. */
-import { COLORS, PANEL_STYLE, RADII } from '../theme';
+import { ACCENT_BUTTON_STYLE, COLORS, PANEL_STYLE } from '../theme';
 import type { ComingSoonScreenProps } from './screenProps';
 import { SHELL_TEXTS } from './shellTexts';
-
-const BUTTON = {
-  padding: '10px 20px',
-  borderRadius: RADII.md,
-  border: `1px solid ${COLORS.accent}`,
-  background: COLORS.accent + '22',
-  color: COLORS.text,
-  cursor: 'pointer',
-} as const;
 
 export function ComingSoonScreen({
   title,
@@ -37,11 +28,15 @@ export function ComingSoonScreen({
       <h2 style={{ margin: '8px 0 12px' }}>{title}</h2>
       <p style={{ color: COLORS.textDim }}>{body}</p>
       <div style={{ display: 'flex', gap: 12, justifyContent: 'center', marginTop: 16 }}>
-        <button type="button" onClick={onAction} style={BUTTON}>
+        <button type="button" onClick={onAction} style={ACCENT_BUTTON_STYLE}>
           {actionLabel}
         </button>
         {secondary && (
-          <button type="button" onClick={secondary.onAction} style={{ ...BUTTON, background: 'transparent' }}>
+          <button
+            type="button"
+            onClick={secondary.onAction}
+            style={{ ...ACCENT_BUTTON_STYLE, background: 'transparent' }}
+          >
             {secondary.label}
           </button>
         )}

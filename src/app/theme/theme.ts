@@ -61,10 +61,20 @@ export const PANEL_STYLE = Object.freeze({
   borderRadius: RADII.lg,
 });
 
-/** The line under an open section header. */
+/** The accent-outlined button of the provisional career screens. */
+export const ACCENT_BUTTON_STYLE = Object.freeze({
+  padding: '10px 20px',
+  borderRadius: RADII.md,
+  border: `1px solid ${COLORS.accent}`,
+  background: COLORS.accent + '22',
+  color: COLORS.text,
+  cursor: 'pointer',
+});
+
 /** The display face loaded at start-up, then the system's monospace, then any monospace. */
 export const MONO_FONT = "'Chivo Mono', ui-monospace, monospace";
 
+/** The line under an open section header. */
 export const HAIRLINE_BORDER = '1px solid rgba(148, 163, 184, 0.1)';
 
 /** Easing curves: entries, celebrations (overshoot), long reveals, sweeps. */

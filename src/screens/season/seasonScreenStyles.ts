@@ -1,17 +1,10 @@
 /** Shared looks of the provisional season screens. */
 import type { CSSProperties } from 'react';
-import { COLORS, PANEL_STYLE, RADII } from '../../app/theme';
+import { ACCENT_BUTTON_STYLE, COLORS, PANEL_STYLE } from '../../app/theme';
 
 export const SEASON_PAGE: CSSProperties = { maxWidth: 900, margin: '0 auto', padding: 16, color: COLORS.text };
 export const SEASON_PANEL: CSSProperties = { ...PANEL_STYLE, padding: 16, marginBottom: 16 };
-export const PRIMARY_BUTTON: CSSProperties = {
-  padding: '10px 20px',
-  borderRadius: RADII.md,
-  border: `1px solid ${COLORS.accent}`,
-  background: COLORS.accent + '22',
-  color: COLORS.text,
-  cursor: 'pointer',
-};
+export const PRIMARY_BUTTON: CSSProperties = ACCENT_BUTTON_STYLE;
 export const SECONDARY_BUTTON: CSSProperties = {
   ...PRIMARY_BUTTON,
   border: `1px solid ${COLORS.dim}`,
