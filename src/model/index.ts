@@ -4,6 +4,7 @@ export * from './random';
 export * from './hash';
 export * from './constants';
 export * from './rounding';
+export * from './records';
 export * from './players';
 export * from './valuation';
 export * from './formations';

@@ -3,11 +3,13 @@
  * outside input, so every field is checked before it is used.
  */
 
+import { isPlainRecord } from '../../model';
+
 /** A stored record as JSON leaves it: fields of any kind, each possibly missing. */
 export type StoredRecord = Record<string, unknown>;
 
 export function isStoredRecord(value: unknown): value is StoredRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isPlainRecord(value);
 }
 
 export interface UserClubInSave {

@@ -8,6 +8,7 @@
 import type { Card } from '../../model/cards';
 import { OUTFIELD_BASE_STATS } from '../../model/players';
 import { roundHalfUp } from '../../model/rounding';
+import { isPlainRecord } from '../../model/records';
 import type { Player, PlayerStats, Side, Team } from '../../model/types';
 import type { MatchFeedItem } from '../feed/feed';
 import { matchResultOf, type MatchResultKind } from '../match/quickSim';
@@ -402,13 +403,9 @@ export function storeDebugMatchLog(log: MatchLog | null | undefined, io: MatchLo
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function rebuiltPlayer(entry: unknown): Player {
-  const logged: Record<string, unknown> = isRecord(entry) ? entry : {};
-  const stats = isRecord(logged.stats)
+  const logged: Record<string, unknown> = isPlainRecord(entry) ? entry : {};
+  const stats = isPlainRecord(logged.stats)
     ? { ...logged.stats }
     : Object.fromEntries(OUTFIELD_BASE_STATS.map((key) => [key, 60]));
   // Only the logged fields: the engine reads every other player field as its default.
@@ -431,7 +428,12 @@ function rebuiltPlayer(entry: unknown): Player {
  * anything changes.
  */
 export function teamsFromMatchLog(log: unknown): { home: Team; away: Team } {
-  if (!isRecord(log) || !isRecord(log.initialSquads) || !isRecord(log.home) || !isRecord(log.away)) {
+  if (
+    !isPlainRecord(log) ||
+    !isPlainRecord(log.initialSquads) ||
+    !isPlainRecord(log.home) ||
+    !isPlainRecord(log.away)
+  ) {
     throw new Error('[matchLog] not a match log: squads or teams missing');
   }
   const initial = log.initialSquads;

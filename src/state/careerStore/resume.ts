@@ -8,7 +8,7 @@
 import { deviceStorage } from '../deviceStorage';
 import { SAVE_STORAGE_KEY } from '../saveConstants';
 import type { PendingCrackExit } from '../../career';
-import type { Player, Team } from '../../model';
+import { isPlainRecord, type Player, type Team } from '../../model';
 import type { BoardVerdict, CareerCells, PendingShootout, SeasonReport, TierTransition } from './types';
 
 /** Local storage key of the phase data saved beside the career. */
@@ -99,12 +99,8 @@ export function buildResumeRecord(cells: CareerCells): ResumeRecord | null {
   return Object.keys(record).length > 1 ? record : null;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function sameTag(stored: unknown, cells: CareerCells): boolean {
-  if (!isRecord(stored)) return false;
+  if (!isPlainRecord(stored)) return false;
   const tag = tagOf(cells);
   return (Object.keys(tag) as (keyof ResumeTag)[]).every((key) => stored[key] === tag[key]);
 }
@@ -115,8 +111,8 @@ function relinkCrackExits(stored: unknown, team: Team | null): PendingCrackExit[
   for (const player of [...(team.players ?? []), ...(team.bench ?? [])]) if (player?.id) squad.set(player.id, player);
   const exits: PendingCrackExit[] = [];
   for (const entry of stored) {
-    const player = isRecord(entry) && typeof entry.playerId === 'string' ? squad.get(entry.playerId) : undefined;
-    const tierDrop = isRecord(entry) ? entry.tierDrop : undefined;
+    const player = isPlainRecord(entry) && typeof entry.playerId === 'string' ? squad.get(entry.playerId) : undefined;
+    const tierDrop = isPlainRecord(entry) ? entry.tierDrop : undefined;
     if (player && typeof tierDrop === 'number') exits.push({ player, tierDrop });
   }
   return exits;
@@ -124,14 +120,15 @@ function relinkCrackExits(stored: unknown, team: Team | null): PendingCrackExit[
 
 /** The phase data a stored record gives back for loaded cells; nothing when the tags differ. */
 export function restoreResumeData(stored: unknown, cells: CareerCells, userClub: Team | null): Partial<CareerCells> {
-  if (!isRecord(stored) || !sameTag(stored.tag, cells)) return {};
+  if (!isPlainRecord(stored) || !sameTag(stored.tag, cells)) return {};
   const restored: Partial<CareerCells> = {};
-  if (isRecord(stored.seasonSummary)) restored.seasonSummary = stored.seasonSummary as unknown as SeasonReport;
-  if (isRecord(stored.boardVerdictPending)) {
+  if (isPlainRecord(stored.seasonSummary)) restored.seasonSummary = stored.seasonSummary as unknown as SeasonReport;
+  if (isPlainRecord(stored.boardVerdictPending)) {
     restored.boardVerdictPending = stored.boardVerdictPending as unknown as BoardVerdict;
   }
-  if (isRecord(stored.tierTransition)) restored.tierTransition = stored.tierTransition as unknown as TierTransition;
-  if (isRecord(stored.pendingShootout) && isRecord(stored.pendingShootout.matchTeams)) {
+  if (isPlainRecord(stored.tierTransition))
+    restored.tierTransition = stored.tierTransition as unknown as TierTransition;
+  if (isPlainRecord(stored.pendingShootout) && isPlainRecord(stored.pendingShootout.matchTeams)) {
     restored.pendingShootout = stored.pendingShootout as unknown as PendingShootout;
   }
   const exits = relinkCrackExits(stored.pendingCrackExits, userClub);

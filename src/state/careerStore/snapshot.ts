@@ -4,6 +4,7 @@
  * stored save (a list that is not a list, a count that is not a number) falls back to the cell's
  * default, as a missing one does.
  */
+import { isPlainRecord } from '../../model';
 import { SAVED_CELLS, type SavedCellName } from './cells';
 import type { CareerCells } from './types';
 
@@ -30,10 +31,6 @@ export function buildGameSnapshot(cells: CareerCells, flags: SavedFlags): GameSn
     snapshot[key] = key in flags ? flags[key as keyof SavedFlags] : cells[key as SavedCellName];
   }
   return snapshot as unknown as GameSnapshot;
-}
-
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Whether a stored value can stand in for a cell whose default is `fallback`. */
