@@ -47,6 +47,21 @@ export function seededRandom(seed: number): RandomSource {
   };
 }
 
+/** The constants of `lcgRandom`. */
+const LCG = Object.freeze({ multiplier: 9301, increment: 49297, modulus: 233280 });
+
+/**
+ * A tiny linear congruential generator: same seed, same sequence. Kept for the few looks whose exact
+ * numbers are fixed by their seed (a goal's particle burst); a seed of 0 starts as 1.
+ */
+export function lcgRandom(seed: number): RandomSource {
+  let state = seed | 0 || 1;
+  return () => {
+    state = (((state * LCG.multiplier + LCG.increment) % LCG.modulus) + LCG.modulus) % LCG.modulus;
+    return state / LCG.modulus;
+  };
+}
+
 /**
  * A source that answers the given values in order, for tests that script each draw.
  * When the script runs out it answers `fallback` (or throws when none is given).

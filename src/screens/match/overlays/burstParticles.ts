@@ -2,6 +2,7 @@
  * The goal overlay's particle burst and the scorer's initial. The burst comes from a small seeded
  * generator fed by the goal itself, so one goal always draws the same burst.
  */
+import { lcgRandom } from '../../../model';
 
 export interface BurstParticle {
   id: number;
@@ -13,19 +14,8 @@ export interface BurstParticle {
   duration: number;
 }
 
-const LCG = Object.freeze({ multiplier: 9301, increment: 49297, modulus: 233280 });
-
-/** Draws in [0, 1) from a seed; a seed of 0 starts as 1. */
-function burstDraws(seed: number): () => number {
-  let state = seed | 0 || 1;
-  return () => {
-    state = (((state * LCG.multiplier + LCG.increment) % LCG.modulus) + LCG.modulus) % LCG.modulus;
-    return state / LCG.modulus;
-  };
-}
-
 export function makeBurstParticles(count: number, seed: number): BurstParticle[] {
-  const draw = burstDraws(seed);
+  const draw = lcgRandom(seed);
   const particles: BurstParticle[] = [];
   for (let i = 0; i < count; i++) {
     const angle = (i / count) * 2 * Math.PI + draw() * 0.6;
