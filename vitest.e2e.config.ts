@@ -7,6 +7,8 @@ export default defineConfig({
     globalSetup: ['e2e/serve.ts'],
     testTimeout: 60_000,
     hookTimeout: 120_000,
-    fileParallelism: false,
+    // Most of the time goes to the three whole matches, paced by the game's clock rather than the
+    // CPU, so the files run side by side; each signs in with an account of its own.
+    maxWorkers: 3,
   },
 });

@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './browser';
-import { ADMIN_ACCOUNT, signedInPage } from './gameSession';
+import { ADMIN_ACCOUNTS, signedInPage } from './gameSession';
 
 const ACCOUNT = 2;
 const DEV_MODE_KEY = 'korvanta_dev_mode';
@@ -180,7 +180,7 @@ describe('a friendly from the main menu', () => {
   it('replays the downloaded log with the same two clubs once developer mode is on', async () => {
     expect(played).not.toBeNull();
     const { logPath, home, away } = played!;
-    const page = await signedInPage(browser, ADMIN_ACCOUNT);
+    const page = await signedInPage(browser, ADMIN_ACCOUNTS.replay);
     const errors = collectPageErrors(page);
 
     await modes(page).waitFor();

@@ -1,7 +1,7 @@
 /**
  * The game as a player meets it, for the browser tests of its screens: a production build made with
  * the local backend's address, served on 127.0.0.1, and a few confirmed accounts to sign in with, one
- * per test file so that no two files share a cloud save.
+ * per test file so that no two files share a cloud save (the files run side by side).
  */
 import { createServer } from 'node:net';
 import { build, preview, type PreviewServer } from 'vite';
@@ -10,12 +10,14 @@ import { startLocalBackend, type LocalBackend } from '../server/local/localBacke
 const OUT_DIR = 'dist/e2e-game';
 export const GAME_PASSWORD = 'secreto1';
 const ACCOUNT_COUNT = 8;
-/** The email of account `n`, counting from 1; the last account is on the build's administrators' list. */
+/** How many of the last accounts are on the build's administrators' list. */
+const ADMIN_COUNT = 2;
+/** The email of account `n`, counting from 1. */
 const accountEmail = (n: number) => `jugador${n}@example.com`;
 
 export interface GameServer {
   url: string;
-  /** Confirmed accounts, all with `GAME_PASSWORD`; the last one is an administrator. */
+  /** Confirmed accounts, all with `GAME_PASSWORD`; the last two are administrators. */
   emails: string[];
   close(): Promise<void>;
 }
@@ -55,7 +57,7 @@ export async function startGameServer(): Promise<GameServer> {
     const settings = {
       VITE_BACKEND_URL: backend.url,
       VITE_BACKEND_ANON_KEY: backend.anonKey,
-      VITE_ADMIN_EMAILS: accountEmail(ACCOUNT_COUNT),
+      VITE_ADMIN_EMAILS: Array.from({ length: ADMIN_COUNT }, (_, i) => accountEmail(ACCOUNT_COUNT - i)).join(','),
     };
     Object.assign(process.env, settings);
     try {

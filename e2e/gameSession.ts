@@ -3,8 +3,8 @@ import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { GAME_PASSWORD } from './gameServer';
 
-/** The account on the build's administrators' list. */
-export const ADMIN_ACCOUNT = 7;
+/** The accounts on the build's administrators' list, one per test file that needs one. */
+export const ADMIN_ACCOUNTS = { optionsSave: 7, replay: 6 } as const;
 
 /**
  * A fresh page of its own browser context, signed in with the test file's account (`account` picks

@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { menuSaveFixture } from '../src/app/menu/testing/menuSaveFixture';
 import { launchBrowser } from './browser';
-import { ADMIN_ACCOUNT, signedInPage } from './gameSession';
+import { ADMIN_ACCOUNTS, signedInPage } from './gameSession';
 
 const SAVE_KEY = 'korvanta_save_v1';
 
@@ -28,7 +28,7 @@ const savedClub = (page: Page) =>
 
 describe('a saved career through the options', () => {
   it('exports the save, loads the file back after erasing it, and continues it after the reload', async () => {
-    const page = await signedInPage(browser, ADMIN_ACCOUNT, { acceptDownloads: true, serviceWorkers: 'block' });
+    const page = await signedInPage(browser, ADMIN_ACCOUNTS.optionsSave, { acceptDownloads: true, serviceWorkers: 'block' });
     const context = page.context();
     const errors: string[] = [];
     page.on('pageerror', (err) => errors.push(String(err)));
