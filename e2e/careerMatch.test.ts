@@ -408,7 +408,7 @@ describe('a quick-started career match on a wide screen', () => {
     expect(await page.getByText(`${home} - ${away}`, { exact: true }).count()).toBeGreaterThanOrEqual(1);
 
     // Reported once: after the first matchday every club in the table has played one match, and the
-    // user's club, when among those shown, has the match's goal difference.
+    // user's club has the match's goal difference.
     const table = section('Clasificación');
     const recapEnd = Date.now() + 30_000;
     while (!(await table.isVisible())) {
@@ -422,7 +422,7 @@ describe('a quick-started career match on a wide screen', () => {
     const played = await table
       .locator('tbody tr')
       .evaluateAll((rows) => rows.map((row) => row.children[2]?.textContent));
-    expect(played.length).toBeGreaterThan(0);
+    expect(played.length).toBeGreaterThanOrEqual(8);
     expect(new Set(played)).toEqual(new Set(['1']));
     const clubName = (await page.getByRole('heading', { level: 2 }).first().textContent()) ?? '';
     expect(userTeam).toContain(clubName);
@@ -432,7 +432,7 @@ describe('a quick-started career match on a wide screen', () => {
       .locator('td')
       .allTextContents();
     const difference = userIsHome ? home - away : away - home;
-    if (row.length > 0) expect(row.slice(2, 4)).toEqual(['1', String(difference)]);
+    expect(row.slice(2, 4)).toEqual(['1', String(difference)]);
     expect(pageErrors).toEqual([]);
   }, 200_000);
 });

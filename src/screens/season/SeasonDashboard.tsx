@@ -1,6 +1,7 @@
 /**
- * The season's hub for now: the next step of the matchday, the matchday's results and a short
- * standings table. The full dashboard with its tabs comes later.
+ * The season's hub for now: the next step of the matchday, the matchday's results and the group's
+ * standings, every club shown so the user's own row is always there. The full dashboard with its tabs
+ * comes later.
  */
 import { useEffect } from 'react';
 import type { SeasonDashboardProps } from '../../app/shell';
@@ -8,8 +9,6 @@ import { standingPoints } from '../../career';
 import { COLORS } from '../../app/theme';
 import { FixtureLines } from './fixtureLines';
 import { DIM_LINE, PRIMARY_BUTTON, SEASON_PAGE, SEASON_PANEL, SECONDARY_BUTTON } from './seasonScreenStyles';
-
-const STANDINGS_SHOWN = 8;
 
 export function SeasonDashboard({
   league,
@@ -77,7 +76,7 @@ export function SeasonDashboard({
             </tr>
           </thead>
           <tbody>
-            {standings.slice(0, STANDINGS_SHOWN).map(({ team, rec }, index) => (
+            {standings.map(({ team, rec }, index) => (
               <tr
                 key={team.id}
                 style={{ textAlign: 'right', color: team.id === userTeamId ? COLORS.accent : COLORS.text }}
